@@ -1,0 +1,41 @@
+# The two commands a fresh machine needs: `make start` and `make test`.
+SHELL := /bin/bash
+.DEFAULT_GOAL := test
+STAMP := node_modules/.install-stamp
+
+.PHONY: install chromium typecheck lint layers unit build e2e test start bench
+
+install: $(STAMP)
+
+$(STAMP): package.json package-lock.json $(wildcard packages/*/package.json apps/*/package.json tools/*/package.json)
+	npm ci --no-audit --no-fund
+	@touch $@
+
+chromium:
+	@scripts/ensure_chromium.sh
+
+typecheck: install
+	npx tsc -p tsconfig.json --noEmit
+
+lint: install
+	npx eslint --max-warnings=0 .
+
+layers: install
+	npx depcruise --config .dependency-cruiser.cjs --output-type err packages apps tools
+
+unit: install
+	npx vitest run
+
+build: install
+	npm run build -w @ferlumo/ferlumo_technic_mobile
+
+e2e: install chromium
+	node scripts/e2e.mjs
+
+test: typecheck lint layers unit e2e
+
+start: install
+	node scripts/start.mjs
+
+bench: install
+	node scripts/bench.mjs
