@@ -43,7 +43,7 @@ module.exports = {
       name: 'no-tools-in-app',
       comment: 'the operator API stand-in is never bundled into the app',
       severity: 'error',
-      from: { path: '^(packages|apps)/' },
+      from: { path: '^(packages|apps)/', pathNot: '\\.test\\.tsx?$' },
       to: { path: '^tools/' },
     },
   ],
