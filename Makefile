@@ -2,6 +2,8 @@
 SHELL := /bin/bash
 .DEFAULT_GOAL := test
 STAMP := node_modules/.install-stamp
+# Scripts run on the project's own Node (the `node` devDependency), not the machine's.
+export PATH := $(CURDIR)/node_modules/.bin:$(PATH)
 
 .PHONY: install chromium typecheck lint layers unit build e2e test start bench
 
