@@ -68,3 +68,15 @@ export * from './src/events/clusters_enabled_update.ts';
 export * from './src/events/always_show_car_numbers_update.ts';
 export * from './src/events/finish_rent_failed_event.ts';
 export * from './src/events/task_types_list_changed_event.ts';
+
+// Body points
+export * from './src/constants/body_point_definitions.ts';
+export * from './src/models/body_point_preview_mapper.ts';
+
+// Car orders
+export * from './src/utils/car_comparator/car_comparator.ts';
+export * from './src/utils/car_comparator/distance_to_user_car_comparator.ts';
+export * from './src/utils/car_comparator/urgent_car_comparator.ts';
+export * from './src/utils/car_comparator/old_tasks_first_car_comparator.ts';
+export * from './src/utils/car_comparator/new_tasks_first_car_comparator.ts';
+export * from './src/utils/car_comparator/car_comparators.ts';
