@@ -1,0 +1,50 @@
+import ky from 'ky';
+import type { KyInstance } from 'ky';
+import type { AppConfig } from '../config/app_config.ts';
+import { buildSettings } from '../config/build_settings.ts';
+import { ErrorInterceptor } from './error_interceptor.ts';
+import { RequestInterceptor } from './request_interceptor.ts';
+import { ResponseInterceptor } from './response_interceptor.ts';
+
+export interface HttpClientOptions {
+  /** Time-out of each request in ms; the build setting by default. */
+  readonly timeoutMs?: number;
+  /** For tests only. */
+  readonly fetch?: typeof fetch;
+}
+
+/**
+ * The app's one API client. Paths are joined to the base URL and are given without a leading slash
+ * (client.get('api/internal/v1/cars/')). Only 2xx is success; any other status fails with ky's HTTPError
+ * carrying the reply. No retries, no default headers; every request has a time-out (ky's TimeoutError).
+ */
+export class HttpClientConfig {
+  readonly config: AppConfig;
+  readonly client: KyInstance;
+
+  constructor(config: AppConfig, options: HttpClientOptions = {}) {
+    this.config = config;
+    const requestInterceptor = new RequestInterceptor();
+    const responseInterceptor = new ResponseInterceptor();
+    const errorInterceptors = [new ErrorInterceptor()];
+    this.client = ky.create({
+      prefixUrl: config.baseUrl,
+      retry: 0,
+      timeout: options.timeoutMs ?? buildSettings.httpTimeoutMs,
+      throwHttpErrors: true,
+      ...(options.fetch ? { fetch: options.fetch } : {}),
+      hooks: {
+        beforeRequest: [(request) => requestInterceptor.onRequest(request)],
+        afterResponse: [(_request, _options, response) => responseInterceptor.onResponse(response)],
+        beforeError: [
+          (error) => {
+            for (const interceptor of errorInterceptors) {
+              if (interceptor.onError(error) === 'reject') break;
+            }
+            return error;
+          },
+        ],
+      },
+    });
+  }
+}

@@ -1,0 +1,33 @@
+/** A position in degrees. */
+export interface GeoPoint {
+  readonly latitude: number;
+  readonly longitude: number;
+}
+
+const EARTH_RADIUS_M = 6_371_000;
+
+const toRadians = (degrees: number) => (degrees * Math.PI) / 180;
+
+export const AppMapUtils = {
+  /** Haversine distance in whole metres. */
+  calculateDistance(from: GeoPoint, to: GeoPoint): number {
+    const phi1 = toRadians(from.latitude);
+    const phi2 = toRadians(to.latitude);
+    const dPhi = toRadians(to.latitude - from.latitude);
+    const dLambda = toRadians(to.longitude - from.longitude);
+    const h = Math.sin(dPhi / 2) ** 2 + Math.cos(phi1) * Math.cos(phi2) * Math.sin(dLambda / 2) ** 2;
+    return Math.round(2 * Math.atan2(Math.sqrt(h), Math.sqrt(1 - h)) * EARTH_RADIUS_M);
+  },
+
+  metersToString(meters: number): string {
+    if (meters < 0) return 'Invalid distance';
+    if (meters < 100) return `${meters} m`;
+    if (meters < 1_000) return `${Math.floor(meters / 10) * 10} m`;
+    if (meters < 10_000) {
+      const km = (meters / 1_000).toFixed(1);
+      return `${km === '10.0' ? '10' : km} km`;
+    }
+    if (meters < 100_000) return `${Math.floor(meters / 1_000)} km`;
+    return '>100 km';
+  },
+};
