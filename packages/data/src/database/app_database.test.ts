@@ -1,0 +1,212 @@
+import { CarState, RentStatus, RentType, TaskStatus, User, UserRole, Location } from '@ferlumo/domain';
+import { firstValueFrom } from 'rxjs';
+import { describe, expect, it } from 'vitest';
+import { AppDatabase } from './app_database.ts';
+import { allTables } from './app_database_migration.ts';
+import { InMemoryDatabaseConnection } from './driver/in_memory_database_connection.ts';
+import { loadSqlite } from './driver/sqlite_module.ts';
+import { SqliteEngine } from './driver/sqlite_engine.ts';
+import { makeCar, makeMapObject, makeTask, makeTaskType, makeZone } from './testing/domain_factory.ts';
+
+async function openEngine(setup: string[] = []): Promise<SqliteEngine> {
+  const engine = SqliteEngine.inMemory(await loadSqlite());
+  for (const sql of setup) engine.exec(sql);
+  return engine;
+}
+
+function databaseOver(engine: SqliteEngine): AppDatabase {
+  return new AppDatabase(new InMemoryDatabaseConnection(() => Promise.resolve(engine)));
+}
+
+function tableNames(engine: SqliteEngine): string[] {
+  return engine.query(`SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' ORDER BY name`).map((row) => String(row.name));
+}
+
+const six = ['car_db_entity', 'map_object_db_entity', 'task_db_entity', 'task_type_db_entity', 'user_db_entity', 'zone_db_entity'];
+
+describe('schema', () => {
+  it('creates each table with its exact statement, in order', () => {
+    expect(allTables.map((table) => table.createStatement())).toEqual([
+      'CREATE TABLE IF NOT EXISTS "car_db_entity" ("id" TEXT NOT NULL, "lat" REAL NOT NULL, "lon" REAL NOT NULL, "reg_number" TEXT NOT NULL, "car_model" TEXT NOT NULL, "state" TEXT NOT NULL, "fuel" REAL NOT NULL, "voltage" REAL NOT NULL, "is_locked" INTEGER NULL CHECK ("is_locked" IN (0, 1)), "is_assigned" INTEGER NOT NULL CHECK ("is_assigned" IN (0, 1)), "distance" REAL NOT NULL, "minutes_since_last_online" INTEGER NOT NULL, "last_owner_name" TEXT NULL, "rent_status" TEXT NULL, "rent_id" TEXT NULL, "rent_type" TEXT NULL, PRIMARY KEY ("id"));',
+      'CREATE TABLE IF NOT EXISTS "zone_db_entity" ("id" TEXT NOT NULL, "name" TEXT NOT NULL, "type" TEXT NOT NULL, "points" TEXT NOT NULL, PRIMARY KEY ("id"));',
+      'CREATE TABLE IF NOT EXISTS "task_db_entity" ("id" TEXT NOT NULL, "car_id" TEXT NOT NULL REFERENCES car_db_entity (id), "date" REAL NOT NULL, "priority" INTEGER NOT NULL, "type" INTEGER NOT NULL, "status" TEXT NOT NULL, "icon" TEXT NOT NULL, "group_name" TEXT NOT NULL, "short_name" TEXT NOT NULL, "description" TEXT NOT NULL, "how_created" TEXT NOT NULL, PRIMARY KEY ("id"));',
+      'CREATE TABLE IF NOT EXISTS "map_object_db_entity" ("id" INTEGER NOT NULL PRIMARY KEY AUTOINCREMENT, "name" TEXT NOT NULL, "latitude" REAL NOT NULL, "longitude" REAL NOT NULL, "type" TEXT NOT NULL);',
+      'CREATE TABLE IF NOT EXISTS "task_type_db_entity" ("id" INTEGER NOT NULL, "priority" INTEGER NOT NULL, "icon" TEXT NOT NULL, "name" TEXT NOT NULL, "description" TEXT NOT NULL, "type" TEXT NOT NULL, "is_active" INTEGER NOT NULL DEFAULT 1 CHECK ("is_active" IN (0, 1)), "how_created" TEXT NOT NULL, PRIMARY KEY ("id"));',
+      'CREATE TABLE IF NOT EXISTS "user_db_entity" ("id" TEXT NOT NULL, "tarvendix_id" TEXT NULL, "phone_number" TEXT NOT NULL, "first_name" TEXT NOT NULL, "tech_group" TEXT NOT NULL, "last_name" TEXT NOT NULL, "roles" TEXT NOT NULL, "base_latitude" REAL NULL, "base_longitude" REAL NULL, "base_visible_range" REAL NULL, "email" TEXT NULL, PRIMARY KEY ("id"));',
+    ]);
+  });
+});
+
+describe('migrations', () => {
+  const oldCar = `INSERT INTO car_db_entity VALUES ('c1', 1, 2, 'N', 'M', 'none', 3, 4, 1, 0, 5, 0, NULL, NULL, NULL)`;
+  const v24 = allTables.map((table) => table.createStatement().replace(', "rent_type" TEXT NULL', ''));
+
+  it.each([
+    { version: 0, setup: [], tables: six, cars: 0 },
+    { version: 3, setup: ['CREATE TABLE fuel_station_db_entity (id INTEGER)', 'CREATE TABLE keep_me (x)', ...v24, oldCar], tables: [...six, 'keep_me'].sort(), cars: 0 },
+    { version: 24, setup: [...v24, oldCar], tables: six, cars: 1 },
+    // A newer file is only a cache: reset, not trusted.
+    { version: 26, setup: [...v24, oldCar], tables: six, cars: 0 },
+  ])('a file at version $version ends at 25 with the expected tables', async ({ version, setup, tables, cars }) => {
+    const engine = await openEngine([...setup, `PRAGMA user_version = ${version}`]);
+    const db = databaseOver(engine);
+    const fleet = await db.getCars();
+    expect(engine.query('PRAGMA user_version')[0]?.user_version).toBe(25);
+    expect(tableNames(engine)).toEqual(tables);
+    expect(fleet).toHaveLength(cars);
+    if (version === 24) {
+      expect(fleet[0]?.rent).toBeNull();
+      expect(engine.query('SELECT rent_type FROM car_db_entity')).toEqual([{ rent_type: null }]);
+    }
+  });
+
+  it('touches no file until the first statement and keeps a failed check', async () => {
+    let opened = 0;
+    const db = new AppDatabase(
+      new InMemoryDatabaseConnection(() => {
+        opened++;
+        return Promise.reject(new Error('cannot open'));
+      }),
+    );
+    expect(opened).toBe(0);
+    await expect(db.getCars()).rejects.toThrow('cannot open');
+    await expect(db.getAllTaskTypes()).rejects.toThrow('cannot open');
+    expect(opened).toBe(1);
+  });
+});
+
+describe('fleet', () => {
+  it('stores cars and folds their tasks back, keeping a car without tasks with an empty list', async () => {
+    const engine = await openEngine();
+    const db = databaseOver(engine);
+    const early = new Date(-1);
+    await db.addCars([
+      makeCar({ id: 'a', tasks: [makeTask({ id: 't1' }), makeTask({ id: 't2', status: TaskStatus.finished, createdAt: early })] }),
+      makeCar({ id: 'b', rent: null, doorsLocked: null, state: CarState.none, tasks: [] }),
+      makeCar({ id: 'c', tasks: [makeTask({ id: 't3' })] }),
+    ]);
+
+    const cars = await db.getCars();
+    expect(cars.map((car) => [car.id, car.tasks.map((task) => task.id)])).toEqual([
+      ['a', ['t1', 't2']],
+      ['b', []],
+      ['c', ['t3']],
+    ]);
+    const [a, b] = cars;
+    expect(a?.rent).toMatchObject({ id: 'rent-1', status: RentStatus.driving, type: RentType.client, username: 'Anna Petrou' });
+    expect(a?.mileage).toBe(12345);
+    expect(a?.isOnline.value).toBe(false);
+    expect(a?.tasks[0]?.createdAt.getTime()).toBe(Date.UTC(2026, 5, 1, 8, 30, 0, 123));
+    expect(a?.tasks[1]?.status).toBe(TaskStatus.finished);
+    expect(b?.rent).toBeNull();
+    // An unknown door state stays unknown, not false.
+    expect(b?.doorsLocked?.value).toBeNull();
+    expect(engine.query(`SELECT date FROM task_db_entity WHERE id = 't2'`)).toEqual([{ date: -1 }]);
+    expect(engine.query(`SELECT last_owner_name, rent_status, rent_id, rent_type, is_locked, minutes_since_last_online FROM car_db_entity WHERE id = 'b'`)).toEqual([
+      { last_owner_name: null, rent_status: null, rent_id: null, rent_type: null, is_locked: null, minutes_since_last_online: 0 },
+    ]);
+  });
+
+  it('lets the later of two cars with one id win and keeps the tasks of both under it', async () => {
+    const db = databaseOver(await openEngine());
+    await db.addCars([makeCar({ id: 'a', number: 'OLD', tasks: [makeTask({ id: 't1' })] }), makeCar({ id: 'a', number: 'NEW', tasks: [makeTask({ id: 't2' })] })]);
+    const cars = await db.getCars();
+    expect(cars.map((car) => [car.number, car.tasks.map((task) => task.id)])).toEqual([['NEW', ['t1', 't2']]]);
+  });
+
+  it('replaces the fleet, clears tasks or everything, and finds one car by id', async () => {
+    const db = databaseOver(await openEngine());
+    await db.addCars([makeCar({ id: 'a', tasks: [makeTask({ id: 't1' })] })]);
+    await db.addCars([makeCar({ id: 'b', tasks: [makeTask({ id: 't2' })] }), makeCar({ id: 'c' })]);
+    expect((await db.getCars()).map((car) => car.id)).toEqual(['b', 'c']);
+    expect((await db.getCarById('b')).tasks.map((task) => task.id)).toEqual(['t2']);
+    await expect(db.getCarById('a')).rejects.toThrow('a');
+
+    await db.clearTasks();
+    expect((await db.getCars()).map((car) => car.tasks.length)).toEqual([0, 0]);
+    await db.clearCars();
+    expect(await db.getCars()).toEqual([]);
+  });
+
+  it('rolls a refused write back whole, keeping the earlier fleet', async () => {
+    const db = databaseOver(await openEngine());
+    await db.addCars([makeCar({ id: 'a' })]);
+    const broken = makeCar({ id: 'b', number: null as unknown as string });
+    await expect(db.addCars([makeCar({ id: 'c' }), broken])).rejects.toThrow('reg_number');
+    expect((await db.getCars()).map((car) => car.id)).toEqual(['a']);
+  });
+});
+
+describe('other tables', () => {
+  it('round-trips task types with is_active left to its default, and technicians with their roles', async () => {
+    const engine = await openEngine();
+    const db = databaseOver(engine);
+    await db.addTaskTypes([makeTaskType({ id: 4 }), makeTaskType({ id: 7, name: 'Tyres' })]);
+    expect((await db.getAllTaskTypes()).map((type) => [type.id, type.name])).toEqual([
+      [4, 'Wash'],
+      [7, 'Tyres'],
+    ]);
+    expect(engine.query('SELECT is_active FROM task_type_db_entity')).toEqual([{ is_active: 1 }, { is_active: 1 }]);
+
+    const base = { phoneNumber: '+357', firstName: 'Nikos', group: 'Dev', lastName: 'K', email: '' };
+    await db.addTechUsers([
+      new User({ ...base, id: 'u1', roles: [new UserRole({ id: 'r1', name: 'tech' })], location: new Location({ lat: 34.7, lon: 33 }), radius: 500 }),
+      new User({ ...base, id: 'u2', roles: [], location: null, radius: 300 }),
+    ]);
+    const [u1, u2] = await db.getTechUsers();
+    expect(u1?.roles.map((role) => role.name)).toEqual(['tech']);
+    expect(u1?.location).toMatchObject({ lat: 34.7, lon: 33 });
+    expect(u2).toMatchObject({ location: null, radius: 300 });
+    expect(engine.query(`SELECT roles, tarvendix_id FROM user_db_entity WHERE id = 'u2'`)).toEqual([{ roles: '[]', tarvendix_id: null }]);
+  });
+
+  it('gives map objects fresh keys on every rewrite', async () => {
+    const engine = await openEngine();
+    const db = databaseOver(engine);
+    await db.updateMapObjects([makeMapObject('a'), makeMapObject('b'), makeMapObject('c')]);
+    await db.updateMapObjects([makeMapObject('d'), makeMapObject('d'), makeMapObject('e')]);
+    expect(engine.query('SELECT id, name FROM map_object_db_entity')).toEqual([
+      { id: 4, name: 'd' },
+      { id: 5, name: 'd' },
+      { id: 6, name: 'e' },
+    ]);
+    expect((await firstValueFrom(db.watchMapObjects())).map((object) => object.name)).toEqual(['d', 'd', 'e']);
+  });
+});
+
+describe('watched zones', () => {
+  it('emits the current zones at once and exactly once per addZones', async () => {
+    const db = databaseOver(await openEngine());
+    await db.addZones([makeZone('z1')]);
+    const seen: string[][] = [];
+    const subscription = db.watchAllZones().subscribe((zones) => seen.push(zones.map((zone) => zone.id)));
+    await until(() => seen.length === 1);
+
+    await db.addZones([makeZone('z2'), makeZone('z3')]);
+    await until(() => seen.length === 2);
+    await db.addZones([makeZone('z2'), makeZone('z3')]);
+    await until(() => seen.length === 3);
+    // An unrelated write does not re-run the zones query.
+    await db.addTaskTypes([makeTaskType()]);
+    await db.getCars();
+
+    // A late listener gets the last result at once.
+    const late = await firstValueFrom(db.watchAllZones());
+    subscription.unsubscribe();
+    expect(seen).toEqual([['z1'], ['z2', 'z3'], ['z2', 'z3']]);
+    expect(late.map((zone) => zone.id)).toEqual(['z2', 'z3']);
+  });
+
+  it('delivers an unreadable row as a stream error', async () => {
+    const engine = await openEngine();
+    const db = databaseOver(engine);
+    await db.addZones([makeZone('z1')]);
+    engine.exec(`UPDATE zone_db_entity SET points = 'not json'`);
+    await expect(firstValueFrom(db.watchAllZones())).rejects.toThrow();
+  });
+});
+
+async function until(condition: () => boolean): Promise<void> {
+  for (let i = 0; i < 100 && !condition(); i++) await new Promise((resolve) => setTimeout(resolve, 5));
+  expect(condition()).toBe(true);
+}

@@ -1,0 +1,157 @@
+// The local cache of what the operator's API last delivered: the fleet with its open tasks, the
+// task types, the technicians, the zones and the map objects. The server wins: every table is
+// rewritten whole by its one writer, in one transaction, and nothing is edited in place. A schema
+// change resets the tables (they refill on the next fetch); log-out keeps them.
+import type { Car, MapObject, Task, TaskType, User, Zone } from '@ferlumo/domain';
+import type { Observable } from 'rxjs';
+import type { DatabaseConnection } from './driver/database_connection.ts';
+import { DatabaseException } from './driver/database_exception.ts';
+import type { SqlBatch, SqlRow } from './driver/sql_types.ts';
+import { migrate, schemaVersion } from './app_database_migration.ts';
+import { CarDbMapper } from './mappers/car_db_mapper.ts';
+import { MapObjectDbMapper } from './mappers/map_object_db_mapper.ts';
+import { TaskDbMapper } from './mappers/task_db_mapper.ts';
+import { TaskTypeDbMapper } from './mappers/task_type_db_mapper.ts';
+import { UserDbMapper } from './mappers/user_db_mapper.ts';
+import { ZoneDbMapper } from './mappers/zone_db_mapper.ts';
+import { CarDbEntity } from './tables/car_db_entity.ts';
+import { MapObjectDbEntity } from './tables/map_object_db_entity.ts';
+import type { TaskDbEntityCompanion } from './tables/task_db_entity.ts';
+import { TaskDbEntity } from './tables/task_db_entity.ts';
+import { TaskTypeDbEntity } from './tables/task_type_db_entity.ts';
+import { UserDbEntity } from './tables/user_db_entity.ts';
+import { ZoneDbEntity } from './tables/zone_db_entity.ts';
+import { watchQuery } from './watched_query.ts';
+
+const carsWithTasksSql =
+  `SELECT ${CarDbEntity.selectList(true)}, ${TaskDbEntity.selectList(true)} FROM ${CarDbEntity.quoted} ` +
+  `LEFT OUTER JOIN ${TaskDbEntity.quoted} ON ${TaskDbEntity.quoted}."car_id" = ${CarDbEntity.quoted}."id"`;
+
+export class AppDatabase {
+  static readonly schemaVersion = schemaVersion;
+
+  private readonly connection: DatabaseConnection;
+  private schema: Promise<void> | undefined;
+  private zones$: Observable<Zone[]> | undefined;
+  private mapObjects$: Observable<MapObject[]> | undefined;
+
+  /** Touches nothing: the connection opens with the first statement. */
+  constructor(connection: DatabaseConnection) {
+    this.connection = connection;
+  }
+
+  // Writers.
+
+  async addCars(cars: readonly Car[]): Promise<void> {
+    const tasks: TaskDbEntityCompanion[] = [];
+    for (const car of cars) for (const task of car.tasks) tasks.push(TaskDbMapper.toCompanion(task, car.id));
+    // Tasks go before the cars they point to and come back after them.
+    await this.write(
+      [TaskDbEntity.deleteAll(), CarDbEntity.deleteAll(), ...CarDbEntity.upsert(cars.map((value) => CarDbMapper.toCompanion(value))), ...TaskDbEntity.upsert(tasks)],
+      [TaskDbEntity.name, CarDbEntity.name],
+    );
+  }
+
+  async clearCars(): Promise<void> {
+    await this.write([TaskDbEntity.deleteAll(), CarDbEntity.deleteAll()], [TaskDbEntity.name, CarDbEntity.name]);
+  }
+
+  async clearTasks(): Promise<void> {
+    await this.write([TaskDbEntity.deleteAll()], [TaskDbEntity.name]);
+  }
+
+  async addTaskTypes(types: readonly TaskType[]): Promise<void> {
+    await this.replace(TaskTypeDbEntity.name, TaskTypeDbEntity.deleteAll(), () => TaskTypeDbEntity.upsert(types.map((value) => TaskTypeDbMapper.toCompanion(value))));
+  }
+
+  async addTechUsers(users: readonly User[]): Promise<void> {
+    await this.replace(UserDbEntity.name, UserDbEntity.deleteAll(), () => UserDbEntity.upsert(users.map((value) => UserDbMapper.toCompanion(value))));
+  }
+
+  async addZones(zones: readonly Zone[]): Promise<void> {
+    await this.replace(ZoneDbEntity.name, ZoneDbEntity.deleteAll(), () => ZoneDbEntity.upsert(zones.map((value) => ZoneDbMapper.toCompanion(value))));
+  }
+
+  async updateMapObjects(objects: readonly MapObject[]): Promise<void> {
+    await this.replace(MapObjectDbEntity.name, MapObjectDbEntity.deleteAll(), () => MapObjectDbEntity.insert(objects.map((value) => MapObjectDbMapper.toCompanion(value))));
+  }
+
+  // Readers.
+
+  async getCars(): Promise<Car[]> {
+    return foldCars(await this.read(carsWithTasksSql));
+  }
+
+  /** Fails when the car is not cached. */
+  async getCarById(id: string): Promise<Car> {
+    const [car] = foldCars(await this.read(`${carsWithTasksSql} WHERE ${CarDbEntity.quoted}."id" = ?`, [id]));
+    if (!car) throw new DatabaseException(`No cached car has the id ${id}`);
+    return car;
+  }
+
+  async getAllTaskTypes(): Promise<TaskType[]> {
+    const rows = await this.read(`SELECT * FROM ${TaskTypeDbEntity.quoted}`);
+    return rows.map((row) => TaskTypeDbMapper.fromEntity(TaskTypeDbEntity.readRow(row)));
+  }
+
+  async getTechUsers(): Promise<User[]> {
+    const rows = await this.read(`SELECT * FROM ${UserDbEntity.quoted}`);
+    return rows.map((row) => UserDbMapper.fromEntity(UserDbEntity.readRow(row)));
+  }
+
+  // Watched queries: emit at once and again after every transaction touching their table.
+
+  watchAllZones(): Observable<Zone[]> {
+    this.zones$ ??= watchQuery(this.connection, [ZoneDbEntity.name], async () => {
+      const rows = await this.read(`SELECT * FROM ${ZoneDbEntity.quoted}`);
+      return rows.map((row) => ZoneDbMapper.fromEntity(ZoneDbEntity.readRow(row)));
+    });
+    return this.zones$;
+  }
+
+  watchMapObjects(): Observable<MapObject[]> {
+    this.mapObjects$ ??= watchQuery(this.connection, [MapObjectDbEntity.name], async () => {
+      const rows = await this.read(`SELECT * FROM ${MapObjectDbEntity.quoted}`);
+      return rows.map((row) => MapObjectDbMapper.fromEntity(MapObjectDbEntity.readRow(row)));
+    });
+    return this.mapObjects$;
+  }
+
+  /** The schema check; a failure is kept and fails every later statement of the process. */
+  private ready(): Promise<void> {
+    this.schema ??= migrate(this.connection);
+    return this.schema;
+  }
+
+  private async read(sql: string, args: readonly (string | number)[] = []): Promise<SqlRow[]> {
+    await this.ready();
+    return this.connection.query(sql, args);
+  }
+
+  private async write(batches: readonly SqlBatch[], tables: readonly string[]): Promise<void> {
+    await this.ready();
+    await this.connection.transaction(batches, tables);
+  }
+
+  /** Empties one table and refills it; a refused row fails the whole write before anything is sent. */
+  private async replace(table: string, deleteAll: SqlBatch, rows: () => SqlBatch[]): Promise<void> {
+    await this.write([deleteAll, ...rows()], [table]);
+  }
+}
+
+/** One pass over the joined rows: each car once, in the order of its first row, with its tasks in row order. */
+function foldCars(rows: readonly SqlRow[]): Car[] {
+  const cars = new Map<string, { car: Car; tasks: Task[] }>();
+  for (const row of rows) {
+    const id = String(row[`${CarDbEntity.name}.id`]);
+    let entry = cars.get(id);
+    if (!entry) {
+      const car = CarDbMapper.fromEntity(CarDbEntity.readRow(row, true));
+      // The mapper gives each car its own growable list.
+      entry = { car, tasks: car.tasks as Task[] };
+      cars.set(id, entry);
+    }
+    if (TaskDbEntity.hasPart(row, true)) entry.tasks.push(TaskDbMapper.fromEntity(TaskDbEntity.readRow(row, true)));
+  }
+  return [...cars.values()].map((entry) => entry.car);
+}

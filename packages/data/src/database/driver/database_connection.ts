@@ -1,0 +1,31 @@
+// The one interface the cache talks to SQLite through. Implementations open lazily on their first
+// statement; all statements run one at a time on the side that owns the handle.
+import { type Observable, Subject } from 'rxjs';
+import type { SqlBatch, SqlRow, SqlValue } from './sql_types.ts';
+
+export abstract class DatabaseConnection {
+  private readonly updates = new Subject<ReadonlySet<string>>();
+
+  /** Once per ended transaction (committed or rolled back): the tables it touched. */
+  readonly tableUpdates: Observable<ReadonlySet<string>> = this.updates.asObservable();
+
+  /** Runs one statement outside any transaction. */
+  abstract exec(sql: string, args?: readonly SqlValue[]): Promise<void>;
+
+  /** Runs one query and gives its rows. */
+  abstract query(sql: string, args?: readonly SqlValue[]): Promise<SqlRow[]>;
+
+  /**
+   * Runs the batches in one transaction, in one round trip. The tables are announced once when
+   * it ends, also after a rollback, so watchers re-read what is actually stored.
+   */
+  async transaction(batches: readonly SqlBatch[], tables: readonly string[]): Promise<void> {
+    try {
+      await this.runTransaction(batches);
+    } finally {
+      this.updates.next(new Set(tables));
+    }
+  }
+
+  protected abstract runTransaction(batches: readonly SqlBatch[]): Promise<void>;
+}

@@ -1,0 +1,81 @@
+// The database worker: owns the only SQLite handle of the app, on the opfs-sahpool VFS, and answers
+// one request at a time. opfs-sahpool admits one connection per origin, so a Web Lock is taken
+// first: a second tab is told apart from a broken file.
+import { DatabaseException, DatabaseLockedException } from './database_exception.ts';
+import { loadSqlite } from './sqlite_module.ts';
+import { SqliteEngine } from './sqlite_engine.ts';
+import type { WorkerFailure, WorkerRequest, WorkerResponse } from './worker_protocol.ts';
+
+const LOCK_NAME = 'ferlumo-database';
+// A reloaded page may start before the old page's worker has let go of the lock.
+const LOCK_WAIT_MS = 3000;
+
+let engine: SqliteEngine | undefined;
+
+function holdLock(): Promise<boolean> {
+  if (typeof navigator === 'undefined' || !('locks' in navigator)) return Promise.resolve(true);
+  return new Promise((resolve, reject) => {
+    navigator.locks
+      .request(LOCK_NAME, { signal: AbortSignal.timeout(LOCK_WAIT_MS) }, () => {
+        resolve(true);
+        // Held for the life of the worker.
+        return new Promise<never>(() => undefined);
+      })
+      .catch((error: unknown) => {
+        const name = error instanceof Error ? error.name : '';
+        if (name === 'AbortError' || name === 'TimeoutError') resolve(false);
+        else reject(error instanceof Error ? error : new Error(String(error)));
+      });
+  });
+}
+
+async function open(fileName: string): Promise<void> {
+  if (engine) return;
+  if (!(await holdLock())) throw new DatabaseLockedException();
+  const sqlite3 = await loadSqlite();
+  let pool;
+  try {
+    pool = await sqlite3.installOpfsSAHPoolVfs({ name: 'ferlumo-sahpool', directory: '/ferlumo-database' });
+  } catch (error) {
+    if (error instanceof Error && error.name === 'NoModificationAllowedError') throw new DatabaseLockedException();
+    throw error;
+  }
+  engine = new SqliteEngine(sqlite3, new pool.OpfsSAHPoolDb(`/${fileName}`));
+}
+
+function opened(): SqliteEngine {
+  if (!engine) throw new DatabaseException('The database is not open');
+  return engine;
+}
+
+function failure(error: unknown): WorkerFailure {
+  if (error instanceof DatabaseException) return { name: error.name, message: error.message, code: error.code };
+  if (error instanceof Error) return { name: error.name, message: error.message, code: undefined };
+  return { name: 'Error', message: String(error), code: undefined };
+}
+
+async function handle(request: WorkerRequest): Promise<WorkerResponse> {
+  try {
+    switch (request.op) {
+      case 'open':
+        await open(request.fileName);
+        return { id: request.id, ok: true };
+      case 'exec':
+        opened().exec(request.sql, request.args);
+        return { id: request.id, ok: true };
+      case 'query':
+        return { id: request.id, ok: true, rows: opened().query(request.sql, request.args) };
+      case 'transaction':
+        opened().transaction(request.batches);
+        return { id: request.id, ok: true };
+    }
+  } catch (error) {
+    return { id: request.id, ok: false, error: failure(error) };
+  }
+}
+
+self.addEventListener('message', (event: MessageEvent<WorkerRequest>) => {
+  void handle(event.data).then((response) => {
+    self.postMessage(response);
+  });
+});

@@ -1,0 +1,90 @@
+// The page's side of the database worker: statements go as messages, results come back by id.
+// Nothing starts until the first statement.
+import { DatabaseConnection } from './database_connection.ts';
+import { DatabaseException, DatabaseLockedException } from './database_exception.ts';
+import type { SqlBatch, SqlRow, SqlValue } from './sql_types.ts';
+import type { WorkerFailure, WorkerRequest, WorkerResponse } from './worker_protocol.ts';
+
+type Pending = { resolve: (response: WorkerResponse & { ok: true }) => void; reject: (error: Error) => void };
+type RequestBody = WorkerRequest extends infer R ? (R extends WorkerRequest ? Omit<R, 'id'> : never) : never;
+
+export const DATABASE_FILE_NAME = 'database_ferlumo.sqlite';
+
+export class WorkerDatabaseConnection extends DatabaseConnection {
+  private readonly createWorker: () => Worker;
+  private readonly fileName: string;
+  private readonly pending = new Map<number, Pending>();
+  private worker: Worker | undefined;
+  private nextId = 1;
+  private opening: Promise<unknown> | undefined;
+
+  constructor(createWorker: () => Worker = defaultWorker, fileName = DATABASE_FILE_NAME) {
+    super();
+    this.createWorker = createWorker;
+    this.fileName = fileName;
+  }
+
+  async exec(sql: string, args: readonly SqlValue[] = []): Promise<void> {
+    await this.call({ op: 'exec', sql, args });
+  }
+
+  async query(sql: string, args: readonly SqlValue[] = []): Promise<SqlRow[]> {
+    return (await this.call({ op: 'query', sql, args })).rows ?? [];
+  }
+
+  protected async runTransaction(batches: readonly SqlBatch[]): Promise<void> {
+    await this.call({ op: 'transaction', batches });
+  }
+
+  private async call(body: RequestBody): Promise<WorkerResponse & { ok: true }> {
+    // A failed opening is kept: every later statement fails with the same error.
+    this.opening ??= this.post({ op: 'open', fileName: this.fileName });
+    await this.opening;
+    return this.post(body);
+  }
+
+  private post(body: RequestBody): Promise<WorkerResponse & { ok: true }> {
+    return new Promise((resolve, reject) => {
+      let worker: Worker;
+      try {
+        worker = this.started();
+      } catch (error) {
+        reject(error instanceof Error ? error : new DatabaseException(String(error)));
+        return;
+      }
+      const id = this.nextId++;
+      this.pending.set(id, { resolve, reject });
+      worker.postMessage({ ...body, id });
+    });
+  }
+
+  private started(): Worker {
+    if (this.worker) return this.worker;
+    const worker = this.createWorker();
+    worker.addEventListener('message', (event: MessageEvent<WorkerResponse>) => {
+      const response = event.data;
+      const pending = this.pending.get(response.id);
+      if (!pending) return;
+      this.pending.delete(response.id);
+      if (response.ok) pending.resolve(response);
+      else pending.reject(toError(response.error));
+    });
+    worker.addEventListener('error', (event: ErrorEvent) => {
+      const error = new DatabaseException(`The database worker failed: ${event.message}`);
+      for (const pending of this.pending.values()) pending.reject(error);
+      this.pending.clear();
+    });
+    this.worker = worker;
+    return worker;
+  }
+}
+
+function defaultWorker(): Worker {
+  return new Worker(new URL('./sqlite_worker.ts', import.meta.url), { type: 'module' });
+}
+
+function toError(failure: WorkerFailure): Error {
+  if (failure.name === 'DatabaseLockedException') return new DatabaseLockedException();
+  const error = new DatabaseException(failure.message, failure.code);
+  return error;
+}

@@ -1,0 +1,20 @@
+import type { SqlBatch, SqlRow, SqlValue } from './sql_types.ts';
+
+/** Messages from the page to the database worker. */
+export type WorkerRequest =
+  | { readonly id: number; readonly op: 'open'; readonly fileName: string }
+  | { readonly id: number; readonly op: 'exec'; readonly sql: string; readonly args: readonly SqlValue[] }
+  | { readonly id: number; readonly op: 'query'; readonly sql: string; readonly args: readonly SqlValue[] }
+  | { readonly id: number; readonly op: 'transaction'; readonly batches: readonly SqlBatch[] };
+
+/** A failure as it crosses the message boundary. */
+export interface WorkerFailure {
+  readonly name: string;
+  readonly message: string;
+  readonly code: number | undefined;
+}
+
+/** Replies of the worker, one per request, by its id. */
+export type WorkerResponse =
+  | { readonly id: number; readonly ok: true; readonly rows?: SqlRow[] }
+  | { readonly id: number; readonly ok: false; readonly error: WorkerFailure };

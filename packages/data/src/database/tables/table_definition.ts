@@ -1,0 +1,153 @@
+// One cache table: its DDL, how a result row becomes its row type, and how write rows become
+// bound statements. A write row ("companion") gives a column or leaves it absent (undefined);
+// an absent column is left out of the INSERT and takes its default, NULL or a new key.
+import { DatabaseException, InvalidRowException } from '../driver/database_exception.ts';
+import type { SqlBatch, SqlRow, SqlValue } from '../driver/sql_types.ts';
+
+/** Stored type of a column. */
+export type ColumnType = 'TEXT' | 'INTEGER' | 'REAL';
+
+/** A field of a row: text, number, flag or NULL. */
+export type FieldValue = string | number | boolean | null;
+
+export interface ColumnSpec<F extends string> {
+  /** Column name in SQL. */
+  readonly name: string;
+  /** Field name in the row type. */
+  readonly field: F;
+  readonly type: ColumnType;
+  readonly nullable: boolean;
+  /** INTEGER holding 0 or 1, read back as a boolean. */
+  readonly flag?: boolean;
+  /** SQL text of the default. */
+  readonly defaultSql?: string;
+  /** Column constraint text beyond the flag check. */
+  readonly constraint?: string;
+  /** An integer key SQLite assigns when absent. */
+  readonly generated?: boolean;
+}
+
+/** A write row: every field given (possibly null) or absent. */
+export type Companion<Data> = { readonly [K in keyof Data]?: Data[K] };
+
+export class TableDefinition<Data extends { [K in keyof Data]: FieldValue }> {
+  readonly name: string;
+  readonly columns: readonly ColumnSpec<keyof Data & string>[];
+  /** Whether the key is a table constraint (false: the id column carries its own). */
+  private readonly keyConstraint: boolean;
+  private readonly sqlCache = new Map<string, string>();
+
+  constructor(name: string, columns: readonly ColumnSpec<keyof Data & string>[], options: { keyConstraint?: boolean } = {}) {
+    this.name = name;
+    this.columns = columns;
+    this.keyConstraint = options.keyConstraint ?? true;
+  }
+
+  get quoted(): string {
+    return `"${this.name}"`;
+  }
+
+  createStatement(): string {
+    const columns = this.columns.map((column) => {
+      let text = `"${column.name}" ${column.type} ${column.nullable ? 'NULL' : 'NOT NULL'}`;
+      if (column.defaultSql !== undefined) text += ` DEFAULT ${column.defaultSql}`;
+      if (column.constraint !== undefined) text += ` ${column.constraint}`;
+      if (column.flag) text += ` CHECK ("${column.name}" IN (0, 1))`;
+      return text;
+    });
+    const key = this.keyConstraint ? ', PRIMARY KEY ("id")' : '';
+    return `CREATE TABLE IF NOT EXISTS ${this.quoted} (${columns.join(', ')}${key});`;
+  }
+
+  /** Column list for a SELECT; with `prefixed`, each is named "table.column" so joins keep them apart. */
+  selectList(prefixed = false): string {
+    return this.columns
+      .map((column) => (prefixed ? `${this.quoted}."${column.name}" AS "${this.name}.${column.name}"` : `"${column.name}"`))
+      .join(', ');
+  }
+
+  /** Whether a joined row holds this table's part (its key is not NULL). */
+  hasPart(row: SqlRow, prefixed = false): boolean {
+    const value = row[prefixed ? `${this.name}.id` : 'id'];
+    return value !== null && value !== undefined;
+  }
+
+  readRow(row: SqlRow, prefixed = false): Data {
+    const data: Record<string, FieldValue> = {};
+    for (const column of this.columns) {
+      const value = row[prefixed ? `${this.name}.${column.name}` : column.name] ?? null;
+      if (value === null) {
+        if (!column.nullable) throw new DatabaseException(`NULL in ${this.name}.${column.name}`);
+        data[column.field] = null;
+      } else if (column.flag) {
+        data[column.field] = value !== 0;
+      } else if (column.type === 'TEXT') {
+        data[column.field] = String(value);
+      } else if (column.type === 'INTEGER') {
+        data[column.field] = Math.trunc(Number(value));
+      } else {
+        data[column.field] = Number(value);
+      }
+    }
+    return data as Data;
+  }
+
+  /** Throws, naming the columns, when a required column is absent or a NOT NULL column is null. */
+  check(companion: Companion<Data>): void {
+    const bad: string[] = [];
+    for (const column of this.columns) {
+      const value = companion[column.field];
+      const required = !column.nullable && column.defaultSql === undefined && !column.generated;
+      if ((value === undefined && required) || (value === null && !column.nullable)) bad.push(column.name);
+    }
+    if (bad.length > 0) throw new InvalidRowException(this.name, bad);
+  }
+
+  /** Insert-or-update by key, in list order (a later row with the same key wins). */
+  upsert(companions: readonly Companion<Data>[]): SqlBatch[] {
+    return this.batches(companions, true);
+  }
+
+  /** Plain inserts, in list order. */
+  insert(companions: readonly Companion<Data>[]): SqlBatch[] {
+    return this.batches(companions, false);
+  }
+
+  deleteAll(): SqlBatch {
+    return { sql: `DELETE FROM ${this.quoted}`, rows: [[]] };
+  }
+
+  private batches(companions: readonly Companion<Data>[], upsert: boolean): SqlBatch[] {
+    const batches: { sql: string; rows: SqlValue[][] }[] = [];
+    for (const companion of companions) {
+      this.check(companion);
+      const given = this.columns.filter((column) => companion[column.field] !== undefined);
+      const sql = this.insertSql(given, upsert);
+      const args = given.map((column) => toSql(companion[column.field] as FieldValue));
+      const current = batches.at(-1);
+      if (current?.sql === sql) current.rows.push(args);
+      else batches.push({ sql, rows: [args] });
+    }
+    return batches;
+  }
+
+  private insertSql(given: readonly ColumnSpec<string>[], upsert: boolean): string {
+    const key = `${upsert ? 'u' : 'i'}:${given.map((column) => column.name).join(',')}`;
+    let sql = this.sqlCache.get(key);
+    if (sql === undefined) {
+      const names = given.map((column) => `"${column.name}"`);
+      sql = `INSERT INTO ${this.quoted} (${names.join(', ')}) VALUES (${names.map(() => '?').join(', ')})`;
+      if (upsert) {
+        const updates = given.filter((column) => column.name !== 'id').map((column) => `"${column.name}" = excluded."${column.name}"`);
+        sql += updates.length > 0 ? ` ON CONFLICT ("id") DO UPDATE SET ${updates.join(', ')}` : ' ON CONFLICT ("id") DO NOTHING';
+      }
+      this.sqlCache.set(key, sql);
+    }
+    return sql;
+  }
+}
+
+function toSql(value: FieldValue): SqlValue {
+  if (typeof value === 'boolean') return value ? 1 : 0;
+  return value;
+}
