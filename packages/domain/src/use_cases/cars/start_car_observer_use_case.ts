@@ -1,0 +1,16 @@
+import { FutureUseCase } from '../../use_case/future_use_case.ts';
+import type { CarsRepository } from '../../repositories/cars_repository.ts';
+
+/** Starts (or joins) the periodic refresh of a car. */
+export class StartCarObserverUseCase extends FutureUseCase<string, void> {
+  private readonly cars: CarsRepository;
+
+  constructor(cars: CarsRepository) {
+    super();
+    this.cars = cars;
+  }
+
+  execute(p: string): Promise<void> {
+    return this.cars.startCarObserver(p);
+  }
+}

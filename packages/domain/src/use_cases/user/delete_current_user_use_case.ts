@@ -1,0 +1,17 @@
+import { FutureUseCase } from '../../use_case/future_use_case.ts';
+import type { NoParams } from '../../use_case/no_params.ts';
+import type { UserRepository } from '../../repositories/user_repository.ts';
+
+/** Forgets the token pair and the user. */
+export class DeleteCurrentUserUseCase extends FutureUseCase<NoParams, void> {
+  private readonly user: UserRepository;
+
+  constructor(user: UserRepository) {
+    super();
+    this.user = user;
+  }
+
+  execute(_params: NoParams): Promise<void> {
+    return this.user.deleteCurrentUser();
+  }
+}
