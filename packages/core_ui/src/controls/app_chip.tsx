@@ -1,0 +1,47 @@
+import { AppIcons } from '../images/app_icons.ts';
+import { AppFonts } from '../theme/app_fonts.ts';
+import { useAppColors } from '../theme/theme_provider.tsx';
+
+export interface AppChipProps {
+  label: string;
+  selected: boolean;
+  onTap: (selected: boolean) => void;
+  onRemove?: () => void;
+  testId?: string;
+}
+
+/** A selectable chip; only a selected chip shows the close mark. */
+export function AppChip({ label, selected, onTap, onRemove, testId }: AppChipProps) {
+  const colors = useAppColors();
+  const tone = selected ? colors.blue3 : colors.grey4;
+  return (
+    <span
+      data-testid={testId}
+      style={{ display: 'inline-flex', alignItems: 'center', height: 32, boxSizing: 'border-box', border: `2px solid ${tone.css}`, borderRadius: 6, overflow: 'hidden' }}
+    >
+      <button
+        type="button"
+        className="fl-ink"
+        aria-pressed={selected}
+        data-testid={testId ? `${testId}-label` : undefined}
+        onClick={() => onTap(!selected)}
+        style={{ height: '100%', padding: selected ? '0 4px 0 10px' : '0 10px', ...AppFonts.golos({ fontSize: 14, color: selected ? colors.blue3 : colors.grey2 }) }}
+      >
+        {label}
+      </button>
+      {selected ? (
+        <button
+          type="button"
+          className="fl-ink"
+          aria-label="remove"
+          data-testid={testId ? `${testId}-remove` : undefined}
+          disabled={!onRemove}
+          onClick={onRemove}
+          style={{ borderRadius: 12, display: 'flex', padding: 2, marginRight: 4, color: colors.blue3.css }}
+        >
+          {AppIcons.close.callWidget({ size: 18, color: colors.blue3 })}
+        </button>
+      ) : null}
+    </span>
+  );
+}
