@@ -1,4 +1,4 @@
-import type { ChangeEvent, CSSProperties, Ref } from 'react';
+import type { ChangeEvent, Ref } from 'react';
 import { AppFonts } from '../theme/app_fonts.ts';
 import { useAppColors } from '../theme/theme_provider.tsx';
 import type { TextController} from './text_controller.ts';
