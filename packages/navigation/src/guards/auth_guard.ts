@@ -1,0 +1,35 @@
+import { describeError, logger } from '@ferlumo/core';
+import type { AnyRoute } from '../models/page_route_info.ts';
+import type { StackRouter } from '../router/stack_router.ts';
+import type { AuthenticationCheck } from './authentication_check.ts';
+import { RouteGuard } from './route_guard.ts';
+import type { NavigationResolver } from './route_guard.ts';
+
+/** Sends a user without a valid token pair to sign-in: the whole stack is replaced by the sign-in route. */
+export class AuthGuard extends RouteGuard {
+  readonly #isAuthenticated: AuthenticationCheck;
+  readonly #signInRoute: () => AnyRoute;
+
+  constructor(isAuthenticated: AuthenticationCheck, signInRoute: () => AnyRoute) {
+    super();
+    this.#isAuthenticated = isAuthenticated;
+    this.#signInRoute = signInRoute;
+  }
+
+  override async onNavigation(resolver: NavigationResolver, router: StackRouter): Promise<void> {
+    let signedIn: boolean;
+    try {
+      signedIn = await this.#isAuthenticated.execute();
+    } catch (error) {
+      // A check that cannot answer counts as signed out rather than leaving the app on no page.
+      logger.warn(`Sign-in check failed: ${describeError(error)}`);
+      signedIn = false;
+    }
+    if (signedIn) {
+      resolver.next(true);
+      return;
+    }
+    await router.replaceAll([this.#signInRoute()]);
+    resolver.next(false);
+  }
+}

@@ -1,0 +1,66 @@
+import { useContext, useLayoutEffect, useRef } from 'react';
+import type { ReactNode } from 'react';
+import { isOverlayKind, RouteKind } from '../models/route_kind.ts';
+import type { RouteEntry } from '../router/route_entry.ts';
+import { DialogFrame } from './dialog_frame.tsx';
+import { PageContent } from './page_content.tsx';
+import { PageErrorContext } from './page_error_context.tsx';
+import { useEntryData, useRouter } from './router_context.ts';
+import { SheetFrame } from './sheet_frame.tsx';
+import { animateIn, animateOut } from './transitions.ts';
+
+interface Props {
+  readonly entry: RouteEntry;
+  /** A full-screen page lies above: kept mounted, but hidden and inert. */
+  readonly covered: boolean;
+  readonly leaving: boolean;
+  readonly onLeft: (entry: RouteEntry) => void;
+}
+
+/** One layer of the stack, framed by its route kind. */
+export function EntryView({ entry, covered, leaving, onLeft }: Props): ReactNode {
+  const router = useRouter();
+  const data = useEntryData(router, entry);
+  const renderError = useContext(PageErrorContext);
+  const layerRef = useRef<HTMLDivElement>(null);
+  const kind = entry.config.kind;
+  const overlay = isOverlayKind(kind);
+
+  useLayoutEffect(() => {
+    if (!overlay) animateIn(layerRef.current, kind);
+  }, [overlay, kind]);
+
+  useLayoutEffect(() => {
+    if (!leaving) return;
+    let active = true;
+    void animateOut(layerRef.current, kind === RouteKind.page ? 'fade' : kind).then(() => {
+      if (active) onLeft(entry);
+    });
+    return () => {
+      active = false;
+    };
+  }, [leaving, kind, entry, onLeft]);
+
+  const content = <PageContent entry={entry} config={entry.config} data={data} renderError={renderError} />;
+  return (
+    <div
+      ref={layerRef}
+      data-testid="route-layer"
+      data-route={entry.name}
+      data-leaving={leaving || undefined}
+      aria-hidden={covered || leaving}
+      inert={covered || leaving}
+      style={{ position: 'absolute', inset: 0, overflow: 'hidden', visibility: covered ? 'hidden' : 'visible', pointerEvents: leaving ? 'none' : undefined }}
+    >
+      {kind === RouteKind.bottomSheet || kind === RouteKind.floatingBottomSheet ? (
+        <SheetFrame entry={entry} floating={kind === RouteKind.floatingBottomSheet}>
+          {content}
+        </SheetFrame>
+      ) : kind === RouteKind.dismissibleDialog ? (
+        <DialogFrame entry={entry}>{content}</DialogFrame>
+      ) : (
+        content
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,32 @@
+import type { ReactNode } from 'react';
+import type { RouteData } from '../models/route_page.ts';
+import type { RouteConfig } from '../models/route_config.ts';
+import type { RouteEntry } from '../router/route_entry.ts';
+import { PageErrorBoundary } from './page_error_boundary.tsx';
+import { RouteDataContext, RouteEntryContext } from './router_context.ts';
+
+export type PageErrorRenderer = (error: unknown, entry: RouteEntry) => ReactNode;
+
+interface Props {
+  readonly entry: RouteEntry;
+  readonly config: RouteConfig;
+  readonly data: RouteData<unknown>;
+  readonly renderError: PageErrorRenderer;
+}
+
+function Built({ config, data }: { readonly config: RouteConfig; readonly data: RouteData<unknown> }): ReactNode {
+  return config.page.build(data);
+}
+
+/** A page's screen with its entry and data in context, built inside an error boundary. */
+export function PageContent({ entry, config, data, renderError }: Props): ReactNode {
+  return (
+    <RouteEntryContext value={entry}>
+      <RouteDataContext value={data}>
+        <PageErrorBoundary name={config.page.name} fallback={(error) => renderError(error, entry)}>
+          <Built config={config} data={data} />
+        </PageErrorBoundary>
+      </RouteDataContext>
+    </RouteEntryContext>
+  );
+}

@@ -1,0 +1,67 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import type { ReactNode } from 'react';
+import { describeError, logger } from '@ferlumo/core';
+import { isOverlayKind } from '../models/route_kind.ts';
+import type { BackButtonPort } from '../platform/back_button_port.ts';
+import { bindBrowserHistory } from '../platform/browser_history.ts';
+import { platformBackButton } from '../platform/capacitor_back_button.ts';
+import type { RouteEntry } from '../router/route_entry.ts';
+import type { StackRouter } from '../router/stack_router.ts';
+import { homeQueryParams, parseHomeQuery } from '../utils/home_query.ts';
+import { EntryView } from './entry_view.tsx';
+import type { PageErrorRenderer } from './page_content.tsx';
+import { defaultPageError, PageErrorContext } from './page_error_context.tsx';
+import { RouterContext } from './router_context.ts';
+import { useLeavingEntries } from './use_leaving_entries.ts';
+
+export interface RouterViewProps {
+  readonly router: StackRouter;
+  /** The device back button; by default Android's on a native build, none in a browser. */
+  readonly backButton?: BackButtonPort | null;
+  /** Whether the browser's back goes through the router; by default when there is no device back button. */
+  readonly browserHistory?: boolean;
+  /** The start address's query; by default the window's, validated. */
+  readonly startQuery?: Readonly<Record<string, string>>;
+  readonly renderPageError?: PageErrorRenderer;
+}
+
+/**
+ * Shows the router's stack: every entry stays mounted; pages under a full-screen page are hidden, pages
+ * under overlays stay visible. Starts the router at its initial route and wires the back actions.
+ */
+export function RouterView({ router, backButton, browserHistory, startQuery, renderPageError }: RouterViewProps): ReactNode {
+  const [device] = useState(() => (backButton === undefined ? platformBackButton() : (backButton ?? undefined)));
+  const useHistory = browserHistory ?? device === undefined;
+  const stack = useSyncExternalStore(router.subscribe, router.getStack, router.getStack);
+  const { leaving, onLeft } = useLeavingEntries(stack);
+
+  useEffect(() => {
+    const query = startQuery ?? homeQueryParams(parseHomeQuery(window.location.search));
+    router.start(query).catch((error: unknown) => logger.error(`Router start failed: ${describeError(error)}`));
+  }, [router, startQuery]);
+
+  useEffect(() => (useHistory ? bindBrowserHistory(router, window) : undefined), [router, useHistory]);
+
+  useEffect(() => {
+    if (device === undefined) return;
+    return device.listen(() => {
+      void router.maybePop().then((handled) => {
+        if (!handled) device.exitApp();
+      });
+    });
+  }, [router, device]);
+
+  const topPage = stack.findLastIndex((e) => !isOverlayKind(e.config.kind));
+  const layers: readonly RouteEntry[] = [...stack, ...leaving];
+  return (
+    <RouterContext value={router}>
+      <PageErrorContext value={renderPageError ?? defaultPageError}>
+        <div data-testid="router-view" style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+          {layers.map((entry, i) => (
+            <EntryView key={entry.id} entry={entry} covered={i < topPage} leaving={i >= stack.length} onLeft={onLeft} />
+          ))}
+        </div>
+      </PageErrorContext>
+    </RouterContext>
+  );
+}
