@@ -1,3 +1,4 @@
+import { translate } from '@ferlumo/core';
 import { BodyPoint } from './body_point.ts';
 import { type CarAngle, inspectionAngles } from './enums/car_angle.ts';
 import { BodyPointViewType } from './enums/body_point_view_type.ts';
@@ -9,12 +10,7 @@ import {
   previewBodyPointCoordinates,
 } from '../constants/body_point_definitions.ts';
 
-type Translate = (key: string) => string;
-
 const knownIds: ReadonlySet<string> = new Set(bodyPointDefinitions.map((d) => d.id));
-
-/** Identity until the app hands in its translator. */
-let translate: Translate = (key) => key;
 
 function coordinatesOf(viewType: BodyPointViewType): ReadonlyMap<string, BodyPointCoordinates> {
   return viewType === BodyPointViewType.inspection ? inspectionBodyPointCoordinates : previewBodyPointCoordinates;
@@ -37,11 +33,6 @@ export const BodyPointMapper = Object.freeze({
   /** Picture sizes the fractions are drawn on, as width / height. */
   inspectionAspectRatio: 690 / 746,
   previewAspectRatio: 600 / 444,
-
-  /** Sets how "car_parts." keys become labels (the app's translator). */
-  setTranslator(fn: Translate): void {
-    translate = fn;
-  },
 
   /** Every point of an angle in the chosen layout, in table order. */
   getPointsForAngle(angle: CarAngle, viewType: BodyPointViewType): BodyPoint[] {

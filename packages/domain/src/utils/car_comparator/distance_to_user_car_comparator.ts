@@ -1,14 +1,15 @@
+import { AppMapUtils } from '@ferlumo/core';
 import type { Car } from '../../models/car/car.ts';
 import type { Location } from '../../models/location.ts';
-import { greatCircleMeters } from '../great_circle_meters.ts';
 import { CarComparator, compareNumbers } from './car_comparator.ts';
 
-/** Nearest to the technician first; without a position every pair is equal. */
+/** Nearest to the technician first, by whole metres; without a position every pair is equal. */
 export class DistanceToUserCarComparator extends CarComparator {
   compare(a: Car, b: Car, userLocation: Location | null): number {
     if (userLocation === null) return 0;
-    const da = greatCircleMeters(a.latitude, a.longitude, userLocation.lat, userLocation.lon);
-    const db = greatCircleMeters(b.latitude, b.longitude, userLocation.lat, userLocation.lon);
+    const user = { latitude: userLocation.lat, longitude: userLocation.lon };
+    const da = AppMapUtils.calculateDistance({ latitude: a.latitude, longitude: a.longitude }, user);
+    const db = AppMapUtils.calculateDistance({ latitude: b.latitude, longitude: b.longitude }, user);
     return compareNumbers(da, db);
   }
 }
