@@ -1,0 +1,173 @@
+import { AppEventBus, setLogSink } from '@ferlumo/core';
+import { APIMessageException, CarsFetchSuccess, type Car } from '@ferlumo/domain';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppDatabase } from '../../database/app_database.ts';
+import { InMemoryDatabaseConnection } from '../../database/driver/in_memory_database_connection.ts';
+import { makeCar } from '../../database/testing/domain_factory.ts';
+import { MemoryLocalProvider } from '../testing/memory_local_provider.ts';
+import { FleetPoller, lastUpdateKey, type FleetSource } from './fleet_poller.ts';
+
+/** A fleet endpoint whose every answer the test settles by hand. */
+class ScriptedFleet implements FleetSource {
+  readonly calls: { resolve: (cars: Car[]) => void; reject: (error: unknown) => void }[] = [];
+
+  getCars(): Promise<Car[]> {
+    return new Promise((resolve, reject) => this.calls.push({ resolve, reject }));
+  }
+}
+
+function fleet(...ids: string[]): Car[] {
+  return ids.map((id) => makeCar({ id }));
+}
+
+describe('FleetPoller', () => {
+  let source: ScriptedFleet;
+  let database: AppDatabase;
+  let store: MemoryLocalProvider;
+  let bus: AppEventBus;
+  let poller: FleetPoller;
+  let seen: string[][];
+  let events: CarsFetchSuccess[];
+  let logs: string[];
+  let restoreLog: () => void;
+
+  beforeEach(async () => {
+    database = new AppDatabase(new InMemoryDatabaseConnection());
+    // Opened before the clock is faked; from then on every statement settles within a turn.
+    await database.getCars();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
+    source = new ScriptedFleet();
+    store = new MemoryLocalProvider();
+    bus = new AppEventBus();
+    poller = new FleetPoller(source, database, store, bus);
+    seen = [];
+    events = [];
+    logs = [];
+    restoreLog = setLogSink((_level, message) => logs.push(message));
+    poller.stream.subscribe((cars) => seen.push(cars.map((car) => car.id)));
+    bus.observe(CarsFetchSuccess, (event) => events.push(event));
+  });
+
+  afterEach(() => {
+    poller.stop();
+    restoreLog();
+    vi.useRealTimers();
+  });
+
+  const settle = async () => {
+    for (let i = 0; i < 3; i++) await new Promise((resolve) => setImmediate(resolve));
+  };
+
+  it('fetches once at start and once per 10 s tick, and stops ticking when stopped', async () => {
+    poller.start();
+    expect(source.calls).toHaveLength(1);
+    source.calls[0]?.resolve(fleet('a'));
+    await settle();
+    expect(seen).toEqual([['a']]);
+
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(source.calls).toHaveLength(2);
+    source.calls[1]?.resolve(fleet('b'));
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(source.calls).toHaveLength(3);
+
+    // A second start gives one more immediate fetch, never a second timer.
+    poller.start();
+    expect(source.calls).toHaveLength(4);
+    for (const call of source.calls.slice(2)) call.resolve(fleet('c'));
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(source.calls).toHaveLength(5);
+
+    poller.stop();
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(source.calls).toHaveLength(5);
+  });
+
+  it('drops a tick while the timed fetch is busy and gives it up after 15 s', async () => {
+    poller.start();
+    source.calls[0]?.resolve(fleet('a'));
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(source.calls).toHaveLength(2);
+    await vi.advanceTimersByTimeAsync(10_000); // 20 s: still busy
+    expect(source.calls).toHaveLength(2);
+    await vi.advanceTimersByTimeAsync(10_000); // 30 s: given up at 25 s, so this tick runs
+    expect(source.calls).toHaveLength(3);
+  });
+
+  it('never lets a slow older fetch overwrite a newer one', async () => {
+    poller.start();
+    source.calls[0]?.resolve(fleet('first'));
+    await vi.advanceTimersByTimeAsync(10_000); // slow fetch starts
+    await vi.advanceTimersByTimeAsync(20_000); // given up; the next tick's fetch starts
+    expect(source.calls).toHaveLength(3);
+    source.calls[2]?.resolve(fleet('new'));
+    await settle();
+    const newTime = store.values.get(lastUpdateKey);
+
+    await vi.advanceTimersByTimeAsync(1_000);
+    source.calls[1]?.resolve(fleet('old'));
+    await settle();
+
+    expect(seen).toEqual([['first'], ['new']]);
+    expect((await database.getCars()).map((car) => car.id)).toEqual(['new']);
+    expect(store.values.get(lastUpdateKey)).toBe(newTime);
+    expect(events.map((event) => event.time.toISOString())).toEqual([expect.any(String), newTime]);
+  });
+
+  it('applies a slow fetch given up by the mutex when nothing newer was applied', async () => {
+    poller.start();
+    source.calls[0]?.resolve(fleet('a'));
+    await vi.advanceTimersByTimeAsync(10_000);
+    await vi.advanceTimersByTimeAsync(16_000); // given up
+    source.calls[1]?.resolve(fleet('late'));
+    await settle();
+    expect(seen.at(-1)).toEqual(['late']);
+  });
+
+  it('empties stream and cache on a 403 and keeps the stored time', async () => {
+    const ok = poller.update(false);
+    source.calls[0]?.resolve(fleet('a', 'b'));
+    await ok;
+    const stored = store.values.get(lastUpdateKey);
+    expect(stored).toBeDefined();
+
+    await vi.advanceTimersByTimeAsync(5_000);
+    const refused = poller.update(false);
+    source.calls[1]?.reject(new APIMessageException({}, 403, 'Forbidden'));
+    await refused;
+    expect(seen.at(-1)).toEqual([]);
+    expect(await database.getCars()).toEqual([]);
+    expect(store.values.get(lastUpdateKey)).toBe(stored);
+  });
+
+  it('passes other failures to a direct caller, and logs a failed tick while the timer goes on', async () => {
+    const direct = poller.update(false);
+    source.calls[0]?.reject(new APIMessageException({}, 404, 'Not found'));
+    await expect(direct).rejects.toThrow('Not found');
+
+    poller.start();
+    source.calls[1]?.resolve(fleet('a'));
+    await vi.advanceTimersByTimeAsync(10_000);
+    source.calls[2]?.reject(new Error('network down'));
+    await settle();
+    expect(logs).toEqual(['Fleet refresh failed: Error: network down']);
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(source.calls).toHaveLength(4);
+  });
+
+  it('seeds from the cache unless a fetch was applied first', async () => {
+    await database.addCars(fleet('cached'));
+    await poller.seed();
+    expect(seen).toEqual([['cached']]);
+
+    const late = new FleetPoller(source, database, store, bus);
+    const lateSeen: string[][] = [];
+    late.stream.subscribe((cars) => lateSeen.push(cars.map((car) => car.id)));
+    const fetched = late.update(false);
+    source.calls[0]?.resolve(fleet('fresh'));
+    await fetched;
+    await database.addCars(fleet('cached'));
+    await late.seed();
+    expect(lateSeen).toEqual([['fresh']]);
+  });
+});

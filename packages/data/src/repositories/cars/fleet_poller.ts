@@ -1,0 +1,116 @@
+// The fleet stream and its refresh. The cache seeds the stream; then each fetch replaces cache,
+// stream and last-update time. Fetches are numbered (mend M4): a result is applied only when no
+// later-started fetch has been applied, and the stored time is the applied fetch's own.
+import { Mutex, describeError, logger, type AppEventNotifier } from '@ferlumo/core';
+import { APIMessageException, CarsFetchSuccess, type Car, type LocalProvider } from '@ferlumo/domain';
+import { type Observable, ReplaySubject } from 'rxjs';
+import type { AppDatabase } from '../../database/app_database.ts';
+
+export const lastUpdateKey = 'car_last_update_timestamp';
+export const fleetPeriodMs = 10_000;
+/** The mutex gives a timed fetch up after one and a half periods; the fetch itself runs on. */
+export const fleetGiveUpMs = fleetPeriodMs * 1.5;
+
+export interface FleetSource {
+  getCars(): Promise<Car[]>;
+}
+
+export class FleetPoller {
+  private readonly source: FleetSource;
+  private readonly database: AppDatabase;
+  private readonly store: LocalProvider;
+  private readonly notifier: AppEventNotifier;
+  private readonly mutex = new Mutex();
+  private readonly cars = new ReplaySubject<Car[]>(1);
+  private timer: ReturnType<typeof setInterval> | undefined;
+  private started = 0;
+  private applied = 0;
+  private latest: readonly Car[] = [];
+
+  constructor(source: FleetSource, database: AppDatabase, store: LocalProvider, notifier: AppEventNotifier) {
+    this.source = source;
+    this.database = database;
+    this.store = store;
+    this.notifier = notifier;
+  }
+
+  get stream(): Observable<Car[]> {
+    return this.cars.asObservable();
+  }
+
+  /** The list last pushed to the stream. */
+  get current(): readonly Car[] {
+    return this.latest;
+  }
+
+  /** Pushes the cached fleet, unless a fetch has already been applied. */
+  async seed(): Promise<void> {
+    const cached = await this.database.getCars();
+    if (this.applied === 0) this.push(cached);
+  }
+
+  async update(useMutex: boolean): Promise<void> {
+    if (!useMutex) {
+      await this.fetch();
+      return;
+    }
+    await this.mutex.run(() => this.fetch(), fleetGiveUpMs);
+  }
+
+  start(): void {
+    // The first fetch runs at once, outside the mutex; its outcome is not awaited nor reported.
+    this.fetch().catch(() => undefined);
+    this.timer ??= setInterval(() => {
+      // Mend M8: a failed tick is logged and the timer goes on.
+      this.update(true).catch((error: unknown) => {
+        logger.warn(`Fleet refresh failed: ${describeError(error)}`);
+      });
+    }, fleetPeriodMs);
+  }
+
+  stop(): void {
+    clearInterval(this.timer);
+    this.timer = undefined;
+  }
+
+  private async fetch(): Promise<void> {
+    const mine = ++this.started;
+    let cars: Car[];
+    try {
+      cars = await this.source.getCars();
+    } catch (error) {
+      if (error instanceof APIMessageException && error.statusCode === 403) {
+        if (!this.claim(mine)) return;
+        await this.database.clearCars();
+        if (this.applied === mine) this.push([]);
+        return;
+      }
+      throw error;
+    }
+    if (!this.claim(mine)) return;
+    const time = new Date();
+    try {
+      await this.database.addCars(cars);
+    } catch (error) {
+      // The listeners still get the fetched fleet; the cache keeps its previous content.
+      logger.warn(`Caching the fleet failed: ${describeError(error)}`);
+    }
+    if (this.applied !== mine) return;
+    this.push(cars);
+    await this.store.write(lastUpdateKey, time.toISOString());
+    if (this.applied !== mine) return;
+    this.notifier.notify(new CarsFetchSuccess(time));
+  }
+
+  /** Marks the fetch applied unless a later-started one has been. */
+  private claim(fetch: number): boolean {
+    if (fetch < this.applied) return false;
+    this.applied = fetch;
+    return true;
+  }
+
+  private push(cars: Car[]): void {
+    this.latest = cars;
+    this.cars.next(cars);
+  }
+}
