@@ -109,4 +109,21 @@ describe('AppEventBus', () => {
     expect(after).toHaveBeenCalledTimes(1);
     expect(errors).toEqual([boom]);
   });
+
+  it('without a handler of its own sends listener failures to the app-wide hook', async () => {
+    const original = AppEventBus.onUncaughtError;
+    const errors: unknown[] = [];
+    AppEventBus.onUncaughtError = (e) => errors.push(e);
+    try {
+      const bus = new AppEventBus();
+      bus.observe(WrongCode, () => {
+        throw new Error('late hook');
+      });
+      bus.notify(new WrongCode());
+      await flush();
+      expect(errors).toEqual([new Error('late hook')]);
+    } finally {
+      AppEventBus.onUncaughtError = original;
+    }
+  });
 });

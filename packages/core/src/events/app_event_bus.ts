@@ -32,11 +32,14 @@ export type UncaughtErrorHandler = (error: unknown) => void;
  * published, after the publisher's current step, in the order of publication. An event nobody listens to is lost.
  */
 export class AppEventBus implements AppEventNotifier, AppEventObserver {
+  /** Where listener failures go when the bus was given no handler; the app shell points it at the crash reporter. */
+  static onUncaughtError: UncaughtErrorHandler = (error) => logger.error(`Event listener failed: ${describeError(error)}`);
+
   private listeners: Listener[] = [];
   private readonly onListenerError: UncaughtErrorHandler;
 
   constructor(onListenerError?: UncaughtErrorHandler) {
-    this.onListenerError = onListenerError ?? ((error) => logger.error(`Event listener failed: ${describeError(error)}`));
+    this.onListenerError = onListenerError ?? ((error) => AppEventBus.onUncaughtError(error));
   }
 
   notify(event: AppEvent): void {

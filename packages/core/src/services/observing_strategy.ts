@@ -1,0 +1,7 @@
+/** What a connectivity observer needs of a strategy: when to probe and how. */
+export interface ObservingStrategy {
+  readonly initialDelayMs: number;
+  readonly periodMs: number;
+  /** Never fails: every outcome is an answer. */
+  probe(): Promise<boolean>;
+}
