@@ -1,0 +1,79 @@
+// Small factories for tests: a plain free car and a task, with the fields a test cares about overridden.
+import {
+  Car,
+  CarRent,
+  CarState,
+  CreationStatus,
+  RentStatus,
+  RentType,
+  Task,
+  TaskStatus,
+  TaskType,
+  TelemetryValue,
+  type CarProps,
+  type CarRentProps,
+  type TaskProps,
+} from '@ferlumo/domain';
+
+export function makeTask(overrides: Partial<TaskProps> = {}): Task {
+  return new Task({
+    taskTypeId: 1,
+    id: 't1',
+    icon: '🔧',
+    priority: 1,
+    createdAt: new Date(2024, 0, 1),
+    status: TaskStatus.active,
+    attachments: 0,
+    groupName: 'Service',
+    name: 'wash',
+    description: '',
+    photos: [],
+    videos: [],
+    comments: [],
+    creationStatus: CreationStatus.manual,
+    creator: '',
+    ...overrides,
+  });
+}
+
+export function makeRent(overrides: Partial<CarRentProps> = {}): CarRent {
+  return new CarRent({ id: 'r1', status: RentStatus.parking, type: RentType.tech, username: 'Eleni Georgiou', ...overrides });
+}
+
+export function makeCar(overrides: Partial<CarProps> = {}): Car {
+  return new Car({
+    id: 'car-1',
+    rent: null,
+    state: CarState.none,
+    model: 'Toyota Yaris',
+    latitude: 34.68,
+    longitude: 33.04,
+    tasks: [],
+    number: 'ABC123',
+    isAssigned: false,
+    isSelected: false,
+    photos: [],
+    videos: [],
+    imageUrl: '',
+    mileage: 0,
+    fuel: new TelemetryValue(50),
+    speed: new TelemetryValue(0),
+    doorsLocked: null,
+    batteryVoltage: new TelemetryValue(12),
+    engineRpm: new TelemetryValue(0),
+    isOnline: new TelemetryValue(true),
+    ...overrides,
+  });
+}
+
+export function makeTaskType(id: number): TaskType {
+  return new TaskType({
+    id,
+    priority: 1,
+    icon: '',
+    name: `type ${id}`,
+    description: '',
+    groupName: '',
+    creationStatus: CreationStatus.manual,
+  });
+}
