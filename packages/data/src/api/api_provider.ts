@@ -1,0 +1,160 @@
+import { HTTPError, type KyInstance, type Options } from 'ky';
+import { logger } from '@ferlumo/core';
+import { APIMessageException, ServerException } from '@ferlumo/domain';
+import type { ApiRequest } from './api_request.ts';
+import { ApiRequestOptions } from './api_request.ts';
+import { isJsonObject, type JsonObject, type JsonReader } from './json.ts';
+import { relativeUrl } from './relative_url.ts';
+import { JsonReadError } from '../entities/json_read_error.ts';
+import type { AccessTokenPair } from '../tokens/access_token_pair.ts';
+import type { AccessTokenRefresher } from '../tokens/access_token_refresher.ts';
+import type { AccessTokenStorage } from '../tokens/access_token_storage.ts';
+
+export const serverErrorMessage = 'Server error while process opeation, try again';
+
+/**
+ * The one gateway of the providers to the REST API: attaches the bearer token, maps failed replies
+ * to the app's failures and, on a 401, renews the token pair and repeats the call once.
+ *
+ * Renewals are shared: while one is in flight every other 401 waits for it, and a 401 to a call that
+ * was sent with a token already replaced repeats with the stored one without renewing again.
+ */
+export class ApiProvider {
+  private readonly client: KyInstance;
+  private readonly storage: AccessTokenStorage;
+  private readonly refresher: AccessTokenRefresher;
+  private refreshing: Promise<AccessTokenPair | null> | null = null;
+
+  constructor(client: KyInstance, storage: AccessTokenStorage, refresher: AccessTokenRefresher) {
+    this.client = client;
+    this.storage = storage;
+    this.refresher = refresher;
+  }
+
+  /** The reply must be one JSON object; the reader turns it into a value. */
+  async parsed<T>(reader: JsonReader<T>, request: ApiRequest, options: ApiRequestOptions = ApiRequestOptions.withToken): Promise<T> {
+    const body = await this.request(options, request, false, true);
+    if (!isJsonObject(body)) throw new JsonReadError(request.path, 'the reply is not a JSON object');
+    return reader(body);
+  }
+
+  /** The reply must be a JSON array of objects; one element that cannot be read fails the whole call. */
+  async parsedList<T>(reader: JsonReader<T>, request: ApiRequest): Promise<T[]> {
+    const body = await this.request(ApiRequestOptions.withToken, request, false, true);
+    if (!Array.isArray(body)) throw new JsonReadError(request.path, 'the reply is not a JSON array');
+    return body.map((element: unknown, index) => {
+      if (!isJsonObject(element)) throw new JsonReadError(request.path, `element ${index} is not a JSON object`);
+      return reader(element);
+    });
+  }
+
+  /** Sends the call and ignores the reply body. */
+  async none(request: ApiRequest, options: ApiRequestOptions = ApiRequestOptions.withToken): Promise<void> {
+    await this.request(options, request, false, false);
+  }
+
+  private async request(options: ApiRequestOptions, request: ApiRequest, didRefreshTokens: boolean, decode: boolean): Promise<unknown> {
+    const pair = options.withToken ? await this.storage.readTokens() : null;
+    try {
+      const response = await this.client(relativeUrl(request.path), this.kyOptions(request, pair));
+      if (decode) return await decodeBody(response, request);
+      await response.text();
+      return null;
+    } catch (error) {
+      if (!(error instanceof HTTPError)) throw error;
+      const status = error.response.status;
+      if (status === 401 && options.withToken && !didRefreshTokens) {
+        const renewed = await this.renewAfter(pair);
+        if (renewed) return this.request(options, request, true, decode);
+      }
+      throw await mapFailure(error, request);
+    }
+  }
+
+  /** True when a newer pair is stored than the one the refused call carried. */
+  private async renewAfter(sent: AccessTokenPair | null): Promise<boolean> {
+    try {
+      const inFlight = this.refreshing;
+      if (inFlight !== null) return (await inFlight) !== null;
+      const stored = await this.storage.readTokens();
+      if (stored !== null && sent !== null && stored.access !== sent.access) return true;
+      return (await this.sharedRefresh()) !== null;
+    } catch {
+      // A failed renewal is dropped: the caller gets the first 401.
+      return false;
+    }
+  }
+
+  /** The renewal in flight, or a new one. */
+  private sharedRefresh(): Promise<AccessTokenPair | null> {
+    if (this.refreshing === null) {
+      this.refreshing = this.refreshAndStore().finally(() => {
+        this.refreshing = null;
+      });
+    }
+    return this.refreshing;
+  }
+
+  private async refreshAndStore(): Promise<AccessTokenPair | null> {
+    const pair = await this.refresher.refreshTokens();
+    if (pair !== null) await this.storage.writeTokens(pair);
+    return pair;
+  }
+
+  private kyOptions(request: ApiRequest, pair: AccessTokenPair | null): Options {
+    const headers: Record<string, string> = {};
+    if (pair !== null) headers['Authorization'] = `Bearer ${pair.access}`;
+    const options: Options = { method: request.method, headers, retry: 0 };
+    if (request.queryParameters !== null) options.searchParams = request.searchParams();
+    if (request.data?.kind === 'json') {
+      headers['Content-Type'] = 'application/json';
+      options.body = request.data.text;
+    } else if (request.data?.kind === 'multipart') {
+      // The platform sets the multipart content type with its boundary.
+      options.body = request.data.form;
+    }
+    return options;
+  }
+}
+
+async function decodeBody(response: Response, request: ApiRequest): Promise<unknown> {
+  const text = await response.text();
+  if (text === '') return null;
+  const type = response.headers.get('content-type') ?? '';
+  if (!type.includes('json')) return text;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    throw new JsonReadError(request.path, 'the reply is not valid JSON');
+  }
+}
+
+async function replyObject(response: Response): Promise<JsonObject> {
+  try {
+    const parsed: unknown = JSON.parse(await response.text());
+    return isJsonObject(parsed) ? parsed : {};
+  } catch {
+    return {};
+  }
+}
+
+function detailText(value: unknown): string {
+  if (value === undefined || value === null) return 'null';
+  if (typeof value === 'string') return value;
+  return JSON.stringify(value);
+}
+
+/** 500-509 become `ServerException`, 400-499 `APIMessageException`; any other status passes through. */
+async function mapFailure(error: HTTPError, request: ApiRequest): Promise<unknown> {
+  const status = error.response.status;
+  const code = String(status);
+  if (code.startsWith('50')) {
+    logger.debug(`500 error code on request: ${request.path} params: ${request.queryText()}`);
+    return new ServerException(await replyObject(error.response), status, serverErrorMessage);
+  }
+  if (code.startsWith('4')) {
+    const body = await replyObject(error.response);
+    return new APIMessageException(body, status, detailText(body['detail']));
+  }
+  return error;
+}

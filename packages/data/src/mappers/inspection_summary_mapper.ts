@@ -1,0 +1,20 @@
+import { InspectionSummary } from '@ferlumo/domain';
+import type { CarInspectionEntity } from '../entities/car_inspection_entity.ts';
+import { parseAsItStands } from './api_time.ts';
+
+export const InspectionSummaryMapper = {
+  /** The time is taken as it stands, not read as UTC. */
+  fromEntity(entity: CarInspectionEntity): InspectionSummary {
+    return new InspectionSummary({
+      id: entity.id,
+      userId: entity.user_id,
+      createdAt: parseAsItStands(entity.created_at),
+      userName: entity.user_name,
+      groupNames: entity.group_names,
+    });
+  },
+
+  fromEntityList(entities: readonly CarInspectionEntity[]): InspectionSummary[] {
+    return entities.map((entity) => InspectionSummaryMapper.fromEntity(entity));
+  },
+};

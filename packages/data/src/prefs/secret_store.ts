@@ -1,0 +1,10 @@
+/** Where the store's entries live: text values by name, already protected by the implementation. */
+export abstract class SecretStore {
+  /** The text under the name, or null when there is none. */
+  abstract get(name: string): Promise<string | null>;
+  /** Whether the name holds an entry, without opening it. */
+  abstract has(name: string): Promise<boolean>;
+  abstract set(name: string, value: string): Promise<void>;
+  /** Removing a missing entry is no failure. */
+  abstract remove(name: string): Promise<void>;
+}
