@@ -1,0 +1,85 @@
+// The technician's position as a replaying stream (null: none known). At most one position
+// subscription exists (mend M9): each start or service change cancels the previous one first.
+import { LocationRepository, type Location } from '@ferlumo/domain';
+import { type Observable, type ReplaySubject, type Subscription, catchError, map, of, throttleTime } from 'rxjs';
+import { isGranted, type LocationPort } from './location_port.ts';
+
+export const positionThrottleMs = 5_000;
+
+export class LocationRepositoryImpl extends LocationRepository {
+  private readonly location: ReplaySubject<Location | null>;
+  private readonly port: LocationPort;
+  private readonly statusSubscription: Subscription;
+  private positionSubscription: Subscription | undefined;
+
+  constructor(location: ReplaySubject<Location | null>, port: LocationPort) {
+    super();
+    this.location = location;
+    this.port = port;
+    this.location.next(null);
+    this.statusSubscription = port.serviceStatus().subscribe((enabled) => {
+      if (enabled) void this.follow().catch(() => undefined);
+      else this.location.next(null);
+    });
+  }
+
+  watchLocation(): Observable<Location | null> {
+    return this.location.asObservable();
+  }
+
+  async startLocationObserver(): Promise<void> {
+    if (await this.checkAndRequestPermissions()) await this.follow();
+    else this.location.next(null);
+  }
+
+  async checkPermissions(): Promise<boolean> {
+    if (!(await this.port.isServiceEnabled())) return false;
+    return isGranted(await this.port.checkPermission());
+  }
+
+  async checkAndRequestPermissions(): Promise<boolean> {
+    if (!(await this.port.isServiceEnabled())) return false;
+    const permission = await this.port.checkPermission();
+    if (isGranted(permission)) return true;
+    if (permission !== 'denied') return false;
+    await this.port.requestPermission();
+    return this.checkPermissions();
+  }
+
+  async retryPermissions(): Promise<void> {
+    const permission = await this.port.checkPermission();
+    if (isGranted(permission)) {
+      if (!(await this.port.isServiceEnabled())) await this.port.openLocationSettings();
+    } else if (permission === 'denied') {
+      if (!isGranted(await this.port.requestPermission())) await this.port.openAppSettings();
+    } else if (permission === 'deniedForever') {
+      await this.port.openAppSettings();
+    }
+  }
+
+  async getLastKnownLocation(): Promise<Location | null> {
+    if (!(await this.checkPermissions())) return null;
+    return this.port.lastKnownPosition();
+  }
+
+  /** Stops following; for the end of the process and tests. */
+  close(): void {
+    this.statusSubscription.unsubscribe();
+    this.positionSubscription?.unsubscribe();
+    this.positionSubscription = undefined;
+  }
+
+  private async follow(): Promise<void> {
+    this.location.next(await this.getLastKnownLocation());
+    this.positionSubscription?.unsubscribe();
+    this.positionSubscription = this.port
+      .positions()
+      .pipe(
+        throttleTime(positionThrottleMs, undefined, { leading: true, trailing: false }),
+        map((position): Location | null => position),
+        // One empty value, then this subscription ends.
+        catchError(() => of(null)),
+      )
+      .subscribe((position) => this.location.next(position));
+  }
+}
