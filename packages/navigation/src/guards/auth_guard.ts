@@ -1,4 +1,5 @@
 import { describeError, logger } from '@ferlumo/core';
+import { NoParams } from '@ferlumo/domain';
 import type { AnyRoute } from '../models/page_route_info.ts';
 import type { StackRouter } from '../router/stack_router.ts';
 import type { AuthenticationCheck } from './authentication_check.ts';
@@ -19,7 +20,7 @@ export class AuthGuard extends RouteGuard {
   override async onNavigation(resolver: NavigationResolver, router: StackRouter): Promise<void> {
     let signedIn: boolean;
     try {
-      signedIn = await this.#isAuthenticated.execute();
+      signedIn = await this.#isAuthenticated.execute(NoParams.instance);
     } catch (error) {
       // A check that cannot answer counts as signed out rather than leaving the app on no page.
       logger.warn(`Sign-in check failed: ${describeError(error)}`);

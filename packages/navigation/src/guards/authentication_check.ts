@@ -1,4 +1,4 @@
-/** What the sign-in guard needs of the sign-in check use case: yes when a valid token pair is stored. */
-export interface AuthenticationCheck {
-  execute(): Promise<boolean>;
-}
+import type { IsAuthenticatedUseCase } from '@ferlumo/domain';
+
+/** What the sign-in guard needs of the sign-in check: yes when a valid token pair is stored. */
+export type AuthenticationCheck = Pick<IsAuthenticatedUseCase, 'execute'>;

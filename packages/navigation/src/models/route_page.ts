@@ -7,14 +7,32 @@ export interface RouteData<A> {
   readonly queryParams: Readonly<Record<string, string>>;
 }
 
-/** A page description: the route name and how to build its screen. */
+/**
+ * A page description: the route name and how to build its screen. A declared page has no builder of
+ * its own: the package that owns the screen supplies it (`ModuleRouter.pages`), so that route values
+ * can be shared between features without pulling their screens in.
+ */
 export interface RoutePage<A = undefined> {
   readonly name: string;
-  build(data: RouteData<A>): ReactNode;
+  build?(data: RouteData<A>): ReactNode;
 }
 
+/** A page with its builder. */
 export function definePage<A = undefined>(name: string, build: (data: RouteData<A>) => ReactNode): RoutePage<A> {
   return { name, build };
+}
+
+/** A page known by name only; its builder comes from the package that owns the screen. */
+export function declarePage<A = undefined>(name: string): RoutePage<A> {
+  return { name };
+}
+
+/** Raised when a page is shown that nobody supplied a builder for. */
+export class MissingPageError extends Error {
+  constructor(routeName: string) {
+    super(`No page builder for ${routeName}`);
+    this.name = 'MissingPageError';
+  }
 }
 
 /** Raised when a page that needs its arguments object is built without it (or with one of another kind). */

@@ -20,6 +20,8 @@ export interface AppRouterModules {
   readonly completedTasks: ModuleRouterFactory;
   readonly taskTypeFilter: ModuleRouterFactory;
   readonly rideHistory: ModuleRouterFactory;
+  /** The tasks tab: no routes of its own (they are the home route's children), only its pages. */
+  readonly task: ModuleRouterFactory;
 }
 
 export interface AppRouterOptions {
@@ -34,23 +36,27 @@ export class AppRouter extends StackRouter {
 
   constructor(options: AppRouterOptions) {
     const { modules, isAuthenticated } = options;
-    const signIn = modules.auth().routes;
+    const routers = [
+      modules.home(isAuthenticated),
+      modules.auth(),
+      modules.map(),
+      modules.menu(),
+      modules.shared(),
+      modules.completedTasks(),
+      modules.taskTypeFilter(),
+      modules.rideHistory(),
+    ];
+    const lists = routers.map((router) => router.routes);
+    const signIn = lists[1] ?? [];
     const signInRoute = signIn[0];
     if (signInRoute === undefined) throw new Error('The sign-in module declares no route');
     const signInNames = new Set(namesOf(signIn));
     const guard = new AuthGuard(isAuthenticated, () => new PageRouteInfo(signInRoute.page.name));
-    const routes: RouteConfig[] = [
-      ...modules.home(isAuthenticated).routes,
-      ...signIn,
-      ...modules.map().routes,
-      ...modules.menu().routes,
-      ...modules.shared().routes,
-      ...modules.completedTasks().routes,
-      ...modules.taskTypeFilter().routes,
-      ...modules.rideHistory().routes,
-    ];
+    const routes: RouteConfig[] = lists.flat();
+    const pages = [...routers, modules.task()].flatMap((router) => router.pages);
     super({
       routes,
+      pages,
       guardsFor: (node) => {
         if (signInNames.has(node.root.name)) return [];
         // A route that already carries a sign-in guard (the home route) is not checked twice.

@@ -4,6 +4,9 @@ import { PageRouteInfo } from '../models/page_route_info.ts';
 import type { AnyRoute } from '../models/page_route_info.ts';
 import { ChildNesting } from '../models/route_config.ts';
 import type { RouteConfig } from '../models/route_config.ts';
+import { MissingPageError } from '../models/route_page.ts';
+import type { RouteData, RoutePage } from '../models/route_page.ts';
+import type { ReactNode } from 'react';
 import type { OpenedRoute } from './opened_route.ts';
 import { RouteEntry } from './route_entry.ts';
 import { RouteNotFoundError } from './route_not_found_error.ts';
@@ -12,6 +15,8 @@ import type { RouteNode } from './route_table.ts';
 
 export interface StackRouterOptions {
   readonly routes: readonly RouteConfig[];
+  /** Builders for pages the route table only declares. */
+  readonly pages?: readonly RoutePage<unknown>[];
   /** Guards applied to a route besides its own and its parents' (the app's sign-in guard). */
   readonly guardsFor?: (node: RouteNode) => readonly RouteGuard[];
 }
@@ -26,6 +31,7 @@ type Mode = 'push' | 'navigate';
 export class StackRouter {
   readonly table: RouteTable;
   readonly #guardsFor: (node: RouteNode) => readonly RouteGuard[];
+  readonly #pages = new Map<string, RoutePage<unknown>>();
   readonly #listeners = new Set<() => void>();
   #stack: readonly RouteEntry[] = [];
   /** Bumped by replaceAll, so navigations that were waiting on guards do not land on the new stack. */
@@ -35,6 +41,14 @@ export class StackRouter {
   constructor(options: StackRouterOptions) {
     this.table = new RouteTable(options.routes);
     this.#guardsFor = options.guardsFor ?? (() => []);
+    for (const page of options.pages ?? []) if (page.build !== undefined) this.#pages.set(page.name, page);
+  }
+
+  /** Builds a route's screen with the page's own builder, else the one its package supplied. */
+  buildPage(config: RouteConfig, data: RouteData<unknown>): ReactNode {
+    const page = config.page.build !== undefined ? config.page : this.#pages.get(config.page.name);
+    if (page?.build === undefined) throw new MissingPageError(config.page.name);
+    return page.build(data);
   }
 
   get stack(): readonly RouteEntry[] {

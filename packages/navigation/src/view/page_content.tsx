@@ -3,7 +3,7 @@ import type { RouteData } from '../models/route_page.ts';
 import type { RouteConfig } from '../models/route_config.ts';
 import type { RouteEntry } from '../router/route_entry.ts';
 import { PageErrorBoundary } from './page_error_boundary.tsx';
-import { RouteDataContext, RouteEntryContext } from './router_context.ts';
+import { RouteDataContext, RouteEntryContext, useRouter } from './router_context.ts';
 
 export type PageErrorRenderer = (error: unknown, entry: RouteEntry) => ReactNode;
 
@@ -15,7 +15,7 @@ interface Props {
 }
 
 function Built({ config, data }: { readonly config: RouteConfig; readonly data: RouteData<unknown> }): ReactNode {
-  return config.page.build(data);
+  return useRouter().buildPage(config, data);
 }
 
 /** A page's screen with its entry and data in context, built inside an error boundary. */
