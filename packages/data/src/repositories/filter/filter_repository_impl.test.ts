@@ -1,0 +1,73 @@
+import { CarFilter, CarState, MapObjectFilter, MapObjectType, ThemeMode } from '@ferlumo/domain';
+import { ReplaySubject, firstValueFrom } from 'rxjs';
+import { describe, expect, it } from 'vitest';
+import { makeTaskType } from '../../database/testing/domain_factory.ts';
+import { SettingsRepositoryImpl } from '../settings/settings_repository_impl.ts';
+import { MemoryLocalProvider } from '../testing/memory_local_provider.ts';
+import { FilterRepositoryImpl } from './filter_repository_impl.ts';
+
+const server = { getTaskTypes: () => Promise.resolve([makeTaskType({ id: 4 }), makeTaskType({ id: 7 })]) };
+
+function filterOver(stored: Record<string, string>) {
+  const store = new MemoryLocalProvider();
+  for (const [key, value] of Object.entries(stored)) store.values.set(key, value);
+  const stream = new ReplaySubject<CarFilter>(1);
+  return { store, stream, repository: new FilterRepositoryImpl(store, server, stream) };
+}
+
+const storedFilter = (ids: number[], states = ['none']) =>
+  JSON.stringify({ state_filter: states, task_types_filter: ids, include_only_with_tasks: true });
+
+describe('FilterRepositoryImpl', () => {
+  it.each([
+    { stored: undefined, ids: [4, 7, -1], rebuilt: true },
+    { stored: 'not json', ids: [4, 7, -1], rebuilt: true },
+    { stored: storedFilter([-1, 4]), ids: [-1, 4], rebuilt: false },
+    // The technician's own choice of "cars without tasks" alone is kept.
+    { stored: storedFilter([-1]), ids: [-1], rebuilt: false },
+  ])('reads $stored as task types $ids', async ({ stored, ids, rebuilt }) => {
+    const { store, stream, repository } = filterOver(stored === undefined ? {} : { task_filter: stored });
+    const filter = await repository.getCarFilter();
+    expect([...filter.taskTypes]).toEqual(ids);
+    if (rebuilt) {
+      expect(filter.states).toEqual([CarState.none, CarState.user, CarState.tech, CarState.longTermService, CarState.unknown]);
+      expect(filter.includeOnlyWithTasks).toBe(false);
+      expect(JSON.parse(store.values.get('task_filter') ?? '')).toEqual({
+        state_filter: ['none', 'user', 'tech', 'longTermService', 'unknown'],
+        task_types_filter: [4, 7, -1],
+        include_only_with_tasks: false,
+      });
+    }
+    // The stream is seeded at construction.
+    expect([...(await firstValueFrom(stream)).taskTypes]).toEqual(ids);
+  });
+
+  it('reads an unknown state as unknown, and publishes updates', async () => {
+    const { repository } = filterOver({ task_filter: storedFilter([4], ['parked']) });
+    expect((await repository.getCarFilter()).states).toEqual([CarState.unknown]);
+    const next = new CarFilter({ states: [CarState.tech], taskTypes: new Set([7]), includeOnlyWithTasks: false });
+    await repository.updateCarFilter(next);
+    expect(await firstValueFrom(repository.watchCarFilter())).toBe(next);
+    expect((await repository.getCarFilter()).states).toEqual([CarState.tech]);
+  });
+
+  it('keeps the map-object filter and replaces an unknown type by the three defaults', async () => {
+    const { repository } = filterOver({ map_objects_filter: JSON.stringify({ object_types: ['office', 'bakery'] }) });
+    expect((await repository.getMapObjectsFilter()).mapObjectTypes).toEqual(['petrolStation', 'office', 'garage']);
+    await repository.updateMapObjectsFilter(new MapObjectFilter([MapObjectType.garage]));
+    expect((await repository.getMapObjectsFilter()).mapObjectTypes).toEqual(['garage']);
+  });
+});
+
+describe('SettingsRepositoryImpl', () => {
+  it.each([
+    { stored: undefined },
+    { stored: JSON.stringify({ language: 'Greek', theme: 3, notifications: true, isClustersEnabled: true, showAllCarNumbers: false }) },
+  ])('replaces missing or unreadable settings ($stored) by the stored defaults', async ({ stored }) => {
+    const store = new MemoryLocalProvider();
+    if (stored !== undefined) store.values.set('settings', stored);
+    const settings = await new SettingsRepositoryImpl(store).getSettings();
+    expect(settings).toMatchObject({ themeMode: ThemeMode.system, language: 'English', notifications: true, isClustersEnabled: false, showAllCarNumbers: true });
+    expect(JSON.parse(store.values.get('settings') ?? '')).toEqual({ language: 'English', theme: 0, notifications: true, isClustersEnabled: false, showAllCarNumbers: true });
+  });
+});

@@ -1,0 +1,97 @@
+// The car filter (with its replaying stream) and the map-object filter in the encrypted store.
+// Mend M28: a filter whose only task-type id is -1 is the technician's own choice and is kept;
+// only a missing or unreadable filter is rebuilt from the server's active task types.
+import {
+  CarFilter,
+  type CarState,
+  FilterRepository,
+  type LocalProvider,
+  MapObjectFilter,
+  MapObjectType,
+  type TaskType,
+  carStateValues,
+  noTasksTypeId,
+} from '@ferlumo/domain';
+import type { Observable, ReplaySubject } from 'rxjs';
+import { CarFilterEntity } from '../../entities/car_filter_entity.ts';
+import { MapObjectFilterEntity } from '../../entities/map_object_filter_entity.ts';
+import { CarFilterMapper, MapObjectFilterMapper } from '../../mappers/filter_mappers.ts';
+import { PrefsKeys } from '../../prefs/prefs_keys.ts';
+
+export interface ActiveTaskTypesSource {
+  getTaskTypes(): Promise<TaskType[]>;
+}
+
+const defaultMapObjectTypes = [MapObjectType.petrolStation, MapObjectType.office, MapObjectType.garage];
+
+export class FilterRepositoryImpl extends FilterRepository {
+  private readonly store: LocalProvider;
+  private readonly provider: ActiveTaskTypesSource;
+  private readonly carFilter: ReplaySubject<CarFilter>;
+
+  constructor(store: LocalProvider, provider: ActiveTaskTypesSource, carFilter: ReplaySubject<CarFilter>) {
+    super();
+    this.store = store;
+    this.provider = provider;
+    this.carFilter = carFilter;
+    // A failure leaves the stream without a value until the next update.
+    this.getCarFilter().then(
+      (filter) => carFilter.next(filter),
+      () => undefined,
+    );
+  }
+
+  async getCarFilter(): Promise<CarFilter> {
+    const text = await this.store.read(PrefsKeys.taskFilter);
+    if (text !== null) {
+      try {
+        return CarFilterMapper.fromEntity(CarFilterEntity.fromJson(JSON.parse(text)));
+      } catch {
+        // Unreadable: rebuilt below.
+      }
+    }
+    return this.buildDefaultCarFilter();
+  }
+
+  async updateCarFilter(filter: CarFilter): Promise<void> {
+    await this.writeCarFilter(filter);
+    this.carFilter.next(filter);
+  }
+
+  watchCarFilter(): Observable<CarFilter> {
+    return this.carFilter.asObservable();
+  }
+
+  async getMapObjectsFilter(): Promise<MapObjectFilter> {
+    const text = await this.store.read(PrefsKeys.mapObjectsFilter);
+    if (text !== null) {
+      try {
+        return MapObjectFilterMapper.fromEntity(MapObjectFilterEntity.fromJson(JSON.parse(text)));
+      } catch {
+        // Unreadable or naming an unknown type: the default below.
+      }
+    }
+    const filter = new MapObjectFilter(defaultMapObjectTypes);
+    await this.updateMapObjectsFilter(filter);
+    return filter;
+  }
+
+  async updateMapObjectsFilter(filter: MapObjectFilter): Promise<void> {
+    await this.store.write(PrefsKeys.mapObjectsFilter, JSON.stringify(MapObjectFilterMapper.toEntity(filter).toJson()));
+  }
+
+  private async buildDefaultCarFilter(): Promise<CarFilter> {
+    const types = await this.provider.getTaskTypes();
+    const filter = new CarFilter({
+      states: [...carStateValues] as CarState[],
+      taskTypes: new Set([...types.map((type) => type.id), noTasksTypeId]),
+      includeOnlyWithTasks: false,
+    });
+    await this.writeCarFilter(filter);
+    return filter;
+  }
+
+  private async writeCarFilter(filter: CarFilter): Promise<void> {
+    await this.store.write(PrefsKeys.taskFilter, JSON.stringify(CarFilterMapper.toEntity(filter).toJson()));
+  }
+}
