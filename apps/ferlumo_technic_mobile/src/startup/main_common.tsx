@@ -1,0 +1,72 @@
+import { appLocator, buildSettings, describeError, initLocalization, logger } from '@ferlumo/core';
+import type { ServiceLocator } from '@ferlumo/core';
+import { renderApp, renderRoot } from '../app_root.tsx';
+import { setupDI } from '../di/setup_di.ts';
+import { installCrashHooks } from '../platform/crash_hooks.ts';
+import { platformCrashReporter } from '../platform/crash_reporter.ts';
+import type { CrashReporter } from '../platform/crash_reporter.ts';
+import { handOverMapToken } from '../platform/map_token.ts';
+import { lockPortrait } from '../platform/screen_orientation.ts';
+import { removeSplash } from '../platform/splash.ts';
+import { readSavedLocale, saveLocale } from './saved_locale.ts';
+import { StartupErrorPage } from './startup_error_page.tsx';
+
+/** Everything the start-up touches, so tests can watch the order. */
+export interface StartupPorts {
+  readonly container: HTMLElement;
+  readonly crashReporter: CrashReporter;
+  readonly installCrashHooks: (reporter: CrashReporter) => void;
+  readonly initLocalization: () => Promise<unknown>;
+  readonly lockPortrait: () => Promise<void>;
+  readonly handOverMapToken: (token: string) => void;
+  readonly setupDI: (locator: ServiceLocator) => Promise<void>;
+  readonly removeSplash: () => Promise<void>;
+  readonly renderApp: (container: HTMLElement) => void;
+  readonly renderError: (container: HTMLElement, detail: string, retry: () => void) => void;
+  /** Runs the start-up again from a clean page (the locator is filled once per process). */
+  readonly restart: () => void;
+}
+
+export function platformStartupPorts(container: HTMLElement): StartupPorts {
+  return {
+    container,
+    crashReporter: platformCrashReporter(),
+    installCrashHooks: (reporter) => void installCrashHooks(reporter),
+    initLocalization: () => initLocalization({ readSavedLocale, saveLocale }),
+    lockPortrait,
+    handOverMapToken,
+    setupDI,
+    removeSplash: () => removeSplash(),
+    renderApp,
+    renderError: (target, detail, retry) => renderRoot(target, <StartupErrorPage detail={detail} onRetry={retry} />),
+    restart: () => window.location.reload(),
+  };
+}
+
+/**
+ * The start-up sequence; each awaited step ends before the next begins. The splash stays up until the
+ * locator is filled. A failed step is recorded and shows the error page with a retry, never an endless splash.
+ */
+export async function mainCommon(ports: StartupPorts, locator: ServiceLocator = appLocator): Promise<void> {
+  try {
+    await ports.crashReporter.init();
+  } catch (error) {
+    // Without crash reporting the app still starts; the failure goes to the log.
+    ports.crashReporter.recordFatal(error);
+  }
+  ports.installCrashHooks(ports.crashReporter);
+  try {
+    await ports.initLocalization();
+    // An orientation the shell refuses is no reason not to start.
+    await ports.lockPortrait().catch((error: unknown) => logger.warn(`Locking the orientation failed: ${describeError(error)}`));
+    ports.handOverMapToken(buildSettings.mapToken);
+    await ports.setupDI(locator);
+  } catch (error) {
+    ports.crashReporter.recordFatal(error);
+    await ports.removeSplash();
+    ports.renderError(ports.container, describeError(error), ports.restart);
+    return;
+  }
+  await ports.removeSplash();
+  ports.renderApp(ports.container);
+}
