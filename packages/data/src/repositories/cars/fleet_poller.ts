@@ -5,8 +5,9 @@ import { Mutex, describeError, logger, type AppEventNotifier } from '@ferlumo/co
 import { APIMessageException, CarsFetchSuccess, type Car, type LocalProvider } from '@ferlumo/domain';
 import { type Observable, ReplaySubject } from 'rxjs';
 import type { AppDatabase } from '../../database/app_database.ts';
+import { PrefsKeys } from '../../prefs/prefs_keys.ts';
 
-export const lastUpdateKey = 'car_last_update_timestamp';
+export const lastUpdateKey = PrefsKeys.carLastUpdateTimestamp;
 export const fleetPeriodMs = 10_000;
 /** The mutex gives a timed fetch up after one and a half periods; the fetch itself runs on. */
 export const fleetGiveUpMs = fleetPeriodMs * 1.5;
