@@ -24,3 +24,41 @@ export * from './src/widgets/app_spinner.tsx';
 // Car markers
 export * from './src/markers/map_car_icon.ts';
 export { carMarkerSvg, carMarkerNames, carMarkerSize } from './src/markers/car_marker_svg.ts';
+// Images by URL
+export * from './src/images/image_file_cache.ts';
+export * from './src/images/app_cached_image_provider.ts';
+export * from './src/images/app_cached_image.tsx';
+// Frames
+export * from './src/dialogs/dialog_frame.tsx';
+export * from './src/dialogs/app_alarm.tsx';
+export * from './src/dialogs/app_scrollable_alarm.tsx';
+export * from './src/dialogs/app_status_dialog.tsx';
+export * from './src/dialogs/error_list_box.tsx';
+export * from './src/widgets/ferlumo_app_bar.tsx';
+export * from './src/widgets/bottom_sheet_drag.tsx';
+export * from './src/widgets/app_bottom_sheet_buttons.tsx';
+export * from './src/widgets/menu_collection.tsx';
+export * from './src/widgets/map_list_tile.tsx';
+export * from './src/widgets/shadowed_widget.tsx';
+// Browsing
+export * from './src/browsing/swipe_direction.ts';
+export * from './src/browsing/horizontal_drag_gesture_detector.tsx';
+export * from './src/browsing/swiper.tsx';
+export * from './src/browsing/page_controller.ts';
+export * from './src/browsing/arrow_page_view.tsx';
+export * from './src/browsing/media_model.ts';
+export * from './src/browsing/photo_item.tsx';
+export * from './src/browsing/media_widget.tsx';
+// Countdown buttons
+export * from './src/timers/format_seconds.ts';
+export * from './src/timers/timer_button.tsx';
+export * from './src/timers/timer_loader_button.tsx';
+// Zones
+export * from './src/zones/app_border_type.ts';
+export * from './src/zones/map_zone.ts';
+export * from './src/zones/zone_icon.tsx';
+// Pagination
+export * from './src/pagination/paging_state.ts';
+export * from './src/pagination/pagination_handler.ts';
+export * from './src/pagination/pagination_indicators.tsx';
+export * from './src/pagination/paged_sliver_grouped_list_view.tsx';

@@ -1,0 +1,48 @@
+import { AppIcons } from '../images/app_icons.ts';
+import { AppFonts } from '../theme/app_fonts.ts';
+import { useAppColors, useColorScheme } from '../theme/theme_provider.tsx';
+
+export interface FerlumoAppBarProps {
+  title: string;
+  showBack: boolean;
+  onBack?: () => void;
+  testId?: string;
+}
+
+/** The list pages' bar: the status bar inset plus 45, bottom corners rounded. */
+export function FerlumoAppBar({ title, showBack, onBack, testId }: FerlumoAppBarProps) {
+  const colors = useAppColors();
+  const scheme = useColorScheme();
+  return (
+    <header
+      data-testid={testId}
+      style={{
+        position: 'relative',
+        flexShrink: 0,
+        boxSizing: 'border-box',
+        paddingTop: 'env(safe-area-inset-top)',
+        height: 'calc(env(safe-area-inset-top) + 45px)',
+        background: scheme.primaryContainer.css,
+        borderRadius: '0 0 12px 12px',
+        boxShadow: `0 1px 4px ${colors.navy1.withOpacity(0.12).css}`,
+        zIndex: 1,
+      }}
+    >
+      <div style={{ position: 'relative', height: 45, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        {showBack ? (
+          <button
+            type="button"
+            className="fl-ink"
+            aria-label="back"
+            data-testid={testId ? `${testId}-back` : undefined}
+            onClick={onBack}
+            style={{ position: 'absolute', left: 4, top: 0, width: 45, height: 45, borderRadius: '50%', display: 'flex', alignItems: 'center', justifyContent: 'center', color: scheme.primary.css }}
+          >
+            {AppIcons.arrowLeft.callWidget({ size: 24, color: scheme.primary })}
+          </button>
+        ) : null}
+        <h1 style={{ margin: 0, padding: '0 52px', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', ...AppFonts.golos({ fontSize: 18, fontWeight: 500, color: colors.navy1 }) }}>{title}</h1>
+      </div>
+    </header>
+  );
+}
