@@ -1,4 +1,5 @@
 import type { Car } from '../../models/car/car.ts';
+import type { Location } from '../../models/location.ts';
 import { CarComparator, compareNumbers } from './car_comparator.ts';
 import { comparePresence } from './compare_presence.ts';
 
@@ -6,7 +7,7 @@ const newest = (car: Car): number => Math.max(...car.tasks.map((t) => t.createdA
 
 /** Cars with tasks first, then by their newest task (any status), newest first. */
 export class NewTasksFirstCarComparator extends CarComparator {
-  compare(a: Car, b: Car): number {
+  compare(a: Car, b: Car, _userLocation: Location | null): number {
     return comparePresence(a, b) ?? compareNumbers(newest(b), newest(a));
   }
 }

@@ -1,4 +1,5 @@
 import type { Car } from '../../models/car/car.ts';
+import type { Location } from '../../models/location.ts';
 import { Urgent } from '../../models/car/car_parameter.ts';
 import { CarComparator } from './car_comparator.ts';
 
@@ -6,7 +7,7 @@ const isUrgent = (car: Car): boolean => car.parameters.some((p) => p instanceof 
 
 /** Cars carrying the urgent marker first (a long-term-service car never carries it). */
 export class UrgentCarComparator extends CarComparator {
-  compare(a: Car, b: Car): number {
+  compare(a: Car, b: Car, _userLocation: Location | null): number {
     const ua = isUrgent(a);
     const ub = isUrgent(b);
     if (ua && !ub) return -1;
