@@ -1,0 +1,37 @@
+import { expect, test } from '@playwright/test';
+
+test.describe('start-up', () => {
+  test('the app opens at the phone viewport and leaves the splash', async ({ page }) => {
+    // A technician opens the app on a phone-sized screen.
+    await page.goto('/');
+    expect(page.viewportSize()).toEqual({ width: 412, height: 915 });
+    // The first page replaces the splash; no error page.
+    await expect(page.getByTestId('app-root')).toBeVisible();
+    await expect(page.getByTestId('splash')).toHaveCount(0);
+    await expect(page.getByTestId('startup-error')).toHaveCount(0);
+  });
+
+  test('a failed start-up shows the error page, and its retry starts the app', async ({ page }) => {
+    // The first start-up attempt of this tab is forced to fail.
+    await page.goto('/?failStartup=1');
+    // The error page is shown instead of an endless splash.
+    await expect(page.getByTestId('startup-error')).toBeVisible();
+    await expect(page.getByTestId('splash')).toHaveCount(0);
+    await expect(page.getByTestId('app-root')).toHaveCount(0);
+    await expect(page.getByTestId('startup-error-detail')).toContainText('forced for a test');
+    // The technician taps retry: the start-up runs again and this time succeeds.
+    await page.getByTestId('startup-retry').click();
+    await expect(page.getByTestId('app-root')).toBeVisible();
+    await expect(page.getByTestId('startup-error')).toHaveCount(0);
+  });
+
+  test('a start-up that keeps failing keeps offering the retry', async ({ page }) => {
+    // Every attempt fails.
+    await page.goto('/?failStartup=99');
+    await expect(page.getByTestId('startup-error')).toBeVisible();
+    // Retrying runs the start-up again (a fresh load) and shows the error page again, never the splash for good.
+    await Promise.all([page.waitForEvent('load'), page.getByTestId('startup-retry').click()]);
+    await expect(page.getByTestId('startup-error')).toBeVisible();
+    await expect(page.getByTestId('splash')).toHaveCount(0);
+  });
+});
