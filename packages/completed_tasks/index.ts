@@ -1,1 +1,2 @@
-export {};
+export * from './routes.ts';
+export * from './src/router/completed_tasks_router.ts';

@@ -1,10 +1,9 @@
 import { describeError, logger } from '@ferlumo/core';
 import { NoParams } from '@ferlumo/domain';
 import type { AnyRoute } from '../models/page_route_info.ts';
-import type { StackRouter } from '../router/stack_router.ts';
 import type { AuthenticationCheck } from './authentication_check.ts';
 import { RouteGuard } from './route_guard.ts';
-import type { NavigationResolver } from './route_guard.ts';
+import type { GuardRouter, NavigationResolver } from './route_guard.ts';
 
 /** Sends a user without a valid token pair to sign-in: the whole stack is replaced by the sign-in route. */
 export class AuthGuard extends RouteGuard {
@@ -17,7 +16,7 @@ export class AuthGuard extends RouteGuard {
     this.#signInRoute = signInRoute;
   }
 
-  override async onNavigation(resolver: NavigationResolver, router: StackRouter): Promise<void> {
+  override async onNavigation(resolver: NavigationResolver, router: GuardRouter): Promise<void> {
     let signedIn: boolean;
     try {
       signedIn = await this.#isAuthenticated.execute(NoParams.instance);

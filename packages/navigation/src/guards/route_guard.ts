@@ -1,5 +1,4 @@
 import type { AnyRoute } from '../models/page_route_info.ts';
-import type { StackRouter } from '../router/stack_router.ts';
 
 /** Lets a guarded navigation go on (`next(true)`) or stops it (`next(false)`). */
 export interface NavigationResolver {
@@ -7,7 +6,12 @@ export interface NavigationResolver {
   next(proceed?: boolean): void;
 }
 
+/** What a guard may do with the router: send the user elsewhere. */
+export interface GuardRouter {
+  replaceAll(routes: readonly AnyRoute[]): Promise<void>;
+}
+
 /** Runs before a navigation to the routes it guards; a guard that never answers stops the navigation. */
 export abstract class RouteGuard {
-  abstract onNavigation(resolver: NavigationResolver, router: StackRouter): Promise<void> | void;
+  abstract onNavigation(resolver: NavigationResolver, router: GuardRouter): Promise<void> | void;
 }

@@ -51,3 +51,8 @@ export function requireArgs<A>(data: RouteData<A>, type?: abstract new (...args:
   }
   return args;
 }
+
+/** The builder for a declared page, by the package that owns its screen. */
+export function implementPage<A>(page: RoutePage<A>, build: (data: RouteData<A>) => ReactNode): RoutePage<A> {
+  return definePage(page.name, build);
+}

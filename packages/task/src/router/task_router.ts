@@ -1,0 +1,17 @@
+import { createElement } from 'react';
+import { implementPage, ModuleRouter } from '@ferlumo/navigation';
+import type { RouteConfig, RoutePage } from '@ferlumo/navigation';
+import { AllTasksRoute, TaskRoute } from '../../routes.ts';
+import { AllTasksScreen } from '../screens/all_tasks_screen.tsx';
+import { TaskScreen } from '../screens/task_screen.tsx';
+
+/** No routes of its own (the tasks tab's routes are children of the home route); only their pages. */
+export class TaskRouter extends ModuleRouter {
+  override get routes(): readonly RouteConfig[] {
+    return [];
+  }
+
+  override get pages(): readonly RoutePage<unknown>[] {
+    return [implementPage(TaskRoute.page, () => createElement(TaskScreen)), implementPage(AllTasksRoute.page, () => createElement(AllTasksScreen))];
+  }
+}

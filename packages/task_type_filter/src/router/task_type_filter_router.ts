@@ -1,0 +1,24 @@
+import { createElement } from 'react';
+import { implementPage, ModuleRouter, requireArgs, RouteBuilder } from '@ferlumo/navigation';
+import type { RouteConfig } from '@ferlumo/navigation';
+import { TaskTypeFilterPageRoute, TaskTypeFilterSheetRoute } from '../../routes.ts';
+import { TaskTypeFilterPageRouteArgs, TaskTypeFilterSheetRouteArgs } from '../models/task_type_filter_route_args.ts';
+import { TaskTypeFilterPageScreen } from '../screens/task_type_filter_page_screen.tsx';
+import { TaskTypeFilterSheetScreen } from '../screens/task_type_filter_sheet_screen.tsx';
+
+export class TaskTypeFilterRouter extends ModuleRouter {
+  override get routes(): readonly RouteConfig[] {
+    return [
+      RouteBuilder.slideLeft(
+        implementPage(TaskTypeFilterPageRoute.page, (data) =>
+          createElement(TaskTypeFilterPageScreen, { args: requireArgs(data, TaskTypeFilterPageRouteArgs) }),
+        ),
+      ),
+      RouteBuilder.bottomSheet(
+        implementPage(TaskTypeFilterSheetRoute.page, (data) =>
+          createElement(TaskTypeFilterSheetScreen, { args: requireArgs(data, TaskTypeFilterSheetRouteArgs) }),
+        ),
+      ),
+    ];
+  }
+}
