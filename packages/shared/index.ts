@@ -10,7 +10,6 @@ export * from './src/models/snack_type.ts';
 export * from './src/models/snack_model.ts';
 
 // App-wide state and roles
-export * from './src/ports/reachability_report.ts';
 export * from './src/bloc/app/app_state.ts';
 export * from './src/bloc/app/app_bloc_event.ts';
 export * from './src/bloc/app/app_bloc_collaborators.ts';
@@ -37,3 +36,18 @@ export * from './src/routes/args/confirmation_route_args.ts';
 export * from './src/routes/args/document_view_route_args.ts';
 export * from './src/routes/args/video_play_route_args.ts';
 export * from './src/routes/shared_routes.ts';
+
+// Providers
+export * from './src/providers/app_bloc_factory.ts';
+export * from './src/providers/app_bloc_provider.tsx';
+export * from './src/providers/access_bloc_provider.tsx';
+
+// Snack host and connection notices
+export * from './src/widgets/snack/snack_timeline.ts';
+export * from './src/widgets/snack/text_snack.tsx';
+export * from './src/widgets/snack/text_snack_builder.tsx';
+export * from './src/widgets/snack/app_event_snack_wrapper.tsx';
+export * from './src/widgets/connection/edge_insets.ts';
+export * from './src/widgets/connection/internet_connection_lost_snack.tsx';
+export * from './src/widgets/connection/server_lost_wrapper.tsx';
+export * from './src/widgets/connection/map_server_lost_wrapper.tsx';

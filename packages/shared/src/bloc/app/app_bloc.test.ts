@@ -1,4 +1,4 @@
-import { AppEventBus, type AppEvent } from '@ferlumo/core';
+import { AppEventBus, type AppEvent, type ReachabilityService } from '@ferlumo/core';
 import {
   AppErrorMessageEvent,
   CarFilter,
@@ -24,6 +24,17 @@ import { Clear, RecheckNetworkConnectivity } from './app_bloc_event.ts';
 
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
+/** A probe whose reports the test pushes through a subject. */
+function reachability(reports: Subject<boolean>, hasConnection: () => Promise<boolean>): ReachabilityService {
+  return {
+    hasConnection,
+    observe: (listener) => {
+      const subscription = reports.subscribe(listener);
+      return { cancel: () => subscription.unsubscribe() };
+    },
+  };
+}
+
 function setUp(overrides: Partial<AppBlocCollaborators> = {}) {
   const bus = new AppEventBus();
   const network = new Subject<boolean>();
@@ -39,8 +50,8 @@ function setUp(overrides: Partial<AppBlocCollaborators> = {}) {
       stored.push(filter);
       return Promise.resolve();
     },
-    network: { changes: network, hasConnection: networkProbe },
-    server: { changes: server, hasConnection: () => Promise.resolve(true) },
+    network: reachability(network, networkProbe),
+    server: reachability(server, () => Promise.resolve(true)),
     translate: (key) => `T(${key})`,
     ...overrides,
   };
@@ -174,7 +185,7 @@ describe('AppBloc', () => {
 
   it('re-checks the network on request', async () => {
     const networkProbe = vi.fn(() => Promise.resolve(false));
-    const { bloc } = started({ network: { changes: new Subject<boolean>(), hasConnection: networkProbe } });
+    const { bloc } = started({ network: reachability(new Subject<boolean>(), networkProbe) });
     bloc.add(new RecheckNetworkConnectivity());
     await settle();
     expect(networkProbe).toHaveBeenCalledTimes(1);

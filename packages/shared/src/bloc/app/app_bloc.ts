@@ -26,6 +26,11 @@ import {
 } from './app_bloc_event.ts';
 import { AppState } from './app_state.ts';
 
+/** A probe that can run once now and report the answer as its schedule would. */
+interface RecheckingService {
+  recheck(): Promise<boolean>;
+}
+
 /**
  * The one state holder that lives as long as the app: reachability, last fleet update and the current snack.
  * Every handler emits a function of the live state, so handlers interleaving at their waits never undo
@@ -38,8 +43,8 @@ export class AppBloc extends Bloc<AppBlocEvent, AppState> {
     super(AppState.initial());
     this.deps = deps;
     this.add(new InitializeAppBloc());
-    const network = deps.network.changes.subscribe((value) => this.add(new NetworkConnectivityChanged(value)));
-    const server = deps.server.changes.subscribe((value) => this.add(new ServerConnectivityChanged(value)));
+    const network = deps.network.observe((value) => this.add(new NetworkConnectivityChanged(value)));
+    const server = deps.server.observe((value) => this.add(new ServerConnectivityChanged(value)));
     const bus = [
       deps.observer.observe(CoreEvent, (event) => this.add(new CoreEventReceived(event))),
       deps.observer.observe(DomainEvent, (event) => this.add(new DomainEventReceived(event))),
@@ -47,9 +52,21 @@ export class AppBloc extends Bloc<AppBlocEvent, AppState> {
     ];
     this.own(() => {
       for (const subscription of bus) subscription.cancel();
-      network.unsubscribe();
-      server.unsubscribe();
+      network.cancel();
+      server.cancel();
     });
+  }
+
+  /**
+   * The connection notice's retry: one server probe, then one network probe. A probe that can report
+   * through its own schedule does so, which keeps its memory of the last report and the flags in step;
+   * a plain one-off answer is not applied, for the same reason.
+   */
+  async checkConnectionNow(): Promise<void> {
+    for (const service of [this.deps.server, this.deps.network]) {
+      const recheck = (service as Partial<RecheckingService>).recheck;
+      await (recheck ? recheck.call(service) : service.hasConnection());
+    }
   }
 
   protected handle(event: AppBlocEvent, emit: Emitter<AppState>): void | Promise<void> {

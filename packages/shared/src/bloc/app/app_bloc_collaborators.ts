@@ -1,6 +1,5 @@
-import type { AppEventObserver } from '@ferlumo/core';
+import type { AppEventObserver, ReachabilityService } from '@ferlumo/core';
 import type { CarFilter } from '@ferlumo/domain';
-import type { ReachabilityReport } from '../../ports/reachability_report.ts';
 
 /** What the app-wide state holder is built with. */
 export interface AppBlocCollaborators {
@@ -10,8 +9,10 @@ export interface AppBlocCollaborators {
   readonly getCarFilter: () => Promise<CarFilter>;
   /** Stores the filter and pushes it to its watchers. */
   readonly updateCarFilter: (filter: CarFilter) => Promise<void>;
-  readonly network: ReachabilityReport;
-  readonly server: ReachabilityReport;
+  /** The internet probe; its first observer starts the probing. */
+  readonly network: ReachabilityService;
+  /** The operator's server probe. */
+  readonly server: ReachabilityService;
   /** Translates a key with the language current when the event is handled. */
   readonly translate: (key: string) => string;
 }
