@@ -35,8 +35,9 @@ export const TimeUtils = {
     }
   },
 
-  /** The chosen parts of a duration (milliseconds), each with its unit, joined by ", ". */
-  durationToCommaString(durationMs: number, options: CommaStringOptions = {}): string {
+  /** The chosen parts of a duration (milliseconds, or anything holding inMilliseconds), each with its unit, joined by ", ". */
+  durationToCommaString(duration: number | { readonly inMilliseconds: number }, options: CommaStringOptions = {}): string {
+    const durationMs = typeof duration === 'number' ? duration : duration.inMilliseconds;
     const included = options.includedDimensions ?? new Set<TimeDimension>([TimeDimension.hour, TimeDimension.minute]);
     const withSpace = options.withSpace ?? false;
     const days = Math.trunc(durationMs / MS_PER_DAY);

@@ -113,6 +113,7 @@ describe('TimeUtils.durationToCommaString', () => {
     [50 * HOUR + 59 * MIN + 59_999, new Set([TimeDimension.day, TimeDimension.minute]), true, '2 days, 59 min'],
   ])('%i ms with %o (space %s) gives %j', (ms, includedDimensions, withSpace, text) => {
     expect(TimeUtils.durationToCommaString(ms, { includedDimensions, withSpace })).toBe(text);
+    expect(TimeUtils.durationToCommaString({ inMilliseconds: ms }, { includedDimensions, withSpace })).toBe(text);
   });
 });
 
