@@ -104,3 +104,9 @@ export { ClientContextBuilder } from './src/services/client_context_builder.ts';
 export type { ClientContext, AppVersionSource } from './src/services/client_context_builder.ts';
 export { capacitorClientPlatform } from './src/services/client_platform.ts';
 export type { ClientPlatform, GeoPermission } from './src/services/client_platform.ts';
+export { MemorySecretStore } from './src/prefs/memory_secret_store.ts';
+
+// Registration and the location port
+export { DataDI, type DataDIOptions } from './src/di/data_di.ts';
+export { LocationPort, type LocationPermission } from './src/repositories/location/location_port.ts';
+export { FakeLocationPort } from './src/repositories/location/fake_location_port.ts';
