@@ -1,8 +1,12 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import type { Bloc } from './bloc.ts';
 
+// Any holder: its state type is invariant (it keeps listeners of it), so unknown would not match a typed one.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyBloc = Bloc<any, any>;
+
 /** Creates a state holder once for the component's life and closes it on unmount. */
-export function useBloc<B extends Bloc<unknown, unknown>>(create: () => B): B {
+export function useBloc<B extends AnyBloc>(create: () => B): B {
   const [bloc] = useState(create);
   useEffect(
     () => () => {
