@@ -1,4 +1,4 @@
-import { AppConfig, AppEventBus, AppEventNotifier, HttpClientConfig, PackageInfoService, ServiceLocator } from '@ferlumo/core';
+import { AppConfig, AppEventBus, AppEventNotifier, HttpClientConfig, PackageInfoService, ServiceLocator, type Token } from '@ferlumo/core';
 import {
   AuthRepository,
   CarsRepository,
@@ -45,7 +45,7 @@ async function start(connection = new InMemoryDatabaseConnection()): Promise<Ser
 describe('DataDI', () => {
   it('registers the whole data layer once, sharing one client and one API provider', async () => {
     const locator = await start();
-    const types = [
+    const types: Token<unknown>[] = [
       LocalProvider, AppDatabase, HttpClientConfig, AccessTokenStorage, AccessTokenRefresher, ApiProvider, CarsProvider, ZoneProvider,
       MapObjectsProvider, AuthProvider, ClientEventsProvider, InstallIdService, ClientContextBuilder, SettingsRepository, UserRepository,
       CarsRepository, ZoneRepository, LocationRepository, AuthRepository, MapObjectsRepository, MediaRepository, RideRepository,
