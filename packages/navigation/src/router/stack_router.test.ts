@@ -183,7 +183,7 @@ describe('navigate', () => {
 
     await router.navigate(route('MapTab', { carId: '7' }));
     expect(tabs.state.activeIndex).toBe(0);
-    expect(tabs.state.routes[0]!.args).toEqual({ carId: '7' });
+    expect(tabs.state.routes[0].args).toEqual({ carId: '7' });
   });
 
   it('opens the tab page with the child when it is not on the stack', async () => {
