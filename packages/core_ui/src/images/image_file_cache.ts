@@ -9,6 +9,9 @@ export abstract class ImageFileCache {
 }
 
 const cacheName = 'ferlumo-images';
+// Keys become requests of one private origin, so any URL (relative, blob:) can be a key.
+const cacheOrigin = 'https://images.cache.invalid/';
+const requestOf = (key: string) => cacheOrigin + encodeURIComponent(key);
 
 /** Cache Storage backed file cache; only 2xx replies are kept. */
 export class CacheStorageImageFileCache extends ImageFileCache {
@@ -21,18 +24,18 @@ export class CacheStorageImageFileCache extends ImageFileCache {
 
   async getFile(url: string, key: string): Promise<Blob> {
     const cache = await this.open();
-    const stored = await cache?.match(key);
+    const stored = await cache?.match(requestOf(key));
     if (stored) return stored.blob();
     const response = await this.fetcher(url);
     if (!response.ok) throw new Error(`Image download answered ${response.status}`);
     const blob = await response.blob();
-    if (cache && blob.size > 0) await cache.put(key, new Response(blob, { headers: { 'content-type': blob.type || 'application/octet-stream' } }));
+    if (cache && blob.size > 0) await cache.put(requestOf(key), new Response(blob, { headers: { 'content-type': blob.type || 'application/octet-stream' } }));
     return blob;
   }
 
   async removeFile(key: string): Promise<void> {
     const cache = await this.open();
-    await cache?.delete(key);
+    await cache?.delete(requestOf(key));
   }
 
   private async open(): Promise<Cache | undefined> {

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { AppFonts } from '../theme/app_fonts.ts';
 import { useAppColors } from '../theme/theme_provider.tsx';
-import { secondsToString } from './format_seconds.ts';
+import { MyDateUtils } from '@ferlumo/core';
 
 /** A replaying stream of values (an RxJS observable fits). */
 export interface Subscribable<T> {
@@ -46,7 +46,7 @@ export function TimerButton({ text, countdown, onTap, testId }: TimerButtonProps
         ...AppFonts.golos({ fontSize: 15, color: colors.white }),
       }}
     >
-      {active ? `${text} ` : `${text} ${secondsToString(timeRemaining)}`}
+      {active ? `${text} ` : `${text} ${MyDateUtils.secondsToString(timeRemaining)}`}
     </button>
   );
 }

@@ -1,4 +1,4 @@
-import i18next from 'i18next';
+import { translate } from '@ferlumo/core';
 import { AppImageWidget } from '../images/app_image_widget.tsx';
 import { defaultAppColors as c } from '../theme/app_colors.ts';
 import { Color } from '../theme/color.ts';
@@ -72,7 +72,7 @@ export class MapZone implements MapZoneFields {
       legend: legendEmpty,
       fillColor: c.white,
       lineColor: c.red1,
-      lineText: i18next.t('map.zones.offroad.title'),
+      lineText: translate('map.zones.offroad.title'),
       icon: zoneIcon('no_drive_zone'),
       dashArray: dashed,
       borderType: AppBorderType.dotted,
