@@ -1,4 +1,5 @@
 // @vitest-environment jsdom
+import 'fake-indexeddb/auto';
 import { act } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppEventBus, Bloc, PackageInfoService, ServiceLocator, setLogSink } from '@ferlumo/core';
@@ -98,7 +99,7 @@ describe('mainCommon', () => {
     expect(restart).toHaveBeenCalledTimes(1);
   });
 
-  it('with the real set-up registers the package information', async () => {
+  it('with the real set-up fills the locator and draws the app', async () => {
     const container = page();
     const locator = new ServiceLocator();
     const ports: StartupPorts = { ...platformStartupPorts(container), crashReporter: new RecordingReporter(), installCrashHooks: () => undefined };
