@@ -51,3 +51,18 @@ export * from './src/widgets/connection/edge_insets.ts';
 export * from './src/widgets/connection/internet_connection_lost_snack.tsx';
 export * from './src/widgets/connection/server_lost_wrapper.tsx';
 export * from './src/widgets/connection/map_server_lost_wrapper.tsx';
+
+// Role-based hiding
+export * from './src/widgets/hide_for_roles.tsx';
+
+// Car rows, state icons and labels
+export * from './src/widgets/car_list_tile/car_state_icon.tsx';
+export * from './src/widgets/car_list_tile/car_list_tile_look.ts';
+export * from './src/widgets/car_list_tile/car_list_tile_button.tsx';
+export * from './src/widgets/car_list_tile/car_list_slide_group.tsx';
+export * from './src/widgets/car_list_tile/car_list_tile.tsx';
+export * from './src/extensions/car_state_ext.ts';
+export * from './src/extensions/rent_status_ext.ts';
+export * from './src/extensions/car_health_ext.ts';
+export * from './src/extensions/car_comparator_ext.ts';
+export * from './src/extensions/color_to_hex.ts';
