@@ -43,9 +43,14 @@ export async function chooseStartLocale(options: LocalizationOptions = {}): Prom
   return appLocaleOf(device) ?? fallbackLocale;
 }
 
+function markPageLanguage(locale: AppLocale): void {
+  if (typeof document !== 'undefined') document.documentElement.lang = locale;
+}
+
 export async function initLocalization(options: LocalizationOptions = {}): Promise<AppLocale> {
   saveLocale = options.saveLocale;
   const locale = await chooseStartLocale(options);
+  markPageLanguage(locale);
   if (i18n.isInitialized) {
     await i18n.changeLanguage(locale);
     return locale;
@@ -69,7 +74,7 @@ export async function initLocalization(options: LocalizationOptions = {}): Promi
 export async function changeLocale(code: string): Promise<AppLocale> {
   const locale = appLocaleOf(code) ?? fallbackLocale;
   await i18n.changeLanguage(locale);
-  if (typeof document !== 'undefined') document.documentElement.lang = locale;
+  markPageLanguage(locale);
   try {
     await saveLocale?.(locale);
   } catch (error) {
