@@ -8,6 +8,14 @@ function main(): void {
     logger.error('The page has no #root element');
     return;
   }
+  // The kit review page, only in development and end-to-end builds.
+  if (new URLSearchParams(location.search).has('kit') && (import.meta.env.DEV || import.meta.env.VITE_E2E === '1')) {
+    void Promise.all([import('react-dom/client'), import('@ferlumo/core_ui')]).then(([{ createRoot }, { KitPage }]) => {
+      createRoot(container).render(<KitPage />);
+      document.getElementById('splash')?.remove();
+    });
+    return;
+  }
   mainCommon(platformStartupPorts(container)).catch((error: unknown) => logger.error(`Start-up failed: ${describeError(error)}`));
 }
 
