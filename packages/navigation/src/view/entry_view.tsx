@@ -33,13 +33,20 @@ export function EntryView({ entry, covered, leaving, onLeft }: Props): ReactNode
   useLayoutEffect(() => {
     if (!leaving) return;
     let active = true;
-    void animateOut(layerRef.current, kind === RouteKind.page ? 'fade' : kind).then(() => {
+    const layer = layerRef.current;
+    const sheet = layer?.querySelector('[data-testid="route-sheet"]') ?? null;
+    // A sheet slides down while its barrier fades; other overlays fade; pages leave the way they came.
+    const done =
+      sheet !== null
+        ? Promise.all([animateOut(sheet, kind), animateOut(layer, 'fade')])
+        : animateOut(layer, kind === RouteKind.page || overlay ? 'fade' : kind);
+    void done.then(() => {
       if (active) onLeft(entry);
     });
     return () => {
       active = false;
     };
-  }, [leaving, kind, entry, onLeft]);
+  }, [leaving, kind, overlay, entry, onLeft]);
 
   const content = <PageContent entry={entry} config={entry.config} data={data} renderError={renderError} />;
   return (

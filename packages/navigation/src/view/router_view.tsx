@@ -12,6 +12,7 @@ import { EntryView } from './entry_view.tsx';
 import type { PageErrorRenderer } from './page_content.tsx';
 import { defaultPageError, PageErrorContext } from './page_error_context.tsx';
 import { RouterContext } from './router_context.ts';
+import { animationsAvailable, enterDurationMs } from './transitions.ts';
 import { useLeavingEntries } from './use_leaving_entries.ts';
 
 export interface RouterViewProps {
@@ -52,13 +53,24 @@ export function RouterView({ router, backButton, browserHistory, startQuery, ren
   }, [router, device]);
 
   const topPage = stack.findLastIndex((e) => !isOverlayKind(e.config.kind));
+  // Pages under the top page are hidden once it has slid in, at once when it is taken away.
+  const [hiddenBelow, setHiddenBelow] = useState(topPage);
+  useEffect(() => {
+    if (topPage <= hiddenBelow || !animationsAvailable()) {
+      setHiddenBelow(topPage);
+      return;
+    }
+    const timer = setTimeout(() => setHiddenBelow(topPage), enterDurationMs);
+    return () => clearTimeout(timer);
+  }, [topPage, hiddenBelow]);
+  const coveredBelow = Math.min(topPage, hiddenBelow);
   const layers: readonly RouteEntry[] = [...stack, ...leaving];
   return (
     <RouterContext value={router}>
       <PageErrorContext value={renderPageError ?? defaultPageError}>
         <div data-testid="router-view" style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
           {layers.map((entry, i) => (
-            <EntryView key={entry.id} entry={entry} covered={i < topPage} leaving={i >= stack.length} onLeft={onLeft} />
+            <EntryView key={entry.id} entry={entry} covered={i < coveredBelow} leaving={i >= stack.length} onLeft={onLeft} />
           ))}
         </div>
       </PageErrorContext>

@@ -35,11 +35,14 @@ export function animateIn(element: Element | null, kind: RouteKind | 'fade'): vo
   element.animate(frames, { duration: enterDurationMs, easing: enterEasing });
 }
 
-/** Plays the leaving transition; resolves at once where animations are unavailable. */
+/** Plays the leaving transition from where the element is now; resolves at once where animations are unavailable. */
 export async function animateOut(element: Element | null, kind: RouteKind | 'fade'): Promise<void> {
   const frames = kind === 'fade' ? [{ opacity: 0 }, { opacity: 1 }] : framesFor(kind);
   if (frames === undefined || !canAnimate(element)) return;
-  const animation = element.animate([...frames].reverse(), { duration: exitDurationMs, easing: exitEasing, fill: 'forwards' });
+  const reversed = [...frames].reverse();
+  // A sheet let go mid-drag leaves from its dragged position.
+  if (element.style.transform !== '' && reversed[0]?.transform !== undefined) reversed[0] = { transform: element.style.transform };
+  const animation = element.animate(reversed, { duration: exitDurationMs, easing: exitEasing, fill: 'forwards' });
   try {
     await animation.finished;
   } catch {
