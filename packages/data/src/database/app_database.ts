@@ -7,7 +7,7 @@ import type { Observable } from 'rxjs';
 import type { DatabaseConnection } from './driver/database_connection.ts';
 import { DatabaseException } from './driver/database_exception.ts';
 import type { SqlBatch, SqlRow } from './driver/sql_types.ts';
-import { migrate, schemaVersion } from './app_database_migration.ts';
+import { allTables, migrate, schemaVersion } from './app_database_migration.ts';
 import { CarDbMapper } from './mappers/car_db_mapper.ts';
 import { MapObjectDbMapper } from './mappers/map_object_db_mapper.ts';
 import { TaskDbMapper } from './mappers/task_db_mapper.ts';
@@ -29,6 +29,11 @@ const carsWithTasksSql =
 
 export class AppDatabase {
   static readonly schemaVersion = schemaVersion;
+
+  /** The six CREATE statements, in creation order. */
+  static createStatements(): string[] {
+    return allTables.map((table) => table.createStatement());
+  }
 
   private readonly connection: DatabaseConnection;
   private schema: Promise<void> | undefined;

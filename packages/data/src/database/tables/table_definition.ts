@@ -117,18 +117,23 @@ export class TableDefinition<Data extends { [K in keyof Data]: FieldValue }> {
     return { sql: `DELETE FROM ${this.quoted}`, rows: [[]] };
   }
 
+  /**
+   * Rows sharing one column set go as one statement binding a single JSON array of rows, expanded
+   * by SQLite's json_each in list order: one bound value per batch instead of one per field keeps
+   * the fleet write cheap, and every value is still bound, never spliced into the SQL text.
+   */
   private batches(companions: readonly Companion<Data>[], upsert: boolean): SqlBatch[] {
-    const batches: { sql: string; rows: SqlValue[][] }[] = [];
+    const groups: { sql: string; rows: SqlValue[][] }[] = [];
     for (const companion of companions) {
       this.check(companion);
       const given = this.columns.filter((column) => companion[column.field] !== undefined);
       const sql = this.insertSql(given, upsert);
       const args = given.map((column) => toSql(companion[column.field] as FieldValue));
-      const current = batches.at(-1);
+      const current = groups.at(-1);
       if (current?.sql === sql) current.rows.push(args);
-      else batches.push({ sql, rows: [args] });
+      else groups.push({ sql, rows: [args] });
     }
-    return batches;
+    return groups.map((group) => ({ sql: group.sql, rows: [[JSON.stringify(group.rows)]] }));
   }
 
   private insertSql(given: readonly ColumnSpec<string>[], upsert: boolean): string {
@@ -136,7 +141,9 @@ export class TableDefinition<Data extends { [K in keyof Data]: FieldValue }> {
     let sql = this.sqlCache.get(key);
     if (sql === undefined) {
       const names = given.map((column) => `"${column.name}"`);
-      sql = `INSERT INTO ${this.quoted} (${names.join(', ')}) VALUES (${names.map(() => '?').join(', ')})`;
+      const values = given.map((_, index) => `value ->> ${String(index)}`);
+      // "WHERE true" keeps the upsert clause from being read as part of the SELECT's join.
+      sql = `INSERT INTO ${this.quoted} (${names.join(', ')}) SELECT ${values.join(', ')} FROM json_each(?) WHERE true`;
       if (upsert) {
         const updates = given.filter((column) => column.name !== 'id').map((column) => `"${column.name}" = excluded."${column.name}"`);
         sql += updates.length > 0 ? ` ON CONFLICT ("id") DO UPDATE SET ${updates.join(', ')}` : ' ON CONFLICT ("id") DO NOTHING';

@@ -1,0 +1,92 @@
+// The floor to compare with: parse the same reply and insert the same car and task rows straight
+// from the JSON with raw SQLite, one prepared statement per table, in one transaction.
+import sqlite3InitModule, { type Database } from '@sqlite.org/sqlite-wasm';
+
+type Json = Record<string, unknown>;
+type Row = (string | number | null)[];
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+const renterName = (value: unknown): string => {
+  const person = value as Json | null | undefined;
+  return person ? `${text(person.name)} ${text(person.surname)}` : '';
+};
+
+const carSql = 'INSERT OR REPLACE INTO car_db_entity VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)';
+const taskSql = 'INSERT OR REPLACE INTO task_db_entity VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)';
+
+export class FleetBaseline {
+  private db: Database | undefined;
+
+  async open(createStatements: readonly string[]): Promise<void> {
+    const sqlite3 = await sqlite3InitModule();
+    this.db = new sqlite3.oo1.DB(':memory:', 'c');
+    for (const sql of createStatements) this.db.exec(sql);
+  }
+
+  run(json: string): Record<string, number> {
+    const db = this.db;
+    if (!db) throw new Error('open first');
+    let t = performance.now();
+    const body = JSON.parse(json) as Json[];
+    const parse = performance.now() - t;
+    t = performance.now();
+    const cars: Row[] = [];
+    const tasks: Row[] = [];
+    for (const car of body) {
+      const telemetry = (car.telemetry ?? {}) as Json;
+      const rent = car.core_rent as Json | null | undefined;
+      const doors = telemetry.doors_locked as boolean | null | undefined;
+      cars.push([
+        car.id as string,
+        (telemetry.latitude as number | undefined) ?? 0,
+        (telemetry.longitude as number | undefined) ?? 0,
+        (car.plate as string | undefined) ?? '',
+        `${text(car.car_brand)} ${text(car.car_model_name)}`,
+        (car.car_state as string | undefined) ?? 'unknown',
+        (telemetry.fuel_level as number | undefined) ?? 0,
+        (telemetry.battery_voltage as number | undefined) ?? 0,
+        doors === undefined || doors === null ? null : doors ? 1 : 0,
+        car.is_assigned ? 1 : 0,
+        Math.trunc((telemetry.mileage as number | undefined) ?? 0),
+        0,
+        rent ? renterName(rent.user_full_name) : null,
+        rent ? text(rent.rent_status) : null,
+        rent ? text(rent.id) : null,
+        rent ? text(rent.rent_type) : null,
+      ]);
+      for (const task of [...(car.urgent_tasks as Json[]), ...(car.default_tasks as Json[])]) {
+        const type = task.task_type as Json;
+        tasks.push([
+          task.id as string,
+          car.id as string,
+          Date.parse(text(task.created_at)),
+          task.task_priority as number,
+          type.id as number,
+          text(task.task_status),
+          text(type.icon),
+          text(type.group_name),
+          text(type.name),
+          text(type.description),
+          text(type.how_created),
+        ]);
+      }
+    }
+    db.exec('BEGIN');
+    db.exec('DELETE FROM task_db_entity');
+    db.exec('DELETE FROM car_db_entity');
+    for (const [sql, rows] of [
+      [carSql, cars],
+      [taskSql, tasks],
+    ] as const) {
+      const stmt = db.prepare(sql);
+      for (const row of rows) {
+        stmt.bind(row).step();
+        stmt.reset(true);
+      }
+      stmt.finalize();
+    }
+    db.exec('COMMIT');
+    const insert = performance.now() - t;
+    return { parse, insert };
+  }
+}
