@@ -66,3 +66,10 @@ export * from './src/extensions/rent_status_ext.ts';
 export * from './src/extensions/car_health_ext.ts';
 export * from './src/extensions/car_comparator_ext.ts';
 export * from './src/extensions/color_to_hex.ts';
+
+// Car dialogs and the shared route table
+export * from './src/dialogs/car_error_dialog.tsx';
+export * from './src/dialogs/car_alarm_dialog.tsx';
+export * from './src/dialogs/confirmation_dialog.tsx';
+export * from './src/dialogs/updating_car_status_dialog.tsx';
+export * from './src/routes/shared_router.tsx';

@@ -7,6 +7,9 @@ import { carHealthValueStatusColor } from '../../extensions/car_health_ext.ts';
 import { makeCar, makeRent, makeTask } from '../../test_support/fixtures.ts';
 import { CarListTile, type CarListTileProps } from './car_list_tile.tsx';
 import { carListTileButtonLook, leadingTapOf } from './car_list_tile_look.ts';
+import { withEnglishTexts } from '../../test_support/english.ts';
+
+withEnglishTexts();
 
 afterEach(cleanup);
 

@@ -5,6 +5,9 @@ import { AppEventHandlerProvider } from '../../providers/app_bloc_provider.tsx';
 import { testAppBloc } from '../../test_support/app_bloc_harness.ts';
 import { MapServerLostWrapper } from './map_server_lost_wrapper.tsx';
 import { ServerLostWrapper } from './server_lost_wrapper.tsx';
+import { withEnglishTexts } from '../../test_support/english.ts';
+
+withEnglishTexts();
 
 function mount(map: boolean) {
   const ctx = testAppBloc();

@@ -6,6 +6,9 @@ import { DomainEventReceived } from '../../bloc/app/app_bloc_event.ts';
 import { AppEventHandlerProvider } from '../../providers/app_bloc_provider.tsx';
 import { testAppBloc } from '../../test_support/app_bloc_harness.ts';
 import { AppEventSnackWrapper } from './app_event_snack_wrapper.tsx';
+import { withEnglishTexts } from '../../test_support/english.ts';
+
+withEnglishTexts();
 
 function mount() {
   const { bloc } = testAppBloc();
