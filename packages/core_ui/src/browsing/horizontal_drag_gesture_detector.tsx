@@ -32,7 +32,7 @@ export function HorizontalDragGestureDetector({ children, onSwipeLeft, onSwipeRi
       if (direction === 'left') onSwipeLeft();
       if (direction === 'right') onSwipeRight();
     },
-    { axis: 'x', pointer: { touch: true }, filterTaps: true },
+    { axis: 'x', filterTaps: true },
   );
   return (
     <div {...bind()} data-testid={testId} style={{ touchAction: 'pan-y', ...style }}>
