@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { isNativePlatform } from '@ferlumo/core';
 import { LocalProvider } from '@ferlumo/domain';
 import { NativeSecretStore } from './native_secret_store.ts';
 import { SealedWebSecretStore } from './sealed_web_secret_store.ts';
@@ -20,7 +20,7 @@ export class EncryptedPrefsProvider extends LocalProvider {
 
   /** Opens the platform's store; await it before registering the provider. */
   static async open(): Promise<EncryptedPrefsProvider> {
-    const secrets = Capacitor.isNativePlatform() ? await NativeSecretStore.open() : await SealedWebSecretStore.open();
+    const secrets = isNativePlatform() ? await NativeSecretStore.open() : await SealedWebSecretStore.open();
     return new EncryptedPrefsProvider(secrets);
   }
 
