@@ -4,7 +4,10 @@ import { describe, expect, it, vi } from 'vitest';
 import type { DialogRouter } from '../ports/dialog_router.ts';
 import { ConfirmationRoute } from '../routes/shared_routes.ts';
 import { makeCar, makeRent, makeTask } from '../test_support/fixtures.ts';
+import { withEnglishTexts } from '../test_support/english.ts';
 import { CarUtils, needsRentConfirmation } from './car_utils.ts';
+
+withEnglishTexts();
 
 describe('needsRentConfirmation', () => {
   it.each([

@@ -2,7 +2,7 @@
 import { AppErrorMessageEvent, SucceedAddingMessageEvent, WrongCodeEvent } from '@ferlumo/domain';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DomainEventReceived } from '../../bloc/app/app_bloc_event.ts';
+import { Clear, DomainEventReceived } from '../../bloc/app/app_bloc_event.ts';
 import { AppEventHandlerProvider } from '../../providers/app_bloc_provider.tsx';
 import { testAppBloc } from '../../test_support/app_bloc_harness.ts';
 import { AppEventSnackWrapper } from './app_event_snack_wrapper.tsx';
@@ -56,12 +56,16 @@ describe('snack timeline', () => {
   it('turns back at a tap during the entrance and is cleared 500 ms after the tap', async () => {
     const { bloc, say, at } = mount();
     say('tap me');
+    const add = vi.spyOn(bloc, 'add');
     await at(200);
+    fireEvent.click(screen.getByTestId('text-snack'));
     fireEvent.click(screen.getByTestId('text-snack'));
     await at(699);
     expect(bloc.state.snack).not.toBeNull();
     await at(700);
     expect(bloc.state.snack).toBeNull();
+    // One dismissal, however often it was tapped.
+    expect(add.mock.calls.filter(([event]) => event instanceof Clear)).toHaveLength(1);
   });
 
   it('gives a message that replaces another its own full time', async () => {
