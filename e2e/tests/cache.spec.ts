@@ -1,0 +1,79 @@
+import { expect, test, type Page } from '@playwright/test';
+import { apiPort } from '../playwright.config.ts';
+
+// The fleet survives a reload in the local cache: written by the data layer, read back from the
+// database on the next start while the fleet call fails.
+
+const api = `http://127.0.0.1:${apiPort}`;
+
+interface FleetEntry {
+  readonly id: string;
+  readonly number: string;
+  readonly tasks: readonly string[];
+}
+
+interface DataLayerHook {
+  signIn(phone: string, code: string): Promise<boolean>;
+  fetchFleet(): Promise<FleetEntry[]>;
+  streamedFleet(): Promise<FleetEntry[]>;
+  cachedFleet(): Promise<FleetEntry[]>;
+}
+
+type HookWindow = Window & { ferlumoDataLayer?: DataLayerHook };
+
+async function dataLayer(page: Page): Promise<void> {
+  // End-to-end builds install the hook once the locator is filled.
+  await page.waitForFunction(() => (window as HookWindow).ferlumoDataLayer !== undefined, undefined, { timeout: 20_000 });
+}
+
+test('the fleet written to the cache is read back after a reload while the fleet call fails', async ({ page, request }) => {
+  // The technician opens the app and signs in with the stand-in's demo number and code.
+  await page.goto('/');
+  await dataLayer(page);
+  const { phone, code } = (await (await request.get(`${api}/admin/sign-in`)).json()) as { phone: string; code: string };
+  expect(await page.evaluate((account) => (window as HookWindow).ferlumoDataLayer!.signIn(account.phone, account.code), { phone, code })).toBe(true);
+
+  // The data layer fetches the fleet and writes it to the cache.
+  const fetched = await page.evaluate(() => (window as HookWindow).ferlumoDataLayer!.fetchFleet());
+  expect(fetched.length).toBeGreaterThan(100);
+  expect(await page.evaluate(() => (window as HookWindow).ferlumoDataLayer!.cachedFleet())).toEqual(fetched);
+
+  // From now on this page's fleet calls fail: the stand-in is shared with other tests, so the
+  // failure is made here, for this page only.
+  let refused = 0;
+  await page.route('**/api/internal/v1/cars/infleet', async (route) => {
+    refused++;
+    await route.fulfill({ status: 500, contentType: 'application/json', body: '{"detail":"down"}' });
+  });
+
+  // The app starts again.
+  await page.reload();
+  await dataLayer(page);
+
+  // The fleet stream is seeded from the cache: the same cars, with the same tasks.
+  expect(await page.evaluate(() => (window as HookWindow).ferlumoDataLayer!.streamedFleet())).toEqual(fetched);
+
+  // A fleet fetch now fails, and the cache still holds the fleet.
+  await expect(page.evaluate(() => (window as HookWindow).ferlumoDataLayer!.fetchFleet())).rejects.toThrow();
+  expect(refused).toBeGreaterThan(0);
+  expect(await page.evaluate(() => (window as HookWindow).ferlumoDataLayer!.cachedFleet())).toEqual(fetched);
+});
+
+test('a second tab is told that the app is already open', async ({ page, context }) => {
+  // The app is open in one tab.
+  await page.goto('/');
+  await dataLayer(page);
+  await page.evaluate(() => (window as HookWindow).ferlumoDataLayer!.cachedFleet());
+
+  // A second tab of the same origin cannot open the database and says why.
+  const second = await context.newPage();
+  await second.goto('/');
+  await dataLayer(second);
+  const failure = await second.evaluate(() =>
+    (window as HookWindow).ferlumoDataLayer!.cachedFleet().then(
+      () => 'opened',
+      (error: unknown) => (error instanceof Error ? error.message : String(error)),
+    ),
+  );
+  expect(failure).toBe('The app is already open in another tab');
+});
