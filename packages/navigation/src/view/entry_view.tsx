@@ -57,7 +57,7 @@ export function EntryView({ entry, covered, leaving, onLeft }: Props): ReactNode
       data-leaving={leaving || undefined}
       aria-hidden={covered || leaving}
       inert={covered || leaving}
-      style={{ position: 'absolute', inset: 0, overflow: 'hidden', visibility: covered ? 'hidden' : 'visible', pointerEvents: leaving ? 'none' : undefined }}
+      style={{ position: 'absolute', inset: 0, isolation: 'isolate', overflow: 'hidden', visibility: covered ? 'hidden' : 'visible', pointerEvents: leaving ? 'none' : undefined }}
     >
       {kind === RouteKind.bottomSheet || kind === RouteKind.floatingBottomSheet ? (
         <SheetFrame entry={entry} floating={kind === RouteKind.floatingBottomSheet}>

@@ -14,7 +14,7 @@ export function NestedStackView(): ReactNode {
   const nested = useSyncExternalStore(router.subscribe, read, read);
   const renderError = useContext(PageErrorContext);
   return (
-    <div data-testid="nested-stack" style={{ position: 'relative', width: '100%', height: '100%' }}>
+    <div data-testid="nested-stack" style={{ position: 'relative', isolation: 'isolate', width: '100%', height: '100%' }}>
       {nested.map((entry, i) => (
         <NestedPage key={entry.id} entry={entry} visible={i === nested.length - 1} renderError={renderError} />
       ))}

@@ -48,7 +48,7 @@ export function SheetFrame({ entry, floating, children }: Props): ReactNode {
         sheet.style.transform = '';
       }
     },
-    { axis: 'y', filterTaps: true, pointer: { touch: true } },
+    { axis: 'y', filterTaps: true },
   );
 
   return (
@@ -86,7 +86,8 @@ export function SheetFrame({ entry, floating, children }: Props): ReactNode {
             display: 'flex',
             flexDirection: 'column',
             background: 'transparent',
-            touchAction: 'pan-x',
+            // Scroll containers inside still pan natively; everywhere else a vertical drag moves the sheet.
+            touchAction: 'none',
             padding: floating ? 4 : 0,
             paddingBottom: floating ? `calc(4px + ${keyboard}px)` : 0,
           }}

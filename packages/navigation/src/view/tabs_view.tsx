@@ -24,7 +24,7 @@ export function TabsView({ controller }: { readonly controller: TabsController }
     return () => clearTimeout(timer);
   }, [fadingOut]);
   return (
-    <div data-testid="tabs" style={{ position: 'relative', width: '100%', height: '100%' }}>
+    <div data-testid="tabs" style={{ position: 'relative', isolation: 'isolate', width: '100%', height: '100%' }}>
       {state.routes.map((route, i) =>
         state.built[i] === true ? (
           <TabPage key={i} index={i} route={route} active={i === state.activeIndex} underneath={i === fadingOut} />
