@@ -69,14 +69,17 @@ export function ZonesSection() {
 
 export function IconsSection() {
   const colors = useAppColors();
-  const paths = storedAssetPaths().filter((path) => path.endsWith('.svg'));
+  const paths = storedAssetPaths();
   return (
     <KitSection id="icons" title="Icons">
       <KitCard>
         <div style={grid(76)}>
           {paths.map((path) => (
             <div key={path} data-testid={`icon-${path.replace('resources/icons/', '')}`} style={cell}>
-              {new AppImageWidget(path).callWidget({ size: 24 })}
+              {/* The camera icons are white, drawn over the preview. */}
+              <span style={{ display: 'flex', padding: 3, borderRadius: 8, background: path.includes('_camera') ? colors.navy1.css : 'transparent' }}>
+                {new AppImageWidget(path).callWidget({ size: 24 })}
+              </span>
               <KitLabel>{path.replace('resources/icons/', '').replace('.svg', '')}</KitLabel>
             </div>
           ))}
