@@ -8,8 +8,9 @@ function isMarker(state: unknown): boolean {
 
 /**
  * Routes the browser's back through `maybePop`. While the stack has something to close, one extra history
- * entry sits on top; going back off it asks the top route (the top sheet first), then the entry is put back
- * if something is still open. On the first page there is no extra entry, so back leaves the app.
+ * entry sits on top; going back off it puts it back and asks the top route (the top sheet first); when
+ * nothing is left to close the entry is taken away again. On the first page there is no extra entry, so
+ * back leaves the app.
  */
 export function bindBrowserHistory(router: StackRouter, win: Window = window): () => void {
   const history = win.history;
@@ -35,7 +36,8 @@ export function bindBrowserHistory(router: StackRouter, win: Window = window): (
       return;
     }
     if (!guarded) return;
-    guarded = false;
+    // Put the entry back at once, so a second back while the page is still asked stays in the app.
+    history.pushState(marker, '');
     void router.maybePop().finally(sync);
   };
 
