@@ -77,7 +77,7 @@ export function CarListTile(props: CarListTileProps) {
           {userLocation ? (
             <>
               <span style={{ width: 8, flexShrink: 0 }} />
-              <span data-testid="car-tile-distance" style={{ flexShrink: 0 }}>
+              <span data-testid="car-tile-distance" style={{ ...AppFonts.golos({ fontSize: 14, color: colors.navy1 }), flexShrink: 0 }}>
                 {AppMapUtils.metersToString(
                   AppMapUtils.calculateDistance(
                     { latitude: car.latitude, longitude: car.longitude },
@@ -119,6 +119,8 @@ function SlidingRow({ row, onEndRent, isEndRentLoading = false }: CarListTilePro
   const [dragging, setDragging] = useState(false);
   const [id] = useState(() => Symbol('car-tile'));
   const loadingRef = useRef(isEndRentLoading);
+  /** A swipe ends with a click on the row; that click is not a tap. */
+  const swiped = useRef(false);
   const wasLoading = useRef(isEndRentLoading);
 
   useEffect(() => {
@@ -141,6 +143,7 @@ function SlidingRow({ row, onEndRent, isEndRentLoading = false }: CarListTilePro
   const bind = useDrag(
     ({ down, movement: [mx], last, tap, memo = offset }: { down: boolean; movement: [number, number]; last: boolean; tap: boolean; memo?: number }) => {
       if (tap) return memo;
+      swiped.current = true;
       const max = extent();
       const next = Math.min(0, Math.max(-max, memo + mx));
       setDragging(down);
@@ -189,6 +192,14 @@ function SlidingRow({ row, onEndRent, isEndRentLoading = false }: CarListTilePro
       </div>
       <div
         {...bind()}
+        onPointerDownCapture={() => {
+          swiped.current = false;
+        }}
+        onClickCapture={(event) => {
+          if (!swiped.current) return;
+          swiped.current = false;
+          event.stopPropagation();
+        }}
         style={{
           position: 'relative',
           background: colors.white.css,
