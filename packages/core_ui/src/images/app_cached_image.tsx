@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
 import { AppIcons } from './app_icons.ts';
-import { AppCachedImageProvider } from './app_cached_image_provider.ts';
+import { AppCachedImageProvider, onImageEvicted } from './app_cached_image_provider.ts';
 import { AppSpinner } from '../widgets/app_spinner.tsx';
 import { useAppColors } from '../theme/theme_provider.tsx';
 
@@ -21,7 +21,18 @@ export function AppCachedImage({ url, imageBuilder, placeholder, errorWidget, st
   const colors = useAppColors();
   const provider = useMemo(() => new AppCachedImageProvider(url), [url]);
   const [state, setState] = useState<{ key: string; load: LoadState }>({ key: provider.cacheKey, load: { kind: 'loading' } });
+  const [generation, setGeneration] = useState(0);
   const load: LoadState = state.key === provider.cacheKey ? state.load : { kind: 'loading' };
+
+  useEffect(
+    () =>
+      onImageEvicted((cacheKey) => {
+        if (cacheKey !== provider.cacheKey) return;
+        setState({ key: provider.cacheKey, load: { kind: 'loading' } });
+        setGeneration((n) => n + 1);
+      }),
+    [provider],
+  );
 
   useEffect(() => {
     let live = true;
@@ -32,7 +43,7 @@ export function AppCachedImage({ url, imageBuilder, placeholder, errorWidget, st
     return () => {
       live = false;
     };
-  }, [provider]);
+  }, [provider, generation]);
 
   const box: CSSProperties = { position: 'relative', overflow: 'hidden', width: '100%', height: '100%', ...style };
   const centred: CSSProperties = { ...box, display: 'flex', alignItems: 'center', justifyContent: 'center' };

@@ -2,6 +2,16 @@ import { imageFileCache } from './image_file_cache.ts';
 
 // Loaded pictures by cache key, as object URLs, shared by every screen.
 const memory = new Map<string, Promise<string>>();
+// Screens showing a picture reload it when it is evicted.
+const evictionListeners = new Set<(cacheKey: string) => void>();
+
+/** Calls `listener` with the key of every evicted picture; returns the function that stops it. */
+export function onImageEvicted(listener: (cacheKey: string) => void): () => void {
+  evictionListeners.add(listener);
+  return () => {
+    evictionListeners.delete(listener);
+  };
+}
 
 /** A picture by URL, keyed by the URL without its fragment. */
 export class AppCachedImageProvider {
@@ -21,16 +31,18 @@ export class AppCachedImageProvider {
     return `Image URL: ${this.url} (cached as ${this.cacheKey})`;
   }
 
-  /** An object URL of the picture; an empty file is a failure. */
+  /** The picture's file, downloaded when the cache holds none; an empty file is a failure. */
+  async loadBlob(): Promise<Blob> {
+    const blob = await imageFileCache().getFile(this.url, this.cacheKey);
+    if (blob.size === 0) throw new Error('AppCachedImageProvider: Failed to load image');
+    return blob;
+  }
+
+  /** An object URL of the picture, shared while it stays in memory. */
   load(): Promise<string> {
     const known = memory.get(this.cacheKey);
     if (known) return known;
-    const loading = imageFileCache()
-      .getFile(this.url, this.cacheKey)
-      .then((blob) => {
-        if (blob.size === 0) throw new Error('AppCachedImageProvider: Failed to load image');
-        return URL.createObjectURL(blob);
-      });
+    const loading = this.loadBlob().then((blob) => URL.createObjectURL(blob));
     memory.set(this.cacheKey, loading);
     // A failed load is not remembered, so the next view tries again.
     loading.catch(() => {
@@ -47,6 +59,7 @@ export class AppCachedImageProvider {
       known.then((objectUrl) => URL.revokeObjectURL(objectUrl)).catch(() => undefined);
     }
     await imageFileCache().removeFile(this.cacheKey);
+    for (const listener of [...evictionListeners]) listener(this.cacheKey);
     return true;
   }
 }

@@ -1,0 +1,55 @@
+// @vitest-environment jsdom
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { AppCachedImage } from './app_cached_image.tsx';
+import { AppCachedImageProvider } from './app_cached_image_provider.ts';
+import { FakeImageFileCache, imageFileCache, setImageFileCache } from './image_file_cache.ts';
+
+// jsdom has no object URLs; the browser does.
+let made = 0;
+beforeAll(() => {
+  Object.assign(URL, { createObjectURL: () => `blob:picture-${++made}`, revokeObjectURL: () => {} });
+});
+afterAll(() => {
+  Reflect.deleteProperty(URL, 'createObjectURL');
+  Reflect.deleteProperty(URL, 'revokeObjectURL');
+});
+const original = imageFileCache();
+afterEach(() => {
+  cleanup();
+  setImageFileCache(original);
+});
+
+const state = () => screen.getByTestId('photo').dataset.state;
+
+describe('AppCachedImage', () => {
+  it('shows the placeholder, then the picture; an eviction reloads it from a fresh download', async () => {
+    const cache = new FakeImageFileCache();
+    setImageFileCache(cache);
+    render(<AppCachedImage testId="photo" url="https://cdn.test/a.jpg" placeholder={() => <span>wait</span>} />);
+    expect(state()).toBe('loading');
+    expect(screen.getByText('wait')).toBeTruthy();
+    await act(() => Promise.resolve());
+    expect(state()).toBe('loaded');
+    await act(async () => {
+      await new AppCachedImageProvider('https://cdn.test/a.jpg#x').evict();
+    });
+    expect(state()).toBe('loaded');
+    expect(cache.downloads).toEqual(['https://cdn.test/a.jpg', 'https://cdn.test/a.jpg']);
+  });
+
+  it('a failed download shows the error element with the URL and the error', async () => {
+    setImageFileCache(new FakeImageFileCache(() => Promise.reject(new Error('404'))));
+    render(<AppCachedImage testId="photo" url="https://cdn.test/missing.jpg" errorWidget={(url, error) => <span>{`${url} ${(error as Error).message}`}</span>} />);
+    await act(() => Promise.resolve());
+    expect(state()).toBe('failed');
+    expect(screen.getByText('https://cdn.test/missing.jpg 404')).toBeTruthy();
+  });
+
+  it('an image builder gets a provider for the same URL', async () => {
+    setImageFileCache(new FakeImageFileCache());
+    render(<AppCachedImage testId="photo" url="https://cdn.test/b.jpg" imageBuilder={(provider, src) => <span>{`${provider.cacheKey} ${src.startsWith('blob:')}`}</span>} />);
+    await act(() => Promise.resolve());
+    expect(screen.getByText('https://cdn.test/b.jpg true')).toBeTruthy();
+  });
+});
