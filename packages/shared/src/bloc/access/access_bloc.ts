@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '@ferlumo/core';
+import { Bloc, describeError, logger, type Emitter } from '@ferlumo/core';
 import type { User } from '@ferlumo/domain';
 import type { Observable } from 'rxjs';
 import { type AccessEvent, UserChanged } from './access_event.ts';
@@ -9,7 +9,13 @@ export class AccessBloc extends Bloc<AccessEvent, AccessState> {
   /** `watchCurrentUser` replays the last user at once. */
   constructor(watchCurrentUser: () => Observable<User>) {
     super(AccessState.initial());
-    this.own(watchCurrentUser().subscribe((user) => this.add(new UserChanged(user))));
+    this.own(
+      watchCurrentUser().subscribe({
+        next: (user) => this.add(new UserChanged(user)),
+        // The roles stay as they were; an unhandled stream error would only reach the global handler.
+        error: (error: unknown) => logger.warn(`Current user stream failed: ${describeError(error)}`),
+      }),
+    );
   }
 
   protected handle(event: AccessEvent, emit: Emitter<AccessState>): void {
