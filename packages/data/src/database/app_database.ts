@@ -122,6 +122,14 @@ export class AppDatabase {
     return this.mapObjects$;
   }
 
+  /**
+   * Opens the file and runs the schema check now rather than on the first statement. Start-up can
+   * await it to show a `DatabaseLockedException` (the app open in another tab) instead of an empty map.
+   */
+  ensureOpen(): Promise<void> {
+    return this.ready();
+  }
+
   /** The schema check; a failure is kept and fails every later statement of the process. */
   private ready(): Promise<void> {
     this.schema ??= migrate(this.connection);
