@@ -37,7 +37,7 @@ function show(router: StackRouter, startQuery: Record<string, string> = {}) {
 afterEach(cleanup);
 
 describe('home route', () => {
-  it.each([
+  it.each<{ name: string; query: Record<string, string>; text: string }>([
     { name: 'with the deep-link query', query: { carId: '311', taskId: '9' }, text: 'car 311 task 9 fromTasks false' },
     { name: 'without it', query: {}, text: 'car - task - fromTasks false' },
   ])('opens the map tab $name', async ({ query, text }) => {
