@@ -128,6 +128,15 @@ describe('fleet', () => {
     expect(await db.getCars()).toEqual([]);
   });
 
+  it('stores every text as given, quotes and SQL included (values are bound)', async () => {
+    const db = databaseOver(await openEngine());
+    const tricky = [`O'Brien "quoted"`, `x'); DROP TABLE car_db_entity; --`, 'Λεμεσός 🚗', '\\ \n \u0000'];
+    await db.addCars(tricky.map((number, index) => makeCar({ id: `car-${index}`, number, tasks: [makeTask({ id: `t-${index}`, description: number })] })));
+    const cars = await db.getCars();
+    expect(cars.map((car) => car.number)).toEqual(tricky);
+    expect(cars.map((car) => car.tasks[0]?.description)).toEqual(tricky);
+  });
+
   it('rolls a refused write back whole, keeping the earlier fleet', async () => {
     const db = databaseOver(await openEngine());
     await db.addCars([makeCar({ id: 'a' })]);
