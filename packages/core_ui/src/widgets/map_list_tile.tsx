@@ -17,17 +17,25 @@ export function MapListTile({ title, onTap, leading, checkbox, showDivider = fal
   const colors = useAppColors();
   return (
     <div>
-      <button
-        type="button"
+      {/* A div, not a button: the tile may hold a checkbox, itself a button. */}
+      <div
+        role="button"
+        tabIndex={0}
         className="fl-ink"
         data-testid={testId}
         onClick={onTap}
+        onKeyDown={(event) => {
+          if (event.key === 'Enter' || event.key === ' ') {
+            event.preventDefault();
+            onTap?.();
+          }
+        }}
         style={{ display: 'flex', alignItems: 'center', gap: 12, width: '100%', minHeight: 48, padding: '8px 0', boxSizing: 'border-box' }}
       >
         {leading ? <span style={{ width: 36, display: 'flex', justifyContent: 'center', flexShrink: 0 }}>{leading}</span> : null}
         <span style={{ flex: 1, textAlign: 'left', ...AppFonts.golos({ fontSize: 17, color: colors.navy1 }) }}>{title}</span>
         {checkbox ? <span style={{ pointerEvents: 'none', display: 'flex' }}>{checkbox}</span> : null}
-      </button>
+      </div>
       <div style={{ height: 1, marginLeft: 48, background: showDivider ? colors.grey4.css : 'transparent' }} />
     </div>
   );
