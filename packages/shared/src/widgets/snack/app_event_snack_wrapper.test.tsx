@@ -2,7 +2,7 @@
 import { AppErrorMessageEvent, SucceedAddingMessageEvent, WrongCodeEvent } from '@ferlumo/domain';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Clear, DomainEventReceived } from '../../bloc/app/app_bloc_event.ts';
+import { Clear, DomainEventReceived, ServerConnectivityChanged } from '../../bloc/app/app_bloc_event.ts';
 import { AppEventHandlerProvider } from '../../providers/app_bloc_provider.tsx';
 import { testAppBloc } from '../../test_support/app_bloc_harness.ts';
 import { AppEventSnackWrapper } from './app_event_snack_wrapper.tsx';
@@ -103,6 +103,25 @@ describe('snack timeline', () => {
     say('second');
     await at(4000);
     expect(bloc.state.snack?.text).toBe('second');
+  });
+
+  it('a change of the app-wide state redraws the snack layer, not the page', () => {
+    const { bloc } = testAppBloc();
+    let pageRenders = 0;
+    function Page() {
+      pageRenders += 1;
+      return <p>page</p>;
+    }
+    render(
+      <AppEventHandlerProvider create={() => bloc}>
+        <AppEventSnackWrapper child={<Page />} />
+      </AppEventHandlerProvider>,
+    );
+    const before = pageRenders;
+    act(() => bloc.add(new DomainEventReceived(new AppErrorMessageEvent('shown'))));
+    act(() => bloc.add(new ServerConnectivityChanged(false)));
+    expect(screen.getByText('shown')).toBeTruthy();
+    expect(pageRenders).toBe(before);
   });
 
   it('places bottom and top snacks by their kind', async () => {
