@@ -50,7 +50,7 @@ export function DialogTextButton({ text, onTap, testId }: { text: string; onTap?
       color={colors.white.withOpacity(0)}
       onTap={onTap}
       style={{ height: 50, color: colors.blue3.css }}
-      textStyle={AppFonts.golos({ fontSize: 15, fontWeight: 600, color: colors.blue3 })}
+      textStyle={AppFonts.golos({ fontSize: 15, fontWeight: 600, color: onTap ? colors.blue3 : colors.blue3.withOpacity(0.5) })}
     />
   );
 }

@@ -89,7 +89,6 @@ export function AppImage({ image, size, color, fit, testId, style }: ImageWidget
   }
   return (
     <img
-      key={image.isSVG ? undefined : image.path}
       data-testid={testId}
       data-asset={image.path}
       src={url}

@@ -1,7 +1,7 @@
 import { carMarkerSvg, isCarMarkerName } from '../markers/car_marker_svg.ts';
 
-// Every file under resources/icons, by its path inside the package ("resources/icons/tick.svg").
-const files = import.meta.glob<string>('../../resources/icons/**/*.{svg,png,jpg}', {
+// Every file under resources/icons and resources/images, by its path inside the package ("resources/icons/tick.svg").
+const files = import.meta.glob<string>('../../resources/{icons,images}/**/*.{svg,png,jpg}', {
   eager: true,
   query: '?url',
   import: 'default',
