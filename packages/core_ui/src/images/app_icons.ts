@@ -51,4 +51,38 @@ export const AppIcons = {
   mapWarning: icon('map_warning.svg'),
   carAlarm: icon('car_alarm.svg'),
   carLines: icon('car_lines.svg'),
+  userMarkerTop: icon('user_marker_top.png'),
+  userMarkerBearing: icon('user_marker_bearing.png'),
+  hotspot: icon('inspections/hotspot.svg'),
+  hotspotSelect: icon('inspections/hotspot_select.svg'),
+} as const;
+
+/** Round state badges of a car. */
+export const CarStateIcons = {
+  none: icon('car_state/none.svg'),
+  client: icon('car_state/client.svg'),
+  tech: icon('car_state/tech.svg'),
+  me: icon('car_state/me.svg'),
+  ltService: icon('car_state/lt_service.svg'),
+  unknown: icon('car_state/unknown.svg'),
+} as const;
+
+/** Icons of the car health values. */
+export const CarStatusIcons = {
+  online: icon('car_status/online.svg'),
+  speed: icon('car_status/speed.svg'),
+  doors: icon('car_status/doors.svg'),
+  rpm: icon('car_status/rpm.svg'),
+  wash: icon('car_status/wash.svg'),
+  engineOil: icon('car_status/engine_oil.svg'),
+  gearboxOil: icon('car_status/gearbox_oil.svg'),
+  breakFluid: icon('car_status/break_fluid.svg'),
+  mot: icon('car_status/mot.svg'),
+} as const;
+
+/** Icons of the map objects. */
+export const MapObjectIcons = {
+  fuelStation: icon('map_objects/fuel_station.svg'),
+  garage: icon('map_objects/garage.svg'),
+  homeGarage: icon('map_objects/home_garage.svg'),
 } as const;

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppCachedImageProvider } from './app_cached_image_provider.ts';
+import { AppIcons, CarStateIcons, CarStatusIcons, MapObjectIcons } from './app_icons.ts';
 import { AppImageWidget } from './app_image_widget.tsx';
 import { FakeImageFileCache, imageFileCache, setImageFileCache } from './image_file_cache.ts';
 
@@ -23,6 +24,13 @@ describe('AppImageWidget', () => {
       expect(new AppImageWidget(path).url).toBeTruthy();
     },
   );
+});
+
+describe('icon constants', () => {
+  const all = { ...AppIcons, ...CarStateIcons, ...CarStatusIcons, ...MapObjectIcons };
+  it.each(Object.entries(all))('%s resolves to a drawn asset', (_, image) => {
+    expect(image.url).toBeTruthy();
+  });
 });
 
 describe('AppCachedImageProvider', () => {
