@@ -1,0 +1,46 @@
+// The 33 distinct ids of the car-body points a damage may sit on.
+
+export const bodyPointIds: readonly string[] = [
+  'front_roof',
+  'windshield',
+  'hood',
+  'front_right_door_glass',
+  'right_side_mirror',
+  'front_right_door',
+  'front_right_fender',
+  'right_headlight',
+  'front_right_bumper',
+  'front_right_wheel',
+  'front_left_door_glass',
+  'left_side_mirror',
+  'front_left_door',
+  'front_left_fender',
+  'left_headlight',
+  'front_left_bumper',
+  'front_left_wheel',
+  'rear_roof',
+  'rear_window',
+  'tailgate',
+  'rear_right_door_glass',
+  'rear_right_door',
+  'rear_right_light',
+  'rear_right_fender',
+  'rear_right_bumper',
+  'rear_right_wheel',
+  'rear_left_door_glass',
+  'rear_left_door',
+  'rear_left_light',
+  'rear_left_fender',
+  'rear_left_bumper',
+  'rear_left_wheel',
+  'inside_cabin',
+];
+
+/** Inspection angles: multipart field name and the key of the photo in "file_urls". */
+export const inspectionAngles: readonly (readonly [field: string, key: string])[] = [
+  ['file_front_right', 'front_right'],
+  ['file_front_left', 'front_left'],
+  ['file_rear_left', 'rear_left'],
+  ['file_rear_right', 'rear_right'],
+  ['file_interior', 'interior'],
+];
