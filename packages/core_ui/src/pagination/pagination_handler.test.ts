@@ -79,6 +79,16 @@ describe('IntKeyPaginationHandler', () => {
     expect(runs.map((states) => states.length)).toEqual([2, 0, 0]);
   });
 
+  it('a load nobody reads still frees the handler once its fetch settles', async () => {
+    const { handler, calls } = server(100);
+    void handler.fetchNextPage(initialPagingState());
+    await Promise.resolve();
+    await Promise.resolve();
+    const states = await collect(handler.fetchNextPage(initialPagingState()));
+    expect(calls).toEqual([1, 1]);
+    expect(states.at(-1)!.keys).toEqual([1]);
+  });
+
   it('a call with a loading state emits nothing', async () => {
     const { handler, calls } = server(100);
     expect(await collect(handler.fetchNextPage({ ...initialPagingState(), isLoading: true }))).toEqual([]);

@@ -21,34 +21,41 @@ export class PaginationHandler<K, T> {
 
   /**
    * The states of loading the next page after `state`: loading, then loaded or failed.
-   * Nothing when a page is loading or the last page is in. The in-flight check is made at call
-   * time, so calls that arrive together before the holder has published fetch once.
+   * Nothing when a page is loading or the last page is in. The check and the fetch start at
+   * call time, so calls that arrive together before the holder has published fetch once, and
+   * the guard is released when the fetch settles even if nobody reads the states.
    */
   fetchNextPage(state: PagingState<K, T>): AsyncIterable<PagingState<K, T>> {
     if (state.isLoading || !state.hasNextPage || this.loading) return empty();
     this.loading = true;
-    return this.load(state);
+    const key = this.nextKeyBuilder(state.keys);
+    let fetching: Promise<T[]>;
+    try {
+      fetching = this.fetch(key, this.pageSize);
+    } catch (error) {
+      fetching = Promise.reject(error as Error);
+    }
+    const release = () => {
+      this.loading = false;
+    };
+    fetching.then(release, release);
+    return this.report(state, key, fetching);
   }
 
-  private async *load(state: PagingState<K, T>): AsyncGenerator<PagingState<K, T>> {
+  private async *report(state: PagingState<K, T>, key: K, fetching: Promise<T[]>): AsyncGenerator<PagingState<K, T>> {
+    yield { ...state, isLoading: true, error: undefined };
     try {
-      const key = this.nextKeyBuilder(state.keys);
-      yield { ...state, isLoading: true, error: undefined };
-      try {
-        const page = await this.fetch(key, this.pageSize);
-        yield {
-          ...state,
-          isLoading: false,
-          error: undefined,
-          pages: [...state.pages, page],
-          keys: [...state.keys, key],
-          hasNextPage: page.length >= this.pageSize,
-        };
-      } catch (error) {
-        yield { ...state, isLoading: false, error };
-      }
-    } finally {
-      this.loading = false;
+      const page = await fetching;
+      yield {
+        ...state,
+        isLoading: false,
+        error: undefined,
+        pages: [...state.pages, page],
+        keys: [...state.keys, key],
+        hasNextPage: page.length >= this.pageSize,
+      };
+    } catch (error) {
+      yield { ...state, isLoading: false, error };
     }
   }
 }
