@@ -26,6 +26,8 @@ import { watchQuery } from './watched_query.ts';
 const carsWithTasksSql =
   `SELECT ${CarDbEntity.selectList(true)}, ${TaskDbEntity.selectList(true)} FROM ${CarDbEntity.quoted} ` +
   `LEFT OUTER JOIN ${TaskDbEntity.quoted} ON ${TaskDbEntity.quoted}."car_id" = ${CarDbEntity.quoted}."id"`;
+// Cars and their tasks come back in the order they were written, whatever plan SQLite picks.
+const writtenOrder = ` ORDER BY ${CarDbEntity.quoted}.rowid, ${TaskDbEntity.quoted}.rowid`;
 
 export class AppDatabase {
   static readonly schemaVersion = schemaVersion;
@@ -84,12 +86,12 @@ export class AppDatabase {
   // Readers.
 
   async getCars(): Promise<Car[]> {
-    return foldCars(await this.read(carsWithTasksSql));
+    return foldCars(await this.read(carsWithTasksSql + writtenOrder));
   }
 
   /** Fails when the car is not cached. */
   async getCarById(id: string): Promise<Car> {
-    const [car] = foldCars(await this.read(`${carsWithTasksSql} WHERE ${CarDbEntity.quoted}."id" = ?`, [id]));
+    const [car] = foldCars(await this.read(`${carsWithTasksSql} WHERE ${CarDbEntity.quoted}."id" = ?${writtenOrder}`, [id]));
     if (!car) throw new DatabaseException(`No cached car has the id ${id}`);
     return car;
   }

@@ -1,0 +1,120 @@
+import { CarsFetchSuccess, CarHealthValueStatus, CarHealthValueType, Duration, RentActionException, ServerException, TaskTypesListChangedEvent } from '@ferlumo/domain';
+import { startOperatorApi } from '@ferlumo/operator-api';
+import { firstValueFrom } from 'rxjs';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { makeTaskType } from '../../database/testing/domain_factory.ts';
+import { StandInSession } from '../testing/stand_in_session.ts';
+import { CarsRepositoryImpl } from './cars_repository_impl.ts';
+
+// The cars repository over loopback against the operator API stand-in.
+
+let server: { url: string; close(): Promise<void> };
+
+beforeAll(async () => {
+  server = await startOperatorApi({ port: 0 });
+});
+
+afterAll(async () => {
+  await server.close();
+});
+
+describe('CarsRepositoryImpl', () => {
+  let session: StandInSession;
+  let repository: CarsRepositoryImpl;
+
+  beforeEach(async () => {
+    session = new StandInSession(server.url);
+    await session.reset();
+    await session.signIn();
+    repository = new CarsRepositoryImpl(session.database, session.bus, session.cars, session.store, (key) => `t:${key}`);
+  });
+
+  afterEach(async () => {
+    await repository.stopAllCarsObserver();
+  });
+
+  it('caches the fetched fleet, stores the time and announces it; a later start seeds from the cache', async () => {
+    const events: CarsFetchSuccess[] = [];
+    session.bus.observe(CarsFetchSuccess, (event) => events.push(event));
+    await repository.updateAllCars();
+
+    const fleet = await firstValueFrom(repository.watchCars());
+    expect(fleet.length).toBeGreaterThan(100);
+    const cached = await session.database.getCars();
+    expect(cached.map((car) => [car.id, car.tasks.map((task) => task.id)])).toEqual(fleet.map((car) => [car.id, car.tasks.map((task) => task.id)]));
+    const last = await repository.getLastUpdateDateTime();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(events.map((event) => event.time.getTime())).toEqual([last.getTime()]);
+
+    // A new repository over the same cache shows the fleet before any fetch.
+    const restarted = new CarsRepositoryImpl(session.database, session.bus, session.cars, session.store);
+    expect((await firstValueFrom(restarted.watchCars())).map((car) => car.id)).toEqual(fleet.map((car) => car.id));
+  });
+
+  it('fails getLastUpdateDateTime with its message when nothing was fetched', async () => {
+    await expect(repository.getLastUpdateDateTime()).rejects.toThrow('Last update datetime cant be found in local storage');
+  });
+
+  it('empties stream and cache when the fleet call is refused with 403', async () => {
+    await repository.updateAllCars();
+    await session.faults([{ method: 'GET', path: '/cars/infleet', status: 403, body: { detail: 'Forbidden' } }]);
+    await repository.updateAllCars();
+    expect(await firstValueFrom(repository.watchCars())).toEqual([]);
+    expect(await session.database.getCars()).toEqual([]);
+  });
+
+  it('turns refused rent actions into the rent-action failure, and keeps a 5xx as it is', async () => {
+    const [car] = await session.cars.getCars();
+    const id = car?.id ?? '';
+    await session.faults([{ method: 'PATCH', path: '/intent/', status: 400, body: { detail: 'Refused', conditions: ['engine_ignition_off', 'moon_phase'] }, times: 1 }]);
+    const refused = await repository.setDoorLock(id, true).catch((error: unknown) => error);
+    expect(refused).toBeInstanceOf(RentActionException);
+    expect((refused as RentActionException).message).toContain('t:rent_conditions.ignition_on');
+    expect((refused as RentActionException).message).toContain('moon_phase');
+
+    await session.faults([{ method: 'PATCH', path: '/intent/', status: 503, times: 1 }]);
+    await expect(repository.setDoorLock(id, false)).rejects.toBeInstanceOf(ServerException);
+  });
+
+  it('gives the last known car when the action was accepted but only the fresh read fails (mend M19)', async () => {
+    await repository.updateAllCars();
+    const [car] = await firstValueFrom(repository.watchCars());
+    await session.faults([{ method: 'GET', path: '/cars/detailed_tech/', status: 500 }]);
+    const result = await repository.setDoorLock(car?.id ?? '', true);
+    expect(result.id).toBe(car?.id);
+  });
+
+  it('announces a changed catalogue by its ids even when the count is the same (mend M11)', async () => {
+    const events: TaskTypesListChangedEvent[] = [];
+    session.bus.observe(TaskTypesListChangedEvent, (event) => events.push(event));
+    const server = await session.cars.getTaskTypes();
+    await session.database.addTaskTypes(server.map((_, index) => makeTaskType({ id: 10_000 + index })));
+
+    await repository.fetchTaskTypes();
+    await repository.fetchTaskTypes();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(events).toHaveLength(1);
+    expect((await firstValueFrom(repository.watchAllTaskTypes())).map((type) => type.id)).toEqual(server.map((type) => type.id));
+    expect((await repository.getTaskTypes()).map((type) => type.id)).toEqual(server.map((type) => type.id));
+  });
+
+  it('merges a normal wash into the interval data, with a zero age when the last wash fails', async () => {
+    const [car] = await session.cars.getCars();
+    await session.faults([{ method: 'GET', path: '/last_wash/', status: 500 }]);
+    const status = await repository.getIntervalTasksData(car?.id ?? '');
+    expect(status.health.get(CarHealthValueType.wash)).toBe(CarHealthValueStatus.normal);
+    expect(status.washAge).toEqual(Duration.zero);
+  });
+
+  it('gives empty inspections on any failure, and keeps a task readable when its comments fail', async () => {
+    const [car] = await session.cars.getCars();
+    await session.faults([
+      { method: 'GET', path: '/inspections/', status: 500 },
+      { method: 'GET', path: '/comments/', status: 500 },
+    ]);
+    expect(await repository.getLastCarInspection(car?.id ?? '')).toEqual([]);
+    expect(await repository.getInspectionById('nope')).toEqual([]);
+    const task = car?.tasks[0];
+    if (task) expect((await repository.getTaskById(task.id)).id).toBe(task.id);
+  });
+});

@@ -1,0 +1,98 @@
+import { setLogSink } from '@ferlumo/core';
+import { startOperatorApi } from '@ferlumo/operator-api';
+import { firstValueFrom, skip, take, toArray } from 'rxjs';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { ClientEventsProvider } from '../../providers/client_events_provider.ts';
+import { MapObjectsProvider } from '../../providers/map_objects_provider.ts';
+import { ClientContextBuilder } from '../../services/client_context_builder.ts';
+import { InstallIdService } from '../../services/install_id_service.ts';
+import { ClientAuditRepositoryImpl } from '../client_audit/client_audit_repository_impl.ts';
+import { MapObjectsRepositoryImpl } from '../map_objects/map_objects_repository_impl.ts';
+import { MediaRepositoryImpl } from '../media/media_repository_impl.ts';
+import { StandInSession } from '../testing/stand_in_session.ts';
+import { ZoneRepositoryImpl } from './zone_repository_impl.ts';
+import { makeMapObject, makeZone } from '../../database/testing/domain_factory.ts';
+
+let server: { url: string; close(): Promise<void> };
+let session: StandInSession;
+
+beforeAll(async () => {
+  server = await startOperatorApi({ port: 0 });
+});
+
+afterAll(async () => {
+  await server.close();
+});
+
+beforeEach(async () => {
+  session = new StandInSession(server.url);
+  await session.reset();
+  await session.signIn();
+});
+
+describe('ZoneRepositoryImpl and MapObjectsRepositoryImpl', () => {
+  it('replaces the cached zones with the fetched ones and tells the watchers', async () => {
+    await session.database.addZones([makeZone('old')]);
+    const repository = new ZoneRepositoryImpl(session.zones, session.database);
+    const emissions = firstValueFrom(repository.watchZones().pipe(take(2), toArray()));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    const fetched = await repository.fetchZones();
+    const [before, after] = await emissions;
+    expect(before?.map((zone) => zone.id)).toEqual(['old']);
+    expect(after?.map((zone) => zone.id)).toEqual(fetched.map((zone) => zone.id));
+    expect(fetched.length).toBeGreaterThan(0);
+  });
+
+  it('empties the cached map objects on every refresh', async () => {
+    await session.database.updateMapObjects([makeMapObject('garage')]);
+    const repository = new MapObjectsRepositoryImpl(new MapObjectsProvider(), session.database);
+    const next = firstValueFrom(repository.watchMapObjects().pipe(skip(1)));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    await repository.fetchMapObjects();
+    expect(await next).toEqual([]);
+  });
+});
+
+describe('MediaRepositoryImpl', () => {
+  const photo = (byte: number) => new Uint8Array([0xff, 0xd8, byte]);
+  const uploads = async () => (await session.requests()).filter((request) => request.method === 'POST' && request.path.endsWith('/files/'));
+
+  it('uploads photos one by one and stops at the first failure', async () => {
+    const car = (await session.cars.getCars()).find((candidate) => candidate.tasks.length > 0);
+    const carId = car?.id ?? '';
+    const taskId = car?.tasks[0]?.id ?? '';
+    const repository = new MediaRepositoryImpl(session.cars);
+    await session.clearRequests();
+    await repository.uploadImages(carId, [], taskId);
+    expect(await uploads()).toHaveLength(0);
+
+    await repository.uploadImages(carId, [photo(1), photo(2)], taskId);
+    expect(await uploads()).toHaveLength(2);
+
+    // The second of three uploads fails (the fault is set during the pause): the third is never sent.
+    await session.clearRequests();
+    const failing = repository.uploadImages(carId, [photo(1), photo(2), photo(3)], taskId);
+    while ((await uploads()).length < 1) await new Promise((resolve) => setTimeout(resolve, 50));
+    await session.faults([{ method: 'POST', path: '/files/$', status: 500, times: 1 }]);
+    await expect(failing).rejects.toThrow();
+    expect(await uploads()).toHaveLength(2);
+  });
+
+  it('sends nothing for a video deletion', async () => {
+    await session.clearRequests();
+    await new MediaRepositoryImpl(session.cars).deleteVideo('file-1');
+    expect(await session.requests()).toEqual([]);
+  });
+});
+
+describe('ClientAuditRepositoryImpl', () => {
+  it('logs a failed launch report and completes', async () => {
+    const lines: string[] = [];
+    const restore = setLogSink((_level, message) => lines.push(message));
+    await session.faults([{ path: 'client-events', drop: true }]);
+    const context = new ClientContextBuilder({ version: '1.0.0', buildNumber: '1' }, new InstallIdService(session.store));
+    await new ClientAuditRepositoryImpl(new ClientEventsProvider(session.api), context).reportAppLaunch(true);
+    restore();
+    expect(lines.filter((line) => line.startsWith('Failed to report client.app.launch: '))).toHaveLength(1);
+  });
+});
