@@ -1,13 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import type { Root } from 'react-dom/client';
 import type { ReactNode } from 'react';
-import { I18nextProvider } from 'react-i18next';
-import { i18n } from '@ferlumo/core';
-
-/** Stands in for the root application element until the router's one lands. */
-function App(): ReactNode {
-  return <div data-testid="app-root">Ferlumo Technic</div>;
-}
+import { App } from './app/app.tsx';
 
 const roots = new WeakMap<HTMLElement, Root>();
 
@@ -23,10 +17,5 @@ export function renderRoot(container: HTMLElement, node: ReactNode): void {
 
 /** Runs the root application element. */
 export function renderApp(container: HTMLElement): void {
-  renderRoot(
-    container,
-    <I18nextProvider i18n={i18n}>
-      <App />
-    </I18nextProvider>,
-  );
+  renderRoot(container, <App />);
 }

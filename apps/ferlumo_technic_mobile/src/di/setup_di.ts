@@ -1,6 +1,8 @@
 import { AppDI, PackageInfoService, buildSettings } from '@ferlumo/core';
 import type { ServiceLocator } from '@ferlumo/core';
 import { DataDI } from '@ferlumo/data';
+import { DomainDI } from '@ferlumo/domain';
+import { NavigationDI } from './navigation_di.ts';
 import { failIfForced } from '../startup/startup_fault.ts';
 
 /** Fills the locator in its fixed order before the first page is drawn. */
@@ -9,8 +11,7 @@ export async function setupDI(locator: ServiceLocator): Promise<void> {
   await locator.isReady(PackageInfoService);
   failIfForced(buildSettings);
   await DataDI.initDependencies(locator);
-  // Still to be wired as those registrations land, in this order:
-  //   DomainDI.initDependencies(locator);        (@ferlumo/domain: the use cases)
-  //   NavigationDI.initDependencies(locator);    (@ferlumo/navigation: AppRouter; needs IsAuthenticatedUseCase)
+  DomainDI.initDependencies(locator);
+  NavigationDI.initDependencies(locator);
   await locator.allReady();
 }

@@ -1,0 +1,36 @@
+import type { ServiceLocator } from '@ferlumo/core';
+import { IsAuthenticatedUseCase } from '@ferlumo/domain';
+import { AppRouter, createAppRouter } from '@ferlumo/navigation';
+import { AuthRouter } from '@ferlumo/auth';
+import { CompletedTasksRouter } from '@ferlumo/completed_tasks';
+import { HomeRouter } from '@ferlumo/home';
+import { MapRouter } from '@ferlumo/map';
+import { MenuRouter } from '@ferlumo/menu';
+import { RideHistoryRouter } from '@ferlumo/ride_history';
+import { SharedRouter } from '@ferlumo/shared';
+import { TaskRouter } from '@ferlumo/task';
+import { TaskTypeFilterRouter } from '@ferlumo/task_type_filter';
+
+/** Registers the app's one router; it needs the sign-in check, so it runs after the use cases. */
+export const NavigationDI = {
+  initDependencies(locator: ServiceLocator): void {
+    const isAuthenticated = locator.get(IsAuthenticatedUseCase);
+    locator.registerSingleton(
+      AppRouter,
+      createAppRouter({
+        isAuthenticated,
+        modules: {
+          home: (check) => new HomeRouter(check),
+          auth: () => new AuthRouter(),
+          map: () => new MapRouter(),
+          menu: () => new MenuRouter(),
+          shared: () => ({ routes: SharedRouter.routes, pages: [] }),
+          completedTasks: () => new CompletedTasksRouter(),
+          taskTypeFilter: () => new TaskTypeFilterRouter(),
+          rideHistory: () => new RideHistoryRouter(),
+          task: () => new TaskRouter(),
+        },
+      }),
+    );
+  },
+};
