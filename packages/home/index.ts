@@ -1,2 +1,15 @@
 export * from './routes.ts';
 export * from './src/router/home_router.ts';
+export * from './src/bloc/home_state.ts';
+export { HomeEvent, OnAppResumed, InitTabSelected, TabChanged, BottomNavItemPressed } from './src/bloc/home_event.ts';
+export * from './src/bloc/home_bloc.ts';
+export * from './src/platform/app_lifecycle_port.ts';
+export * from './src/platform/capacitor_app_lifecycle.ts';
+export * from './src/platform/browser_app_lifecycle.ts';
+export * from './src/platform/fake_app_lifecycle.ts';
+export * from './src/platform/platform_app_lifecycle.ts';
+export * from './src/utils/deep_link.ts';
+export * from './src/screens/home_screen.tsx';
+export * from './src/widgets/home_content.tsx';
+export * from './src/widgets/tabs_observer.ts';
+export * from './src/widgets/app_bottom_navigation_bar.tsx';

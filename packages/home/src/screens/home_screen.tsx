@@ -1,38 +1,16 @@
-import { useMemo } from 'react';
+import { useCallback, useState } from 'react';
 import type { ReactNode } from 'react';
-import { MapRoute } from '@ferlumo/map/routes.ts';
-import { MenuRoute } from '@ferlumo/menu/routes.ts';
-import { homeTabs, parseHomeQuery, TabsView, useRouteData, useTabsRouter, useTabsState } from '@ferlumo/navigation';
-import { AllTasksRoute } from '@ferlumo/task/routes.ts';
+import { appLocator, AppEventNotifier, useBloc } from '@ferlumo/core';
+import { HomeBloc } from '../bloc/home_bloc.ts';
+import type { HomeEvent } from '../bloc/home_event.ts';
+import type { AppLifecyclePort } from '../platform/app_lifecycle_port.ts';
+import { platformAppLifecycle } from '../platform/platform_app_lifecycle.ts';
+import { HomeContent } from '../widgets/home_content.tsx';
 
-/** The home page: one kept page per tab above a plain tab bar. */
-export function HomeScreen(): ReactNode {
-  const { queryParams } = useRouteData();
-  const tabs = useMemo(() => {
-    const { carId, taskId } = parseHomeQuery(new URLSearchParams({ ...queryParams }));
-    return [new MapRoute({ carId, taskId }), new AllTasksRoute(), new MenuRoute()];
-  }, [queryParams]);
-  const controller = useTabsRouter(tabs);
-  const { activeIndex } = useTabsState(controller);
-  return (
-    <div data-testid="home-screen" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <div style={{ flex: 1, minHeight: 0 }}>
-        <TabsView controller={controller} />
-      </div>
-      <nav style={{ display: 'flex', background: '#fff' }}>
-        {homeTabs.map((tab, i) => (
-          <button
-            key={tab}
-            type="button"
-            data-testid={`home-tab-${tab}`}
-            aria-pressed={i === activeIndex}
-            style={{ flex: 1, height: 56 }}
-            onClick={() => controller.setActiveIndex(i)}
-          >
-            {tab}
-          </button>
-        ))}
-      </nav>
-    </div>
-  );
+/** The home page: one state holder for the page's life around the tab page. */
+export function HomeScreen({ lifecycle }: { readonly lifecycle?: AppLifecyclePort } = {}): ReactNode {
+  const bloc = useBloc(() => new HomeBloc(appLocator.get(AppEventNotifier)));
+  const [port] = useState(() => lifecycle ?? platformAppLifecycle());
+  const onEvent = useCallback((event: HomeEvent) => bloc.add(event), [bloc]);
+  return <HomeContent onEvent={onEvent} lifecycle={port} />;
 }
