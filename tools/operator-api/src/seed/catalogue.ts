@@ -27,7 +27,11 @@ export const taskTypes: readonly TaskTypeJson[] = [
 export const washTaskTypeId = 1;
 
 function model(overrides: Partial<CarModelJson> & Pick<CarModelJson, 'id' | 'brand' | 'model_name'>): CarModelJson {
+  const { id, brand, model_name, ...rest } = overrides;
   return {
+    id,
+    brand,
+    model_name,
     body_type: 'hatchback',
     body_size_segment: 'B',
     seating_capacity: 5,
@@ -58,7 +62,7 @@ function model(overrides: Partial<CarModelJson> & Pick<CarModelJson, 'id' | 'bra
     key_connection_sensor: null,
     created_at: catalogueTime,
     updated_at: catalogueTime,
-    ...overrides,
+    ...rest,
   };
 }
 
