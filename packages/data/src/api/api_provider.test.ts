@@ -1,12 +1,13 @@
 import { setLogSink } from '@ferlumo/core';
 import { APIMessageException, ServerException } from '@ferlumo/domain';
 import { HTTPError, TimeoutError } from 'ky';
+import { startOperatorApi } from '@ferlumo/operator-api';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { JsonReadError } from '../entities/json_read_error.ts';
 import { ApiRequest, ApiRequestOptions } from './api_request.ts';
 import { HttpMethod } from './http_method.ts';
 import { isJsonObject } from './json.ts';
-import { Loopback, startStandIn, type StandIn } from './loopback_harness.ts';
+import { Loopback, type StandIn } from './loopback_harness.ts';
 
 const userPath = '/api/internal/v1/users/';
 const carsPath = '/api/internal/v1/cars/infleet';
@@ -22,7 +23,7 @@ let lines: string[];
 let restoreLog: () => void;
 
 beforeAll(async () => {
-  standIn = await startStandIn();
+  standIn = await startOperatorApi({ port: 0 });
 });
 
 afterAll(async () => {

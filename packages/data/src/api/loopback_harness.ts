@@ -7,6 +7,7 @@ import { AccessTokenStorage } from '../tokens/access_token_storage.ts';
 import { AccessTokenPair } from '../tokens/access_token_pair.ts';
 import { ApiProvider } from './api_provider.ts';
 
+/** A running stand-in, as `startOperatorApi` gives it. */
 export interface StandIn {
   readonly url: string;
   close(): Promise<void>;
@@ -31,14 +32,6 @@ export interface FaultRule {
   readonly delayMs?: number;
   readonly drop?: boolean;
   readonly times?: number;
-}
-
-// Loaded by name at run time: the layering check forbids the data package any static import of tools/.
-const standInModule = '@ferlumo/operator-api';
-
-export async function startStandIn(): Promise<StandIn> {
-  const module = (await import(/* @vite-ignore */ standInModule)) as { startOperatorApi(options: { port: number }): Promise<StandIn> };
-  return module.startOperatorApi({ port: 0 });
 }
 
 export class Loopback {

@@ -16,8 +16,9 @@ import {
   Zone,
 } from '@ferlumo/domain';
 import { setLogSink } from '@ferlumo/core';
+import { startOperatorApi } from '@ferlumo/operator-api';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { Loopback, startStandIn, type LoggedRequest, type StandIn } from '../api/loopback_harness.ts';
+import { Loopback, type LoggedRequest, type StandIn } from '../api/loopback_harness.ts';
 import { AttachmentTarget, AttachmentTargetType } from '../endpoints/attachment_target.ts';
 import { CloseTaskStatus, RentIntentEntity } from '../endpoints/request_bodies.ts';
 import { AuthProvider } from './auth_provider.ts';
@@ -38,7 +39,7 @@ let me: User;
 let restoreLog: () => void = () => undefined;
 
 beforeAll(async () => {
-  standIn = await startStandIn();
+  standIn = await startOperatorApi({ port: 0 });
 });
 
 afterAll(async () => {
