@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { AppEventNotifier, ServiceLocator } from '@ferlumo/core';
 import type { AppEvent } from '@ferlumo/core';
 import {

@@ -53,7 +53,7 @@ beforeAll(async () => {
   appLocator.registerSingleton(AppLifecyclePort, lifecycle);
   appLocator.registerSingleton(
     StartLocationObserverUseCase,
-    Object.assign(Object.create(StartLocationObserverUseCase.prototype as object) as StartLocationObserverUseCase, { execute: startLocation }),
+    Object.assign(Object.create(StartLocationObserverUseCase.prototype) as StartLocationObserverUseCase, { execute: startLocation }),
   );
 });
 
