@@ -1,4 +1,5 @@
 import {
+  APIMessageException,
   AppFile,
   Car,
   CarAngle,
@@ -21,6 +22,8 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { Loopback, type LoggedRequest, type StandIn } from '../api/loopback_harness.ts';
 import { AttachmentTarget, AttachmentTargetType } from '../endpoints/attachment_target.ts';
 import { CloseTaskStatus, RentIntentEntity } from '../endpoints/request_bodies.ts';
+import { JsonReadError } from '../entities/json_read_error.ts';
+import { FerlumoErrorHandler } from '../errors/ferlumo_error_handler.ts';
 import { AuthProvider } from './auth_provider.ts';
 import { CarsProvider } from './cars_provider.ts';
 import { ClientEventsProvider } from './client_events_provider.ts';
@@ -330,6 +333,22 @@ describe('CarsProvider compound and multipart operations', () => {
     await expect(cars.getCarById('a/../b?c')).rejects.toThrow();
     const [request] = await lastRequests();
     expect(request.path).toBe(`${prefix}/cars/detailed_tech/a%2F..%2Fb%3Fc`);
+  });
+
+  it('fails the whole fleet when one car lacks a required key', async () => {
+    const fleet = (await (await fetch(`${standIn.url}${prefix}/cars/infleet`, { headers: { authorization: `Bearer ${(await loop.storage.readTokens())!.access}` } })).json()) as Array<Record<string, unknown>>;
+    const broken = fleet.map((json, index) => (index === 3 ? { ...json, problems: undefined } : json));
+    await loop.faults([{ path: `^${prefix}/cars/infleet$`, status: 200, body: broken }]);
+    await expect(cars.getCars()).rejects.toBeInstanceOf(JsonReadError);
+  });
+
+  it('carries the refusal body of a rent action to the rent-action lines', async () => {
+    await loop.faults([{ path: '/intent/unlock_intent$', status: 409, body: { detail: 'Rent action conditions are not met.', conditions: ['speed_zero', 'trunk_open'] } }]);
+    const refusal: unknown = await cars.sendRentIntent({ carId: car.id, intent: RentIntentEntity.unlock }).catch((error: unknown) => error);
+    expect(refusal).toBeInstanceOf(APIMessageException);
+    expect(() => FerlumoErrorHandler.handleRentActionError(refusal as APIMessageException, (key) => key)).toThrow(
+      '• rent_conditions.car_is_moving\n• rent_conditions.trunk_is_open',
+    );
   });
 
   it('answers the technicians call with an empty list on a 500', async () => {
