@@ -1,8 +1,9 @@
-import { CarsFetchSuccess, CarHealthValueStatus, CarHealthValueType, Duration, RentActionException, ServerException, TaskTypesListChangedEvent } from '@ferlumo/domain';
+import { AppMessageException, CarsFetchSuccess, CarHealthValueStatus, CarHealthValueType, Duration, FileType, RentActionException, ServerException, TaskStatus, TaskTypesListChangedEvent } from '@ferlumo/domain';
 import { startOperatorApi } from '@ferlumo/operator-api';
 import { firstValueFrom } from 'rxjs';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { makeTaskType } from '../../database/testing/domain_factory.ts';
+import { AttachmentTarget } from '../../endpoints/attachment_target.ts';
 import { StandInSession } from '../testing/stand_in_session.ts';
 import { CarsRepositoryImpl } from './cars_repository_impl.ts';
 
@@ -116,5 +117,49 @@ describe('CarsRepositoryImpl', () => {
     expect(await repository.getInspectionById('nope')).toEqual([]);
     const task = car?.tasks[0];
     if (task) expect((await repository.getTaskById(task.id)).id).toBe(task.id);
+  });
+
+  it.each([
+    { status: TaskStatus.active, method: 'PATCH', suffix: '', body: { task_status: 'active' } },
+    { status: TaskStatus.cancelled, method: 'POST', suffix: '/close', body: { task_status: 'cancelled' } },
+    { status: TaskStatus.finished, method: 'POST', suffix: '/close', body: { task_status: 'finished' } },
+  ])('sends a task status of $status as $method …$suffix', async ({ status, method, suffix, body }) => {
+    const task = (await session.cars.getCars()).flatMap((car) => car.tasks)[0];
+    await session.clearRequests();
+    await repository.updateTaskStatus(task?.id ?? '', status);
+    const sent = (await session.requests()).filter((request) => request.path.includes('/task/'));
+    expect(sent.map((request) => [request.method, request.path, request.body])).toEqual([[method, `/api/internal/v1/task/${task?.id ?? ''}${suffix}`, body]]);
+  });
+
+  it('finishes a rent with one request whatever the clean answer, and never books for nobody (mend M12)', async () => {
+    const [car] = await session.cars.getCars();
+    const id = car?.id ?? '';
+    await session.clearRequests();
+    await repository.finishRent(id, true).catch(() => undefined);
+    await repository.finishRent(id, null).catch(() => undefined);
+    const intents = (await session.requests()).filter((request) => request.path.includes('/intent/'));
+    expect(intents.map((request) => request.path)).toEqual([`/api/internal/v1/rents/car/${id}/intent/finish_intent`, `/api/internal/v1/rents/car/${id}/intent/finish_intent`]);
+
+    await session.clearRequests();
+    await expect(repository.bookCar(id, '')).rejects.toBeInstanceOf(AppMessageException);
+    expect(await session.requests()).toEqual([]);
+  });
+
+  it('reads a cached car without a request, and shows only car photos among a task\'s files', async () => {
+    await repository.updateAllCars();
+    const car = (await firstValueFrom(repository.watchCars())).find((candidate) => candidate.tasks.length > 0);
+    await session.clearRequests();
+    expect((await repository.getCarById(car?.id ?? '', { useFreshData: false })).id).toBe(car?.id);
+    expect(await session.requests()).toEqual([]);
+
+    const taskId = car?.tasks[0]?.id ?? '';
+    const target = [new AttachmentTarget('task', taskId)];
+    await session.cars.uploadFiles({ file: [new Uint8Array([0xff, 0xd8, 1])], fileType: FileType.carPhoto, attachments: target });
+    await session.cars.uploadFiles({ file: [new TextEncoder().encode('%PDF-1.4')], fileType: FileType.document, attachments: target });
+    const files = await session.cars.getTargetFiles({ targetType: 'task', targetId: taskId });
+    const photos = files.filter((file) => file.type === FileType.carPhoto).length;
+    expect(photos).toBeGreaterThan(0);
+    expect(files.length).toBeGreaterThan(photos);
+    expect((await repository.getTaskById(taskId)).photos).toHaveLength(photos);
   });
 });

@@ -155,6 +155,20 @@ describe('FleetPoller', () => {
     expect(source.calls).toHaveLength(4);
   });
 
+  it('still publishes a fleet the cache refused to store, keeping the earlier cache', async () => {
+    const first = poller.update(false);
+    source.calls[0]?.resolve(fleet('a'));
+    await first;
+    const unstorable = makeCar({ id: 'b', number: null as unknown as string });
+    const second = poller.update(false);
+    source.calls[1]?.resolve([unstorable]);
+    await second;
+    expect(seen.at(-1)).toEqual(['b']);
+    expect((await database.getCars()).map((car) => car.id)).toEqual(['a']);
+    expect(events).toHaveLength(2);
+    expect(logs.some((line) => line.startsWith('Caching the fleet failed: '))).toBe(true);
+  });
+
   it('seeds from the cache unless a fetch was applied first', async () => {
     await database.addCars(fleet('cached'));
     await poller.seed();
