@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AppEventNotifier, ServiceLocator } from '@ferlumo/core';
-import type { AppEvent } from '@ferlumo/core';
+import type { AppEvent, Token } from '@ferlumo/core';
 import {
   FetchCurrentUserUseCase,
   FetchMapObjectsUseCase,
@@ -28,7 +28,7 @@ class RecordingNotifier extends AppEventNotifier {
   }
 }
 
-type UseCaseType = abstract new (...args: never[]) => { execute(params: never): Promise<unknown> };
+type UseCaseType = Token<{ execute(params: never): Promise<unknown> }>;
 
 const loads: readonly [string, UseCaseType][] = [
   ['location', StartLocationObserverUseCase],
