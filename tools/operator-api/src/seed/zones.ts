@@ -36,7 +36,7 @@ function circle(id: string, name: string, kind: string, group: string, center: Z
 
 /** Areas the seed parks cars in, so the map has cars to cluster inside them. */
 export const serviceDepot = { south: 34.712, west: 33.056, north: 34.715, east: 33.061 };
-export const larnacaAirport = { south: 34.872, west: 33.618, north: 34.878, east: 33.63 };
+export const larnacaAirport = { south: 34.872, west: 33.621, north: 34.878, east: 33.631 };
 export const paphosAirport = { south: 34.716, west: 32.482, north: 34.7205, east: 32.49 };
 
 type Box = typeof serviceDepot;
