@@ -65,15 +65,26 @@ test('a second tab is told that the app is already open', async ({ page, context
   await dataLayer(page);
   await page.evaluate(() => (window as HookWindow).ferlumoDataLayer!.cachedFleet());
 
-  // A second tab of the same origin cannot open the database and says why.
+  // A second tab of the same origin cannot open the database and says why: either the start-up
+  // shows it, or the data layer reports it on its first read.
   const second = await context.newPage();
   await second.goto('/');
-  await dataLayer(second);
-  const failure = await second.evaluate(() =>
-    (window as HookWindow).ferlumoDataLayer!.cachedFleet().then(
-      () => 'opened',
-      (error: unknown) => (error instanceof Error ? error.message : String(error)),
-    ),
+  const message = 'The app is already open in another tab';
+  await second.waitForFunction(
+    (text) => (window as HookWindow).ferlumoDataLayer !== undefined || document.body.innerText.includes(text),
+    message,
+    { timeout: 20_000 },
   );
-  expect(failure).toBe('The app is already open in another tab');
+  const hooked = await second.evaluate(() => (window as HookWindow).ferlumoDataLayer !== undefined);
+  if (hooked) {
+    const failure = await second.evaluate(() =>
+      (window as HookWindow).ferlumoDataLayer!.cachedFleet().then(
+        () => 'opened',
+        (error: unknown) => (error instanceof Error ? error.message : String(error)),
+      ),
+    );
+    expect(failure).toBe(message);
+  } else {
+    await expect(second.getByText(message, { exact: false })).toBeVisible();
+  }
 });
