@@ -1,6 +1,6 @@
 import { CarRent } from '@ferlumo/domain';
 import type { RentEntity } from '../entities/rent_entity.ts';
-import { RentStatusMapper, RentTypeMapper } from './car_state_mapper.ts';
+import { RentStatusMapper, RentTypeMapper } from './rent_status_mapper.ts';
 import { personName } from './common_rules.ts';
 
 export const CarRentMapper = {

@@ -1,4 +1,4 @@
-import { CarState, RentStatus, rentStatusValues, rentTypeFromJson, type RentType } from '@ferlumo/domain';
+import { CarState } from '@ferlumo/domain';
 
 const stateByText: Readonly<Record<string, CarState>> = {
   available: CarState.none,
@@ -12,22 +12,5 @@ export const CarStateMapper = {
   fromEntity(text: string | null): CarState {
     const key = (text ?? '').toLowerCase();
     return Object.hasOwn(stateByText, key) ? (stateByText[key] ?? CarState.unknown) : CarState.unknown;
-  },
-};
-
-export const RentStatusMapper = {
-  /** Any text that names no status is `created`. */
-  fromEntity(text: string): RentStatus {
-    return rentStatusValues.find((status) => status === text) ?? RentStatus.created;
-  },
-
-  tryToEntity(status: RentStatus | null): string | null {
-    return status;
-  },
-};
-
-export const RentTypeMapper = {
-  fromEntity(text: string | null): RentType {
-    return rentTypeFromJson(text ?? '');
   },
 };
