@@ -1,7 +1,7 @@
 import { AppMessageException, CarsFetchSuccess, CarHealthValueStatus, CarHealthValueType, Duration, FileType, RentActionException, ServerException, TaskStatus, TaskTypesListChangedEvent } from '@ferlumo/domain';
 import { startOperatorApi } from '@ferlumo/operator-api';
 import { firstValueFrom } from 'rxjs';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { makeTaskType } from '../../database/testing/domain_factory.ts';
 import { AttachmentTarget } from '../../endpoints/attachment_target.ts';
 import { StandInSession } from '../testing/stand_in_session.ts';
@@ -10,6 +10,15 @@ import { CarsRepositoryImpl } from './cars_repository_impl.ts';
 // The cars repository over loopback against the operator API stand-in.
 
 let server: { url: string; close(): Promise<void> };
+
+/** Polls on the real clock (the ticks may be faked) until the condition holds. */
+async function until(condition: () => Promise<boolean>): Promise<void> {
+  for (let i = 0; i < 100; i++) {
+    if (await condition()) return;
+    await new Promise((resolve) => setTimeout(resolve, 30));
+  }
+  expect(await condition()).toBe(true);
+}
 
 beforeAll(async () => {
   server = await startOperatorApi({ port: 0 });
@@ -50,6 +59,36 @@ describe('CarsRepositoryImpl', () => {
     // A new repository over the same cache shows the fleet before any fetch.
     const restarted = new CarsRepositoryImpl(session.database, session.bus, session.cars, session.store);
     expect((await firstValueFrom(restarted.watchCars())).map((car) => car.id)).toEqual(fleet.map((car) => car.id));
+  });
+
+  it('observes the fleet: one fetch at start, one per 10 s tick, a tick while a fetch is busy dropped', async () => {
+    // Only the ticks are driven by hand; the requests and the stand-in's delays run in real time.
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    try {
+      const fleetCalls = async () => (await session.requests()).filter((request) => request.path.endsWith('/cars/infleet')).length;
+      await session.clearRequests();
+      await repository.startAllCarsObserver();
+      await until(async () => (await fleetCalls()) === 1);
+
+      vi.advanceTimersByTime(10_000);
+      await until(async () => (await fleetCalls()) === 2);
+
+      await session.faults([{ method: 'GET', path: '/cars/infleet', delayMs: 1_500, times: 1 }]);
+      vi.advanceTimersByTime(10_000); // a slow timed fetch starts
+      await until(async () => (await fleetCalls()) === 3);
+      vi.advanceTimersByTime(10_000); // busy: dropped
+      await new Promise((resolve) => setTimeout(resolve, 200));
+      expect(await fleetCalls()).toBe(3);
+
+      await new Promise((resolve) => setTimeout(resolve, 1_600));
+      vi.advanceTimersByTime(10_000); // free again
+      await until(async () => (await fleetCalls()) === 4);
+      await repository.stopAllCarsObserver();
+      vi.advanceTimersByTime(30_000);
+      expect(await fleetCalls()).toBe(4);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('fails getLastUpdateDateTime with its message when nothing was fetched', async () => {
