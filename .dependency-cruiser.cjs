@@ -16,7 +16,8 @@ const layerRules = Object.entries(allowed).map(([pkg, deps]) => ({
   severity: 'error',
   from: { path: `^packages/${pkg}/` },
   to: {
-    path: '^(packages|apps|tools)/',
+    // tools/ has its own rule below: tests may start the API stand-in.
+    path: '^(packages|apps)/',
     pathNot: [`^packages/(${[pkg, ...deps].join('|')})/`],
   },
 }));
@@ -31,7 +32,7 @@ module.exports = {
       severity: 'error',
       from: { path: `^packages/${features}/` },
       to: {
-        path: '^(packages|apps|tools)/',
+        path: '^(packages|apps)/',
         pathNot: [
           '^packages/(shared|cached_video_preview|core_ui|navigation|domain|core)/',
           `^packages/${features}/routes\\.ts$`,
