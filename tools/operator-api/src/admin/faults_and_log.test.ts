@@ -152,3 +152,27 @@ describe('CORS', () => {
     expect(foreign.headers.get('access-control-allow-origin')).toBeNull();
   });
 });
+
+describe('a delayed call the client gave up on', () => {
+  it('ends the wait and is carried out, as by a slow server', async () => {
+    const own = await StandInClient.start({ cars: 5 });
+    try {
+      await own.signIn();
+      const [car] = await own.ok<{ id: string }[]>('GET', `${API}/cars/infleet`);
+      await own.admin('POST', '/faults', { rules: [{ path: '/intent/', delayMs: 600_000 }] });
+      const unlock = fetch(`${own.api.url}${API}/rents/car/${car.id}/intent/unlock_intent`, {
+        method: 'PATCH',
+        headers: { authorization: `Bearer ${own.access}` },
+        signal: AbortSignal.timeout(50),
+      });
+      await expect(unlock).rejects.toThrow();
+      let doors: boolean | null = true;
+      for (let i = 0; i < 50 && doors !== false; i += 1) {
+        doors = (await own.admin<{ telemetry: { doors_locked: boolean | null } }>('GET', `/state/cars/${car.id}`)).telemetry.doors_locked;
+      }
+      expect(doors).toBe(false);
+    } finally {
+      await own.close();
+    }
+  });
+});

@@ -17,8 +17,18 @@ function isAdmin(path: string): boolean {
   return path === '/admin' || path.startsWith('/admin/');
 }
 
-function sleep(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
+/** Waits, but no longer than the caller does: a client that gives up ends the wait. */
+function sleep(ms: number, signal: AbortSignal): Promise<void> {
+  return new Promise((resolve) => {
+    if (signal.aborted) return resolve();
+    const done = () => {
+      clearTimeout(timer);
+      signal.removeEventListener('abort', done);
+      resolve();
+    };
+    const timer = setTimeout(done, ms);
+    signal.addEventListener('abort', done);
+  });
 }
 
 export function createApp(ctx: ServerContext): Hono<AppEnv> {
@@ -55,7 +65,7 @@ export function createApp(ctx: ServerContext): Hono<AppEnv> {
     if (isAdmin(c.req.path)) return next();
     const rule = ctx.faults.take(c.req.method, c.req.path);
     if (!rule) return next();
-    if (rule.delayMs) await sleep(rule.delayMs);
+    if (rule.delayMs) await sleep(rule.delayMs, c.req.raw.signal);
     if (rule.drop) {
       c.env.incoming?.socket.destroy();
       return c.body(null, 500);
