@@ -1,4 +1,5 @@
 import { describeError, logger } from '@ferlumo/core';
+import { APIMessageException } from '@ferlumo/domain';
 import type { User } from '@ferlumo/domain';
 import type { ApiProvider } from '../api/api_provider.ts';
 import { ApiRequest, ApiRequestOptions } from '../api/api_request.ts';
@@ -34,7 +35,9 @@ export class AuthProvider {
       return true;
     } catch (error) {
       logger.debug(`Sign-in code was not sent: ${describeError(error)}`);
-      return false;
+      // Only the server's refusal means "not on the list"; a transport failure is reported as such.
+      if (error instanceof APIMessageException) return false;
+      throw error;
     }
   }
 

@@ -14,6 +14,7 @@ import {
   TaskStatus,
   TaskType,
   User,
+  ServerException,
   Zone,
 } from '@ferlumo/domain';
 import { setLogSink } from '@ferlumo/core';
@@ -378,12 +379,18 @@ describe('AuthProvider, ZoneProvider, MapObjectsProvider and ClientEventsProvide
 
   it.each([
     ['a refused number', { path: 'sms/send-code', status: 400, body: { detail: 'not on the list' } }, () => auth.sendPhoneNumber('+35700000000'), false],
-    ['a dropped connection', { path: 'sms/send-code', drop: true }, () => auth.sendPhoneNumber('+35700000000'), false],
     ['a reply without "refresh_token"', { path: 'sms/login', status: 200, body: { access_token: 'a.b.c' } }, () => auth.checkCode('1234', '+35700000000'), null],
     ['a refused code', { path: 'sms/login', status: 400, body: { detail: 'wrong code' } }, () => auth.checkCode('0000', '+35700000000'), null],
   ])('turns %s into a neutral answer', async (_name, rule, run, answer) => {
     await loop.faults([rule]);
     expect(await run()).toBe(answer);
+  });
+
+  it('lets a transport failure of sending the number through, so it is not taken for a refusal', async () => {
+    await loop.faults([{ path: 'sms/send-code', drop: true }]);
+    await expect(auth.sendPhoneNumber('+35700000000')).rejects.toBeInstanceOf(Error);
+    await loop.faults([{ path: 'sms/send-code', status: 503 }]);
+    await expect(auth.sendPhoneNumber('+35700000000')).rejects.toBeInstanceOf(ServerException);
   });
 
   it('reads the zones in order', async () => {
