@@ -91,7 +91,7 @@ export class OperatorState {
     return id === null ? null : (this.people.get(id) ?? null);
   }
 
-  /** The car's rent, finished ones included (a finished rent stays on the car until the next booking). */
+  /** The rent the car shows; a few seeded cars still show one that is finished. */
   rentOf(car: CarRecord): RentRecord | null {
     return car.rentId === null ? null : (this.rents.get(car.rentId) ?? null);
   }
