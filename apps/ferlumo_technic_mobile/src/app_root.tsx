@@ -1,6 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import type { Root } from 'react-dom/client';
 import type { ReactNode } from 'react';
+import type { ServiceLocator } from '@ferlumo/core';
 import { App } from './app/app.tsx';
 
 const roots = new WeakMap<HTMLElement, Root>();
@@ -16,6 +17,6 @@ export function renderRoot(container: HTMLElement, node: ReactNode): void {
 }
 
 /** Runs the root application element. */
-export function renderApp(container: HTMLElement): void {
-  renderRoot(container, <App />);
+export function renderApp(container: HTMLElement, locator: ServiceLocator): void {
+  renderRoot(container, <App locator={locator} />);
 }

@@ -21,7 +21,7 @@ export interface StartupPorts {
   readonly handOverMapToken: (token: string) => void;
   readonly setupDI: (locator: ServiceLocator) => Promise<void>;
   readonly removeSplash: () => Promise<void>;
-  readonly renderApp: (container: HTMLElement) => void;
+  readonly renderApp: (container: HTMLElement, locator: ServiceLocator) => void;
   readonly renderError: (container: HTMLElement, detail: string, retry: () => void) => void;
   /** Runs the start-up again from a clean page (the locator is filled once per process). */
   readonly restart: () => void;
@@ -68,5 +68,5 @@ export async function mainCommon(ports: StartupPorts, locator: ServiceLocator = 
     return;
   }
   await ports.removeSplash();
-  ports.renderApp(ports.container);
+  ports.renderApp(ports.container, locator);
 }
