@@ -87,6 +87,27 @@ describe('ConnectivityObserver schedule', () => {
     c.cancel();
   });
 
+  it('a recheck reports a changed answer through the same path, and only a change', async () => {
+    vi.useFakeTimers({ now: 0 });
+    const answers = [false, false, true, true];
+    let next = 0;
+    const observer = new ConnectivityObserver({ initialDelayMs: 0, periodMs: 7_000, probe: () => Promise.resolve(answers[Math.min(next++, 3)]) });
+    const seen: boolean[] = [];
+    const subscription = observer.observe((value) => seen.push(value));
+    await vi.advanceTimersByTimeAsync(1);
+    expect(seen).toEqual([false]);
+    // Back before the next scheduled probe: the recheck tells the listeners at once.
+    expect(await observer.recheck()).toBe(true);
+    expect(seen).toEqual([false, true]);
+    // The scheduled probe that follows finds nothing new to report.
+    await vi.advanceTimersByTimeAsync(7_000);
+    expect(seen).toEqual([false, true]);
+    subscription.cancel();
+    // Nobody listens: the answer is only returned.
+    expect(await observer.recheck()).toBe(true);
+    expect(seen).toEqual([false, true]);
+  });
+
   it('a failing probe counts as unreachable', async () => {
     vi.useFakeTimers({ now: 0 });
     const observer = new ConnectivityObserver({ initialDelayMs: 0, periodMs: 7_000, probe: () => Promise.reject(new Error('x')) });

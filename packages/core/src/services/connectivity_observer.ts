@@ -37,6 +37,20 @@ export class ConnectivityObserver {
     };
   }
 
+  /**
+   * One probe now. While anyone listens, its answer goes through the same change path as a scheduled probe,
+   * so the last reported value and what listeners were told stay the same.
+   */
+  async recheck(): Promise<boolean> {
+    const run = this.run;
+    const reachable = await this.strategy.probe().catch(() => false);
+    if (this.listeners.size > 0 && run === this.run && reachable !== this.last) {
+      this.last = reachable;
+      for (const listener of [...this.listeners]) listener(reachable);
+    }
+    return reachable;
+  }
+
   private start(): void {
     const run = this.run;
     this.timer = setTimeout(() => {

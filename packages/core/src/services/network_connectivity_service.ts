@@ -39,6 +39,11 @@ export class NetworkConnectivityService {
   }
 
   /** Reports the first answer, then only changes; probing runs while anyone listens. */
+  /** One probe now, reported to the listeners as a scheduled probe would be when the answer changed. */
+  static recheck(): Promise<boolean> {
+    return NetworkConnectivityService.sharedObserver?.recheck() ?? NetworkConnectivityService.strategy.probe();
+  }
+
   static observe(listener: (reachable: boolean) => void): ReachabilitySubscription {
     NetworkConnectivityService.sharedObserver ??= new ConnectivityObserver(NetworkConnectivityService.strategy);
     return NetworkConnectivityService.sharedObserver.observe(listener);

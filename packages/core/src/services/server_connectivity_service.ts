@@ -33,6 +33,11 @@ export class ServerConnectivityService {
   }
 
   /** Reports the first answer, then only changes; probing runs while anyone listens. */
+  /** One probe now, reported to the listeners as a scheduled probe would be when the answer changed. */
+  static recheck(): Promise<boolean> {
+    return ServerConnectivityService.sharedObserver?.recheck() ?? ServerConnectivityService.strategy.probe();
+  }
+
   static observe(listener: (reachable: boolean) => void): ReachabilitySubscription {
     ServerConnectivityService.sharedObserver ??= new ConnectivityObserver(ServerConnectivityService.strategy);
     return ServerConnectivityService.sharedObserver.observe(listener);

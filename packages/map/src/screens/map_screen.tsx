@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { MapServerLostWrapper } from '@ferlumo/shared';
 
 export interface MapScreenProps {
   readonly carId: string | undefined;
@@ -8,8 +9,12 @@ export interface MapScreenProps {
 
 export function MapScreen({ carId, taskId, navigatedFromTasks }: MapScreenProps): ReactNode {
   return (
-    <main data-testid="map-screen" data-car-id={carId} data-task-id={taskId} data-from-tasks={navigatedFromTasks}>
-      <h1>MapScreen</h1>
-    </main>
+    <MapServerLostWrapper
+      child={
+        <main data-testid="map-screen" data-car-id={carId} data-task-id={taskId} data-from-tasks={navigatedFromTasks}>
+          <h1>MapScreen</h1>
+        </main>
+      }
+    />
   );
 }

@@ -8,6 +8,7 @@ import { loggedBody, parseBody } from '../http/parsed_body.ts';
 import { authRoutes, publicPaths } from '../routes/auth_routes.ts';
 import { fleetRoutes } from '../routes/fleet_routes.ts';
 import { mediaRoutes } from '../routes/media_routes.ts';
+import { mapStyleRoutes } from '../routes/map_style_routes.ts';
 import { miscRoutes } from '../routes/misc_routes.ts';
 import { rentRoutes } from '../routes/rent_routes.ts';
 import { taskRoutes } from '../routes/task_routes.ts';
@@ -95,6 +96,7 @@ export function createApp(ctx: ServerContext): Hono<AppEnv> {
   taskRoutes(app, ctx);
   mediaRoutes(app, ctx);
   miscRoutes(app, ctx);
+  mapStyleRoutes(app);
 
   app.notFound((c) => c.json({ detail: 'Not found.' }, 404));
   app.onError((error, c) => {
