@@ -15,7 +15,26 @@ if (existsSync('tools/operator-api/src/main.ts')) {
   children.push(spawn('node', ['tools/operator-api/src/main.ts'], { stdio: 'inherit', env: { ...env, OPERATOR_API_PORT: String(apiPort), OPERATOR_API_ALLOW_ORIGIN: `http://127.0.0.1:${appPort}` } }));
 }
 children.push(spawn('npx', ['vite', 'preview', '--port', String(appPort), '--strictPort'], { cwd: 'apps/ferlumo_technic_mobile', stdio: 'inherit', env }));
-console.log(`\nThe app: http://127.0.0.1:${appPort}/\n`);
+
+// One summary once both servers answer: where the app is and how to sign in.
+async function waitFor(url) {
+  for (let i = 0; i < 120; i++) {
+    try {
+      const reply = await fetch(url);
+      if (reply.ok) return reply;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 500));
+  }
+  return undefined;
+}
+await waitFor(`http://127.0.0.1:${appPort}/`);
+const signIn = children.length > 1 ? await waitFor(`http://127.0.0.1:${apiPort}/admin/sign-in`) : undefined;
+const demo = signIn ? await signIn.json() : undefined;
+console.log(`\nThe app: http://127.0.0.1:${appPort}/`);
+if (demo) console.log(`Sign in with phone ${demo.phone} and SMS code ${demo.code}`);
+console.log('Stop with Ctrl+C.\n');
 
 const stop = () => { for (const c of children) c.kill('SIGTERM'); process.exit(0); };
 process.on('SIGINT', stop);
