@@ -1,3 +1,5 @@
+import { argsText } from '../utils/args_text.ts';
+
 /** What the map page opens on: a car (and a task of it), and whether the technician came from the tasks tab. */
 export class MapRouteArgs {
   readonly carId: string | undefined;
@@ -8,5 +10,13 @@ export class MapRouteArgs {
     this.carId = options.carId;
     this.taskId = options.taskId;
     this.navigatedFromTasks = options.navigatedFromTasks ?? false;
+  }
+
+  toString(): string {
+    return argsText('MapRouteArgs', [
+      ['carId', this.carId],
+      ['taskId', this.taskId],
+      ['navigatedFromTasks', this.navigatedFromTasks],
+    ]);
   }
 }

@@ -1,0 +1,19 @@
+import type { Car } from '@ferlumo/domain';
+import { argsText } from '../../utils/args_text.ts';
+
+export class CarHistoryRouteArgs {
+  readonly car: Car;
+  readonly key: string | undefined;
+
+  constructor(car: Car, key?: string) {
+    this.car = car;
+    this.key = key;
+  }
+
+  toString(): string {
+    return argsText('CarHistoryRouteArgs', [
+      ['car', this.car],
+      ['key', this.key],
+    ]);
+  }
+}

@@ -1,0 +1,75 @@
+import { implementPage, requireArgs } from '@ferlumo/navigation';
+import type { RoutePage } from '@ferlumo/navigation';
+import {
+  AddDamageRoute,
+  AddDamageRouteArgs,
+  AddTaskDetailsRoute,
+  AddTaskDetailsRouteArgs,
+  AddTaskRoute,
+  AddTaskRouteArgs,
+  CarDocumentsRoute,
+  CarDocumentsRouteArgs,
+  CarHistoryRoute,
+  CarHistoryRouteArgs,
+  CarInspectionRoute,
+  CarInspectionRouteArgs,
+  ChooseTaskTypeRoute,
+  DetailedTaskRoute,
+  DetailedTaskRouteArgs,
+  GalleryRoute,
+  GalleryRouteArgs,
+  InspectionListRoute,
+  InspectionListRouteArgs,
+} from '../../routes.ts';
+import { PlaceholderSheet } from '../widgets/placeholder_sheet.tsx';
+
+// The car-service pages: inspection, damages, history, task details and creation, gallery, documents.
+
+export const carInspectionPage: RoutePage<CarInspectionRouteArgs> = implementPage(CarInspectionRoute.page, (data) => {
+  requireArgs(data, CarInspectionRouteArgs);
+  return <PlaceholderSheet name="CarInspectionSheet" testId="car-inspection-sheet" />;
+});
+
+export const inspectionListPage: RoutePage<InspectionListRouteArgs> = implementPage(InspectionListRoute.page, (data) => {
+  requireArgs(data, InspectionListRouteArgs);
+  return <PlaceholderSheet name="InspectionListSheet" testId="inspection-list-sheet" />;
+});
+
+export const addDamagePage: RoutePage<AddDamageRouteArgs> = implementPage(AddDamageRoute.page, (data) => {
+  requireArgs(data, AddDamageRouteArgs);
+  return <PlaceholderSheet name="AddDamageScreen" testId="add-damage-screen" />;
+});
+
+export const carHistoryPage: RoutePage<CarHistoryRouteArgs> = implementPage(CarHistoryRoute.page, (data) => {
+  requireArgs(data, CarHistoryRouteArgs);
+  return <PlaceholderSheet name="CarHistorySheet" testId="car-history-sheet" />;
+});
+
+export const galleryPage: RoutePage<GalleryRouteArgs> = implementPage(GalleryRoute.page, (data) => {
+  requireArgs(data, GalleryRouteArgs);
+  return <PlaceholderSheet name="GallerySheet" testId="gallery-sheet" />;
+});
+
+export const detailedTaskPage: RoutePage<DetailedTaskRouteArgs> = implementPage(DetailedTaskRoute.page, (data) => {
+  requireArgs(data, DetailedTaskRouteArgs);
+  return <PlaceholderSheet name="DetailedTaskSheet" testId="detailed-task-sheet" />;
+});
+
+export const carDocumentsPage: RoutePage<CarDocumentsRouteArgs> = implementPage(CarDocumentsRoute.page, (data) => {
+  requireArgs(data, CarDocumentsRouteArgs);
+  return <PlaceholderSheet name="CarDocumentsScreen" testId="car-documents-screen" />;
+});
+
+export const addTaskPage: RoutePage<AddTaskRouteArgs> = implementPage(AddTaskRoute.page, (data) => {
+  requireArgs(data, AddTaskRouteArgs);
+  return <PlaceholderSheet name="AddTaskSheet" testId="add-task-sheet" />;
+});
+
+export const chooseTaskTypePage: RoutePage = implementPage(ChooseTaskTypeRoute.page, () => (
+  <PlaceholderSheet name="ChooseTaskTypeScreen" testId="choose-task-type-screen" />
+));
+
+export const addTaskDetailsPage: RoutePage<AddTaskDetailsRouteArgs> = implementPage(AddTaskDetailsRoute.page, (data) => {
+  requireArgs(data, AddTaskDetailsRouteArgs);
+  return <PlaceholderSheet name="AddTaskDetailsScreen" testId="add-task-details-screen" />;
+});
