@@ -1,9 +1,25 @@
-import type { ReactNode } from 'react';
+import { useBloc, useBlocState } from '@ferlumo/core';
+import { useEffect, type ReactNode } from 'react';
+import { AllTasksBloc, allTasksBlocDeps } from '../bloc/all_tasks_bloc.ts';
+import { Update } from '../bloc/all_tasks_event.ts';
+import { useTaskBloc } from '../bloc/task_bloc_context.ts';
+import { AllTasksContent } from '../widgets/all_tasks_content.tsx';
 
+/** The fleet list of the tasks tab; follows every new state of the tab's state holder. */
 export function AllTasksScreen(): ReactNode {
-  return (
-    <section data-testid="all-tasks-screen">
-      <h1>AllTasksScreen</h1>
-    </section>
-  );
+  const taskBloc = useTaskBloc();
+  const bloc = useBloc(() => new AllTasksBloc(allTasksBlocDeps(), taskBloc.state.userLocation));
+  useEffect(() => {
+    let previous = taskBloc.state;
+    // The fleet may already be in (the cached list arrives at once): show it without waiting for the next update.
+    if (previous.cars.length > 0) bloc.add(new Update(previous.userLocation, previous.cars));
+    return taskBloc.subscribe((next) => {
+      bloc.add(new Update(next.userLocation, next.cars));
+      if (next.cars !== previous.cars || next.error) bloc.refreshController.refreshCompleted();
+      previous = next;
+    });
+  }, [taskBloc, bloc]);
+  const state = useBlocState(bloc);
+  const taskState = useBlocState(taskBloc);
+  return <AllTasksContent state={state} taskState={taskState} bloc={bloc} taskBloc={taskBloc} />;
 }
