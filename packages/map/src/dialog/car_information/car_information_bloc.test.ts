@@ -1,0 +1,354 @@
+import { BehaviorSubject, Subject } from 'rxjs';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import {
+  AppMessageException,
+  FinishRentFailedEvent,
+  Location,
+  RentActionException,
+  RentStatus,
+  TaskStatus,
+  type Car,
+  type FinishRentPayload,
+  type UpdateCarDoorLockPayload,
+  type UpdateTaskStatusPayload,
+} from '@ferlumo/domain';
+import type { AppEvent } from '@ferlumo/core';
+import { CarAlarmRoute, CarErrorRoute, PageWithCarsClosed } from '@ferlumo/shared';
+import type { NavigationApp } from '../../models/navigation_app.ts';
+import type { FinishRentResult } from '../../models/finish_rent_result.ts';
+import { NavigationAppsPort } from '../open_map/navigation_apps_port.ts';
+import { FakeSheetRouter } from '../test_support/fake_sheet_router.ts';
+import { deferred, makeCar, makeRent, makeTask } from '../test_support/fixtures.ts';
+import { CarInformationBloc, lockErrorPrefix, unknownFinishError } from './car_information_bloc.ts';
+import {
+  CloseCarInformation,
+  FinishWork,
+  ManualUpdateCar,
+  NextTaskStatus,
+  OpenGiveRent,
+  OpenRoute,
+  SetCar,
+  SetLockStatus,
+} from './car_information_event.ts';
+
+const flush = async () => {
+  for (let i = 0; i < 20; i++) await Promise.resolve();
+};
+
+class FakeNavigationApps extends NavigationAppsPort {
+  apps: NavigationApp[] = [{ name: 'Maps', kind: 'geo', icon: '' }];
+  installedApps() {
+    return Promise.resolve(this.apps);
+  }
+  showMarker() {
+    return Promise.resolve();
+  }
+  showDirections() {
+    return Promise.resolve();
+  }
+}
+
+function setUp(options: { car?: Car; taskId?: string; startObserver?: Promise<void> } = {}) {
+  const car = options.car ?? makeCar({ isAssigned: true, rent: makeRent() });
+  const router = new FakeSheetRouter();
+  const events: AppEvent[] = [];
+  const carStream = new Subject<Car>();
+  const location = new BehaviorSubject<Location | null>(null);
+  const deps = {
+    updateTaskStatus: { execute: vi.fn((_: UpdateTaskStatusPayload) => Promise.resolve()) },
+    observeLocation: { execute: vi.fn(() => location) },
+    updateCarDoorLock: { execute: vi.fn((_: UpdateCarDoorLockPayload) => Promise.resolve(car)) },
+    watchCarById: { execute: vi.fn(() => carStream) },
+    startCarObserver: { execute: vi.fn(() => options.startObserver ?? Promise.resolve()) },
+    stopCarObserver: { execute: vi.fn(() => Promise.resolve()) },
+    finishRent: { execute: vi.fn((_: FinishRentPayload) => Promise.resolve(car)) },
+    getCarById: { execute: vi.fn((_: string) => Promise.resolve(car)) },
+    fetchCars: { execute: vi.fn(() => Promise.resolve()) },
+    router,
+    notifier: { notify: (e: AppEvent) => void events.push(e) },
+    navigationApps: new FakeNavigationApps(),
+  };
+  const bloc = new CarInformationBloc(deps, car, false, options.taskId);
+  return { bloc, deps, router, events, carStream, location, car };
+}
+
+let open: CarInformationBloc[] = [];
+function track<T extends { bloc: CarInformationBloc }>(h: T): T {
+  open.push(h.bloc);
+  return h;
+}
+afterEach(async () => {
+  vi.useRealTimers();
+  await Promise.all(open.map((b) => b.close()));
+  open = [];
+});
+
+describe('opening and closing', () => {
+  it('shows the car, ends the loading after the fresh read and joins the car refresh', async () => {
+    const { bloc, deps, car } = track(setUp());
+    await flush();
+    expect(bloc.state.car.id).toBe(car.id);
+    expect(bloc.state.isLoading).toBe(false);
+    expect(deps.startCarObserver.execute).toHaveBeenCalledWith('car-1');
+    expect(deps.watchCarById.execute).toHaveBeenCalledWith('car-1');
+  });
+
+  it('publishes the car in its stored order on close and releases the refresh once', async () => {
+    const low = makeTask({ id: 'low', priority: 1 });
+    const high = makeTask({ id: 'high', priority: 7 });
+    const car = makeCar({ tasks: [high, low] });
+    const { bloc, deps, events } = setUp({ car });
+    await flush();
+    bloc.add(new CloseCarInformation());
+    await bloc.close();
+    await bloc.close();
+    const closed = events.filter((e) => e instanceof PageWithCarsClosed);
+    expect(closed).toHaveLength(1);
+    expect(closed[0].cars.map((c) => c.tasks.map((t) => t.id))).toEqual([['low', 'high']]);
+    expect(bloc.state.sortedCar.tasks.map((t) => t.id)).toEqual(['high', 'low']);
+    expect(deps.stopCarObserver.execute).toHaveBeenCalledTimes(1);
+    expect(deps.stopCarObserver.execute).toHaveBeenCalledWith('car-1');
+  });
+
+  it('releases the refresh it joined even when closed before the first fetch ended', async () => {
+    const start = deferred<void>();
+    const { bloc, deps } = setUp({ startObserver: start.promise });
+    await flush();
+    await bloc.close();
+    expect(deps.stopCarObserver.execute).not.toHaveBeenCalled();
+    start.resolve();
+    await flush();
+    expect(deps.stopCarObserver.execute).toHaveBeenCalledTimes(1);
+    expect(deps.watchCarById.execute).not.toHaveBeenCalled();
+  });
+
+  it('opens the task named on opening only when the fetched car has it', async () => {
+    const task = makeTask({ id: 'task-9' });
+    const car = makeCar({ tasks: [task] });
+    const found = track(setUp({ car, taskId: 'task-9' }));
+    const missing = track(setUp({ car, taskId: 'nope' }));
+    await flush();
+    expect(found.router.shown('DetailedTaskRoute')).toHaveLength(1);
+    expect(found.bloc.state.isVisible).toBe(false);
+    expect(missing.router.shownRoutes).toHaveLength(0);
+  });
+
+  it('a failed fresh read only ends the loading', async () => {
+    const car = makeCar();
+    const { bloc, deps, router } = track(setUp({ car }));
+    await flush();
+    deps.getCarById.execute.mockRejectedValue(new Error('offline'));
+    bloc.add(new ManualUpdateCar(true));
+    await flush();
+    expect(bloc.state.isLoading).toBe(false);
+    expect(bloc.state.car.id).toBe(car.id);
+    expect(router.shownRoutes).toHaveLength(0);
+  });
+});
+
+describe('lock and unlock', () => {
+  it('sends one request per press while one runs, then takes its car and skips the next refresh once', async () => {
+    const { bloc, deps, carStream, car } = track(setUp());
+    await flush();
+    const request = deferred<Car>();
+    deps.updateCarDoorLock.execute.mockReturnValueOnce(request.promise);
+    bloc.add(new SetLockStatus(false));
+    bloc.add(new SetLockStatus(false));
+    bloc.add(new SetLockStatus(true));
+    expect(deps.updateCarDoorLock.execute).toHaveBeenCalledTimes(1);
+    expect(bloc.state).toMatchObject({ isLockInProgress: true, isUnlockInProgress: false });
+
+    const locked = makeCar({ isAssigned: true, rent: makeRent({ status: RentStatus.parking }), number: 'LOCKED' });
+    request.resolve(locked);
+    await flush();
+    expect(bloc.state).toMatchObject({ isLockInProgress: false, isUnlockInProgress: false });
+    expect(bloc.state.car.number).toBe('LOCKED');
+
+    carStream.next(car);
+    await flush();
+    expect(bloc.state.car.number).toBe('LOCKED');
+    carStream.next(makeCar({ number: 'REFRESHED' }));
+    await flush();
+    expect(bloc.state.car.number).toBe('REFRESHED');
+  });
+
+  it.each([
+    {
+      name: 'refused with conditions opens the alarm with one condition a line',
+      error: new RentActionException(['• Doors open', '• Engine on']),
+      route: CarAlarmRoute.routeName,
+      description: '• Doors open\n• Engine on',
+    },
+    {
+      name: 'another app failure opens the error dialog with the prefix',
+      error: new AppMessageException('No connection to the car'),
+      route: CarErrorRoute.routeName,
+      description: `${lockErrorPrefix}No connection to the car`,
+    },
+  ])('$name, keeping both flags set until it is closed', async ({ error, route, description }) => {
+    const { bloc, deps, router } = track(setUp());
+    await flush();
+    deps.updateCarDoorLock.execute.mockRejectedValueOnce(error);
+    bloc.add(new SetLockStatus(true));
+    await flush();
+    const [dialog] = router.shown(route);
+    expect((dialog.route.args as { description: string }).description).toBe(description);
+    expect(bloc.state.isUnlockInProgress).toBe(true);
+    bloc.add(new SetLockStatus(false));
+    expect(deps.updateCarDoorLock.execute).toHaveBeenCalledTimes(1);
+    dialog.close();
+    await flush();
+    expect(bloc.state).toMatchObject({ isLockInProgress: false, isUnlockInProgress: false });
+  });
+
+  it('an unexpected failure clears the flags without a dialog', async () => {
+    const { bloc, deps, router } = track(setUp());
+    await flush();
+    deps.updateCarDoorLock.execute.mockRejectedValueOnce(new TypeError('bad'));
+    bloc.add(new SetLockStatus(true));
+    await flush();
+    expect(router.shownRoutes).toHaveLength(0);
+    expect(bloc.state).toMatchObject({ isUnlockInProgress: false, isLoading: false, showActionButtons: true });
+  });
+});
+
+describe('finishing the work', () => {
+  const answer = (a: FinishRentResult | undefined) => () => a;
+
+  it.each([
+    { name: 'dismissed', reply: undefined, finishes: false, switches: false },
+    { name: 'cancelled with the wash switch on', reply: { isCarClean: false, result: false, switchUser: false }, finishes: false, switches: false },
+    { name: 'switch user', reply: { isCarClean: true, result: false, switchUser: true }, finishes: false, switches: true },
+    { name: 'finish', reply: { isCarClean: true, result: true, switchUser: false }, finishes: true, switches: false },
+  ])('$name', async ({ reply, finishes, switches }) => {
+    const { bloc, deps, router } = track(setUp());
+    await flush();
+    router.autoAnswers.set('FinishRentRoute', answer(reply));
+    bloc.add(new FinishWork());
+    await flush();
+    expect(deps.finishRent.execute).toHaveBeenCalledTimes(finishes ? 1 : 0);
+    expect(router.opened('SwitchUserRoute')).toHaveLength(switches ? 1 : 0);
+    if (finishes) {
+      expect(deps.finishRent.execute.mock.calls[0][0]).toMatchObject({ isCarClean: true, carId: 'car-1' });
+      expect(bloc.state).toMatchObject({ rentJustFinished: true, isLoading: false, showActionButtons: true });
+    } else {
+      expect(bloc.state.showActionButtons).toBe(true);
+    }
+  });
+
+  it('a finished rent stays finished when the fleet fetch after it fails', async () => {
+    const { bloc, deps, router, events } = track(setUp());
+    await flush();
+    router.autoAnswers.set('FinishRentRoute', answer({ isCarClean: true, result: true, switchUser: false }));
+    deps.fetchCars.execute.mockRejectedValueOnce(new Error('fleet down'));
+    bloc.add(new FinishWork());
+    await flush();
+    expect(bloc.state.rentJustFinished).toBe(true);
+    expect(router.opened(CarErrorRoute.routeName)).toHaveLength(0);
+    expect(events.some((e) => e instanceof FinishRentFailedEvent)).toBe(false);
+  });
+
+  it('cancelling the retry countdown ends the loading and reports the failure as a snack only', async () => {
+    vi.useFakeTimers();
+    const { bloc, deps, router, events } = track(setUp());
+    await vi.advanceTimersByTimeAsync(0);
+    router.autoAnswers.set('FinishRentRoute', answer({ isCarClean: true, result: true, switchUser: false }));
+    deps.finishRent.execute.mockRejectedValue(new RentActionException(['• Park in a zone']));
+    bloc.add(new FinishWork());
+    await vi.advanceTimersByTimeAsync(0);
+    expect(bloc.state).toMatchObject({ isLoading: true, showActionButtons: false });
+    router.shown('UpdatingCarStatusRoute')[0].close(false);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(bloc.state).toMatchObject({ isLoading: false, showActionButtons: true });
+    expect(events.filter((e) => e instanceof FinishRentFailedEvent)).toHaveLength(1);
+    expect(router.opened(CarErrorRoute.routeName)).toHaveLength(0);
+  });
+
+  it('a second refusal after the countdown shows the alarm, then the snack', async () => {
+    vi.useFakeTimers();
+    const { bloc, deps, router, events } = track(setUp());
+    await vi.advanceTimersByTimeAsync(0);
+    router.autoAnswers.set('FinishRentRoute', answer({ isCarClean: false, result: true, switchUser: false }));
+    router.autoAnswers.set(CarAlarmRoute.routeName, () => undefined);
+    deps.finishRent.execute.mockRejectedValue(new RentActionException(['• Park in a zone']));
+    bloc.add(new FinishWork());
+    await vi.advanceTimersByTimeAsync(8000);
+    expect(deps.finishRent.execute).toHaveBeenCalledTimes(2);
+    expect(router.opened(CarAlarmRoute.routeName)).toHaveLength(1);
+    expect(events.filter((e) => e instanceof FinishRentFailedEvent)).toHaveLength(1);
+    expect(bloc.state.isLoading).toBe(false);
+  });
+
+  it.each([
+    { name: 'an app failure shows its message with the car', error: new AppMessageException('Rent not found'), text: 'Rent not found', withCar: true },
+    { name: 'a transport failure shows the fixed text without a car', error: new Error('Failed to fetch'), text: unknownFinishError, withCar: false },
+  ])('$name', async ({ error, text, withCar }) => {
+    const { bloc, deps, router } = track(setUp());
+    await flush();
+    router.autoAnswers.set('FinishRentRoute', answer({ isCarClean: true, result: true, switchUser: false }));
+    deps.finishRent.execute.mockRejectedValueOnce(error);
+    bloc.add(new FinishWork());
+    await flush();
+    const [dialog] = router.opened(CarErrorRoute.routeName);
+    const args = dialog.route.args as { description: string; car: Car | null };
+    expect(args.description).toBe(text);
+    expect(args.car !== null).toBe(withCar);
+    expect(bloc.state).toMatchObject({ isLoading: false, showActionButtons: true });
+  });
+});
+
+describe('other actions', () => {
+  it('a car booked in the give-rent sheet is shown and the next refresh is skipped', async () => {
+    const { bloc, router, carStream } = track(setUp());
+    await flush();
+    router.autoAnswers.set('GiveRentRoute', () => makeCar({ number: 'BOOKED' }));
+    bloc.add(new OpenGiveRent());
+    await flush();
+    expect(bloc.state.car.number).toBe('BOOKED');
+    carStream.next(makeCar({ number: 'STALE' }));
+    await flush();
+    expect(bloc.state.car.number).toBe('BOOKED');
+    bloc.add(new SetCar(makeCar({ number: 'NEXT' })));
+    expect(bloc.state.car.number).toBe('NEXT');
+  });
+
+  it.each([
+    { name: 'no position', position: null, from: undefined },
+    { name: 'a position outside the island', position: new Location({ lat: 37.98, lon: 23.72 }), from: undefined },
+    { name: 'a position on the island', position: new Location({ lat: 34.7, lon: 33.0 }), from: { lat: 34.7, lon: 33.0 } },
+  ])('the navigation chooser with $name', async ({ position, from }) => {
+    const { bloc, router, location } = track(setUp());
+    location.next(position);
+    await flush();
+    bloc.add(new OpenRoute());
+    await flush();
+    const args = router.opened('OpenMapRoute')[0].route.args as { from?: Location; title: string; to: Location };
+    expect(args.from === undefined ? undefined : { lat: args.from.lat, lon: args.from.lon }).toEqual(from);
+    expect(args.title).toBe('ABC123');
+    expect(args.to).toMatchObject({ lat: 34.68, lon: 33.04 });
+  });
+
+  it('an absent position keeps the last known one', async () => {
+    const { bloc, location } = track(setUp());
+    location.next(new Location({ lat: 34.7, lon: 33.0 }));
+    location.next(null);
+    await flush();
+    expect(bloc.state.userLocation).toMatchObject({ lat: 34.7 });
+  });
+
+  it.each([
+    { from: TaskStatus.active, to: TaskStatus.finished, completed: true },
+    { from: TaskStatus.finished, to: TaskStatus.active, completed: false },
+    { from: TaskStatus.cancelled, to: TaskStatus.active, completed: false },
+  ])('a $from task becomes $to', async ({ from, to, completed }) => {
+    const { bloc, deps } = track(setUp());
+    await flush();
+    const seen: boolean[] = [];
+    bloc.subscribe((s) => seen.push(s.taskWasCompleted));
+    bloc.add(new NextTaskStatus(makeTask({ id: 'x', status: from })));
+    await flush();
+    expect(deps.updateTaskStatus.execute.mock.calls[0][0]).toMatchObject({ taskId: 'x', status: to });
+    expect(seen.filter(Boolean)).toHaveLength(completed ? 1 : 0);
+    expect(bloc.state.isLoading).toBe(false);
+  });
+});
