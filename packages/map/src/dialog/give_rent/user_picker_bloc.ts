@@ -1,0 +1,96 @@
+import { AwaitIgnoreThrow, Bloc, describeError, logger, translate } from '@ferlumo/core';
+import type { Emitter } from '@ferlumo/core';
+import { AppException, NoParams } from '@ferlumo/domain';
+import type { Car, FetchCarsUseCase, GetCurrentUserUseCase, GetTechUsersUseCase } from '@ferlumo/domain';
+import { TextController } from '@ferlumo/core_ui';
+import { CarErrorRoute } from '@ferlumo/shared';
+import type { DialogRouter } from '@ferlumo/shared';
+import { filterUsers, UserPickerState } from './user_picker_state.ts';
+
+/** How long a sheet waits for the fleet fetch after its action before it closes. */
+export const fleetFetchWaitMs = 2500;
+
+export interface UserPickerCollaborators {
+  readonly getCurrentUser: Pick<GetCurrentUserUseCase, 'execute'>;
+  readonly getTechUsers: Pick<GetTechUsersUseCase, 'execute'>;
+  readonly fetchCars: Pick<FetchCarsUseCase, 'execute'>;
+  readonly router: DialogRouter;
+  /** Closes the sheet with the car its action returned. */
+  readonly closeWith: (car: Car) => void;
+}
+
+/**
+ * The common part of the give-rent and switch-user sheets: loads the technicians, keeps the choice and
+ * the search, and runs the sheet's one action once per press.
+ */
+export abstract class UserPickerBloc<E> extends Bloc<E, UserPickerState> {
+  protected readonly deps: UserPickerCollaborators;
+  /** Owned by the holder; the search field only binds to it. */
+  readonly searchController = new TextController();
+  private acting = false;
+
+  protected constructor(deps: UserPickerCollaborators, car: Car) {
+    super(new UserPickerState(car));
+    this.deps = deps;
+    this.own(() => this.searchController.dispose());
+  }
+
+  /** The text of the car error dialog's first line, such as "Rent car:\n". */
+  protected abstract readonly errorPrefix: string;
+
+  /** Sends the sheet's request; gives the car the server returned. Undefined stops without a change. */
+  protected abstract act(emit: Emitter<UserPickerState>): Promise<Car | undefined>;
+
+  /** Adds the holder's own filter event. */
+  protected abstract filterEvent(): E;
+
+  protected async initialize(emit: Emitter<UserPickerState>): Promise<void> {
+    emit((s) => s.copyWith({ isLoading: true }));
+    const currentUser = await this.deps.getCurrentUser.execute(NoParams.instance);
+    const techs = await this.deps.getTechUsers.execute(NoParams.instance);
+    const users = techs.filter((u) => u.id !== currentUser.id);
+    emit((s) => s.copyWith({ currentUser, users, filteredUsers: [...users], selectedUserId: currentUser.id, isLoading: false }));
+    if (!emit.isClosed) this.own(this.searchController.subscribe(() => this.add(this.filterEvent())));
+  }
+
+  protected select(id: string, emit: Emitter<UserPickerState>): void {
+    emit((s) => s.copyWith({ selectedUserId: id }));
+  }
+
+  protected filter(emit: Emitter<UserPickerState>): void {
+    const text = this.searchController.text;
+    emit((s) => s.copyWith({ filteredUsers: filterUsers(s.users, text) }));
+  }
+
+  protected async reserve(emit: Emitter<UserPickerState>): Promise<void> {
+    // One action per press: a second tap while one runs does nothing.
+    if (this.acting) return;
+    this.acting = true;
+    try {
+      let car: Car | undefined;
+      try {
+        car = await this.act(emit);
+      } catch (error) {
+        await this.showFailure(error);
+        emit((s) => s.copyWith({ isLoading: false }));
+        return;
+      }
+      if (car === undefined) return;
+      // The action is done: a slow or failed fleet fetch only delays the close, never undoes it.
+      await AwaitIgnoreThrow.run(() => this.deps.fetchCars.execute(NoParams.instance), { timeout: fleetFetchWaitMs });
+      emit((s) => s.copyWith({ isLoading: false }));
+      if (!this.isClosed) this.deps.closeWith(car);
+    } finally {
+      this.acting = false;
+    }
+  }
+
+  private async showFailure(error: unknown): Promise<void> {
+    logger.warn(`${this.errorPrefix.trim()} failed: ${describeError(error)}`);
+    const route =
+      error instanceof AppException
+        ? new CarErrorRoute({ description: `${this.errorPrefix}${error.message}`, car: this.state.car })
+        : new CarErrorRoute({ description: translate('error.unknown_error') });
+    await this.deps.router.push(route);
+  }
+}
