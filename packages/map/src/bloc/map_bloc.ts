@@ -1,0 +1,502 @@
+import { Bloc, describeError, logger, type Emitter, type EventSubscription } from '@ferlumo/core';
+import {
+  AlwaysShowCarNumbersUpdate,
+  CarsFetchSuccess,
+  ClustersEnabledUpdate,
+  DistanceToUserCarComparator,
+  NoParams,
+  noTasksTypeId,
+  type Car,
+} from '@ferlumo/domain';
+import { PageWithCarsClosed } from '@ferlumo/shared';
+import { TaskTypeFilterSheetRoute } from '@ferlumo/task_type_filter/routes.ts';
+import type { Subscription } from 'rxjs';
+import { CarInformationRoute, CarsInClusterRoute, MapFilterRoute, ZoneInformationRoute } from '../../routes.ts';
+import { LayerIds, SourceIds } from '../constants/map_ids.ts';
+import { carsCollection } from '../geo/car_features.ts';
+import { clusteredZoneRings, splitCars } from '../geo/car_split.ts';
+import { emptyCollection } from '../geo/geo_json.ts';
+import type { LngLat } from '../geo/lng_lat.ts';
+import { mapBoundsForUser } from '../geo/map_bounds.ts';
+import { citiesCollection, mapObjectsCollection, rereWasherCollection, zonesCollection } from '../geo/map_features.ts';
+import { centerFromBounds, isInBounds } from '../geo/map_geometry.ts';
+import { resolveTap } from '../geo/tap_resolution.ts';
+import type { MapPort } from '../map_port/map_port.ts';
+import { bandForZoom } from '../models/map_band.ts';
+import { MarkerState } from '../models/marker_state.ts';
+import { createLayerIfNotExist, createSourceIfNotExist, executeAfterStyleCreated, setPlateOverlap, setupZonesLayers, toggleLayersVisibility } from '../setup/map_style_ops.ts';
+import { MapLayers } from '../setup/map_layers.ts';
+import { carsSourceSpec, clusteredCarsSourceSpec } from '../setup/map_sources.ts';
+import type { MapBlocDeps } from './map_bloc_deps.ts';
+import type {
+  MapEvent} from './map_event.ts';
+import {
+  CheckLocationAvailable,
+  DrawCarsOnMap,
+  DrawMapObjects,
+  DrawZonesOnMap,
+  HandleMapTap,
+  Initialize,
+  ListenCameraChanges,
+  MoveCameraLocation,
+  OnInitFinished,
+  OpenMapFilter,
+  OpenTasksFilter,
+  RefreshMap,
+  SelectCar,
+  SetCarFilter,
+  SetClustersEnabled,
+  SetMap,
+  SetRefreshStatus,
+  SetShowAllCarNumbers,
+  ToggleCarWithTasksFilter,
+  UpdateLocation,
+  UpdateMapByFilter,
+  UpdateTaskTypes,
+  ZoomInMap,
+  ZoomOutMap,
+} from './map_event.ts';
+import { MapState } from './map_state.ts';
+
+type Emit = Emitter<MapState>;
+
+const carPosition = (car: Car): LngLat => [car.longitude, car.latitude];
+const noParams = NoParams.instance;
+
+/** Car sheet open: the camera keeps the car above the sheet. */
+const selectedCarZoom = 15;
+const followCarZoom = 18;
+const sheetShare = 1.7;
+
+/** The map tab's state holder: sets the map view up, feeds its sources and turns taps into sheets. */
+export class MapBloc extends Bloc<MapEvent, MapState> {
+  private readonly deps: MapBlocDeps;
+  private map: MapPort | null = null;
+  private initialised = false;
+  /** The pending deep link; forgotten when the first car sheet closes. */
+  private carId: string | undefined;
+  private taskId: string | undefined;
+  private streamSubscriptions: Subscription[] = [];
+  private busSubscriptions: EventSubscription[] = [];
+  /** What the car sources hold, so an unchanged fleet tick writes nothing. */
+  private lastCarsFingerprint: string | null = null;
+
+  constructor(deps: MapBlocDeps) {
+    super(MapState.initial());
+    this.deps = deps;
+    this.carId = deps.carId;
+    this.taskId = deps.taskId;
+    this.own(() => this.cancelSubscriptions());
+  }
+
+  /** Number of car features the map holds (every drawn car). */
+  carsRendered = 0;
+
+  protected override handle(event: MapEvent, emit: Emit): Promise<void> | void {
+    if (event instanceof SetMap) return this.onSetMap(event);
+    if (event instanceof Initialize) return this.onInitialize(emit);
+    if (event instanceof OnInitFinished) return this.add(new MoveCameraLocation(true));
+    if (event instanceof CheckLocationAvailable) return this.onCheckLocationAvailable();
+    if (event instanceof UpdateLocation) return this.onUpdateLocation(event, emit);
+    if (event instanceof UpdateTaskTypes) {
+      return emit((s) => s.copyWith({ allTaskTypesIds: new Set([...event.taskTypes.map((t) => t.id), noTasksTypeId]), isTasksFilterLoading: false }));
+    }
+    if (event instanceof SetCarFilter) {
+      emit((s) => s.copyWith({ carFilter: event.filter }));
+      if (this.state.cars.length > 0) this.add(new DrawCarsOnMap(this.state.cars));
+      return;
+    }
+    if (event instanceof SetClustersEnabled) {
+      emit((s) => s.copyWith({ isClustersEnabled: event.enabled }));
+      return this.add(new DrawCarsOnMap(this.state.cars));
+    }
+    if (event instanceof SetShowAllCarNumbers) {
+      emit((s) => s.copyWith({ showAllCarNumbers: event.showAll }));
+      if (this.map) setPlateOverlap(this.map, event.showAll);
+      return;
+    }
+    if (event instanceof SetRefreshStatus) return emit((s) => s.copyWith({ isRefreshing: event.isRefreshing }));
+    if (event instanceof RefreshMap) return this.onRefreshMap(emit);
+    if (event instanceof DrawCarsOnMap) return this.onDrawCars(event, emit);
+    if (event instanceof DrawZonesOnMap) return this.onDrawZones(event, emit);
+    if (event instanceof DrawMapObjects) return this.onDrawMapObjects(event, emit);
+    if (event instanceof UpdateMapByFilter) return this.onUpdateMapByFilter(emit);
+    if (event instanceof OpenMapFilter) return this.onOpenMapFilter();
+    if (event instanceof OpenTasksFilter) return this.onOpenTasksFilter();
+    if (event instanceof ToggleCarWithTasksFilter) return this.onToggleWithTasks(emit);
+    if (event instanceof ListenCameraChanges) return this.onListenCameraChanges(emit);
+    if (event instanceof ZoomInMap) return this.zoomBy(1);
+    if (event instanceof ZoomOutMap) return this.zoomBy(-1);
+    if (event instanceof MoveCameraLocation) return this.onMoveCameraLocation(event);
+    if (event instanceof HandleMapTap) return this.onHandleMapTap(event);
+    if (event instanceof SelectCar) return this.onSelectCar(event, emit);
+  }
+
+  private onSetMap(event: SetMap): void {
+    this.map = event.map;
+    if (this.initialised) this.add(new Initialize());
+  }
+
+  private async onInitialize(emit: Emit): Promise<void> {
+    const map = this.map;
+    if (map === null) {
+      this.add(new OnInitFinished());
+      return;
+    }
+    const { deps } = this;
+    try {
+      emit((s) => s.copyWith({ isCarFilterUpdateInProgress: true, isMapFilterLoading: true, isTasksFilterLoading: true, isRefreshing: true }));
+      const settings = await deps.getSettings.execute(noParams);
+      let user;
+      try {
+        user = await deps.getCurrentUser.execute(noParams, { useFreshData: true });
+      } catch {
+        user = await deps.getCurrentUser.execute(noParams);
+      }
+      map.setMaxBounds(mapBoundsForUser(user));
+      map.hideOrnamentsAndLockRotation();
+
+      createSourceIfNotExist(map, SourceIds.cities, { data: citiesCollection() });
+      for (const id of [SourceIds.zones, SourceIds.allCars, SourceIds.rereWasherRadius, SourceIds.mapObjects, SourceIds.cars]) {
+        createSourceIfNotExist(map, id, { data: emptyCollection });
+      }
+      createSourceIfNotExist(map, SourceIds.clusteredCars, clusteredCarsSourceSpec());
+
+      setupZonesLayers(map, user);
+      createLayerIfNotExist(map, MapLayers.mapObjectsIcon());
+      createLayerIfNotExist(map, MapLayers.bigCars(LayerIds.bigCars, SourceIds.cars));
+      createLayerIfNotExist(map, MapLayers.bigCarsText(settings.showAllCarNumbers, LayerIds.bigCarsText, SourceIds.cars));
+      createLayerIfNotExist(map, MapLayers.bigCarsCluster(['has', 'point_count']));
+      createLayerIfNotExist(map, MapLayers.bigCars(LayerIds.clusteredCars, SourceIds.clusteredCars, ['!', ['has', 'point_count']]));
+      createLayerIfNotExist(
+        map,
+        MapLayers.bigCarsText(settings.showAllCarNumbers, LayerIds.clusteredCarsText, SourceIds.clusteredCars, ['!', ['has', 'point_count']]),
+      );
+      createLayerIfNotExist(map, MapLayers.smallCars());
+
+      const locationAllowed = await deps.checkLocationPermission.execute(noParams);
+      if (deps.puckImages) {
+        map.enableLocationPuck({
+          topImageUrl: deps.puckImages.top,
+          bearingImageUrl: deps.puckImages.bearing,
+          scale: 2.2,
+          accuracyFill: 'rgba(27, 91, 196, 0.1)',
+          accuracyBorder: '#75a8fe',
+        });
+      }
+      const addCities = () => createLayerIfNotExist(map, MapLayers.cities());
+      // The puck's layer may never come (no puck images, a refused style): the badges go on top then.
+      if (!locationAllowed || !(await executeAfterStyleCreated(addCities, map, LayerIds.locationIndicator))) addCities();
+      if (user.location !== null) {
+        await executeAfterStyleCreated(() => void map.setSourceData(SourceIds.rereWasherRadius, rereWasherCollection(user)), map, LayerIds.rereWasherRadius);
+      }
+
+      const carFilter = await deps.getCarFilter.execute(noParams);
+      const mapObjectsFilter = await deps.getMapObjectsFilter.execute(noParams);
+      const taskTypes = await deps.getTaskTypes.execute(noParams);
+      const allTaskTypesIds = new Set([...taskTypes.map((t) => t.id), noTasksTypeId]);
+
+      if (this.carId !== undefined) {
+        try {
+          const car = await deps.getCarById.execute(this.carId, { useFreshData: false });
+          emit((s) => s.copyWith({ selectedCar: car }));
+          this.add(new SelectCar(car, deps.navigatedFromTasks));
+        } catch {
+          // A car the cache does not hold: nothing is selected.
+        }
+      }
+
+      emit((s) =>
+        s.copyWith({
+          user,
+          carFilter,
+          allTaskTypesIds,
+          mapObjectsFilter,
+          isClustersEnabled: settings.isClustersEnabled,
+          showAllCarNumbers: settings.showAllCarNumbers,
+          isCarFilterUpdateInProgress: false,
+          isMapFilterLoading: false,
+          isTasksFilterLoading: false,
+        }),
+      );
+      this.initialised = true;
+      this.lastCarsFingerprint = null;
+      this.subscribe_();
+    } catch (error) {
+      logger.debug('==== MAP INIT ERROR ====');
+      logger.debug(describeError(error));
+      logger.debug(error instanceof Error ? (error.stack ?? '') : '');
+      emit((s) => s.copyWith({}));
+      Bloc.onUncaughtError(error);
+    } finally {
+      this.add(new OnInitFinished());
+    }
+  }
+
+  // A second set would double every draw: the old one goes first.
+  private subscribe_(): void {
+    this.cancelSubscriptions();
+    const { deps } = this;
+    const relay = <T>(make: (value: T) => MapEvent) => {
+      let subscription: Subscription | undefined;
+      return {
+        next: (value: T) => {
+          if (this.isClosed) {
+            subscription?.unsubscribe();
+            return;
+          }
+          this.add(make(value));
+        },
+        bind(s: Subscription) {
+          subscription = s;
+          return s;
+        },
+      };
+    };
+    const zones = relay((z: DrawZonesOnMap['zones']) => new DrawZonesOnMap(z));
+    const cars = relay((c: readonly Car[]) => new DrawCarsOnMap(c));
+    const objects = relay((o: DrawMapObjects['mapObjects']) => new DrawMapObjects(o));
+    const location = relay((l: UpdateLocation['location']) => new UpdateLocation(l));
+    const types = relay((t: UpdateTaskTypes['taskTypes']) => new UpdateTaskTypes(t));
+    const filter = relay((f: SetCarFilter['filter']) => new SetCarFilter(f));
+    const zonesSub = zones.bind(deps.watchZones.execute(noParams).subscribe({ next: zones.next }));
+    const carsSub = cars.bind(deps.watchCars.execute(noParams).subscribe({ next: cars.next }));
+    const objectsSub = objects.bind(deps.watchMapObjects.execute(noParams).subscribe({ next: objects.next }));
+    const locationSub = location.bind(deps.observeLocation.execute(noParams).subscribe({ next: location.next }));
+    const typesSub = types.bind(deps.watchTaskTypes.execute(noParams).subscribe({ next: types.next }));
+    const filterSub = filter.bind(deps.watchCarFilter.execute(noParams).subscribe({ next: filter.next }));
+    // Closing cancels these in this order: location, zones, cars, map objects, task types, car filter.
+    this.streamSubscriptions = [locationSub, zonesSub, carsSub, objectsSub, typesSub, filterSub];
+
+    const busListener = <T>(handler: (event: T) => void) => (event: T) => {
+      if (!this.isClosed) handler(event);
+    };
+    this.busSubscriptions = [
+      deps.observer.observe(
+        PageWithCarsClosed,
+        busListener((event: PageWithCarsClosed) => {
+          const byId = new Map(event.cars.map((c) => [c.id, c]));
+          // M1: a new list, never the stream's own list changed in place.
+          const next = this.state.cars.map((c) => byId.get(c.id) ?? c);
+          this.add(new DrawCarsOnMap(next));
+        }),
+      ),
+      deps.observer.observe(ClustersEnabledUpdate, busListener((e: ClustersEnabledUpdate) => this.add(new SetClustersEnabled(e.enabled)))),
+      deps.observer.observe(
+        AlwaysShowCarNumbersUpdate,
+        busListener((e: AlwaysShowCarNumbersUpdate) => this.add(new SetShowAllCarNumbers(e.showAllNumbers))),
+      ),
+      deps.observer.observe(CarsFetchSuccess, busListener(() => this.add(new SetRefreshStatus(false)))),
+    ];
+  }
+
+  private cancelSubscriptions(): void {
+    for (const s of this.streamSubscriptions.splice(0)) s.unsubscribe();
+    for (const s of this.busSubscriptions.splice(0)) s.cancel();
+  }
+
+  private async onCheckLocationAvailable(): Promise<void> {
+    await this.deps.retryLocationPermission.execute(noParams);
+    await this.deps.startLocationObserver().execute(noParams);
+  }
+
+  private onUpdateLocation(event: UpdateLocation, emit: Emit): void {
+    emit((s) => s.copyWith({ userLocation: () => event.location }));
+    this.map?.setPuckLocation(event.location);
+  }
+
+  private async onRefreshMap(emit: Emit): Promise<void> {
+    if (this.state.isRefreshing) return;
+    emit((s) => s.copyWith({ isRefreshing: true }));
+    try {
+      await this.deps.fetchCars.execute(noParams);
+      if (this.state.zones.length === 0) await this.deps.fetchZones.execute(noParams);
+      if (this.state.mapObjects.length === 0) await this.deps.fetchMapObjects.execute(noParams);
+    } finally {
+      emit((s) => s.copyWith({ isRefreshing: false }));
+    }
+  }
+
+  private onDrawCars(event: DrawCarsOnMap, emit: Emit): void {
+    const map = this.map;
+    if (map !== null) {
+      createSourceIfNotExist(map, SourceIds.cars, carsSourceSpec());
+      createSourceIfNotExist(map, SourceIds.clusteredCars, clusteredCarsSourceSpec());
+      createSourceIfNotExist(map, SourceIds.allCars, carsSourceSpec());
+    }
+    if (map === null || !this.initialised) return;
+    const state = this.state;
+    const { clustered, unclustered } = splitCars(event.cars, state.carFilter, clusteredZoneRings(state.zones), state.isClustersEnabled);
+    const comparator = new DistanceToUserCarComparator();
+    const assigned = event.cars.filter((c) => c.isAssigned).sort((a, b) => comparator.compare(a, b, state.userLocation));
+    emit((s) => s.copyWith({ cars: event.cars, selectedCars: assigned }));
+
+    const selected = state.selectedCar;
+    const carsData = carsCollection(unclustered, selected);
+    const clusteredData = carsCollection(clustered, selected);
+    const allData = carsCollection([...clustered, ...unclustered], selected);
+    const fingerprint = [carsData, clusteredData].map((c) => c.features.map((f) => Object.values(f.properties).join('|') + f.geometry.coordinates.join(',')).join(';')).join('#');
+    try {
+      if (fingerprint !== this.lastCarsFingerprint) {
+        map.setSourceData(SourceIds.cars, carsData);
+        map.setSourceData(SourceIds.clusteredCars, clusteredData);
+        map.setSourceData(SourceIds.allCars, allData);
+        this.lastCarsFingerprint = fingerprint;
+        this.carsRendered = allData.features.length;
+      }
+      if (selected !== null) {
+        const car = event.cars.find((c) => c.id === selected.id);
+        if (car !== undefined) {
+          if (!this.isInMapBounds(carPosition(car))) return;
+          map.flyTo({ center: carPosition(car), zoom: followCarZoom, bottomPadding: this.deps.screenHeight / sheetShare });
+        }
+      }
+    } catch (error) {
+      // A refused platform call ends the draw quietly.
+      logger.debug(`Drawing the cars failed: ${describeError(error)}`);
+      return;
+    }
+    this.add(new ListenCameraChanges());
+  }
+
+  private onDrawZones(event: DrawZonesOnMap, emit: Emit): void {
+    const map = this.map;
+    if (map === null) return;
+    createSourceIfNotExist(map, SourceIds.zones, { data: emptyCollection });
+    if (!this.initialised) return;
+    map.setSourceData(SourceIds.zones, zonesCollection(event.zones));
+    emit((s) => s.copyWith({ zones: event.zones }));
+  }
+
+  private onDrawMapObjects(event: DrawMapObjects, emit: Emit): void {
+    const shown = this.state.mapObjectsFilter.mapObjectTypes;
+    this.map?.setSourceData(SourceIds.mapObjects, mapObjectsCollection(event.mapObjects.filter((o) => shown.includes(o.type))));
+    emit((s) => s.copyWith({ mapObjects: event.mapObjects }));
+  }
+
+  private async onUpdateMapByFilter(emit: Emit): Promise<void> {
+    const carFilter = await this.deps.getCarFilter.execute(noParams);
+    const mapObjectsFilter = await this.deps.getMapObjectsFilter.execute(noParams);
+    emit((s) => s.copyWith({ carFilter, mapObjectsFilter }));
+    this.add(new DrawCarsOnMap(this.state.cars));
+    this.add(new DrawMapObjects(this.state.mapObjects));
+  }
+
+  private async onOpenMapFilter(): Promise<void> {
+    await this.deps.router.push(new MapFilterRoute());
+    this.add(new UpdateMapByFilter());
+  }
+
+  private async onOpenTasksFilter(): Promise<void> {
+    const { getCarFilter, updateCarFilter } = this.deps;
+    await this.deps.router.push(
+      new TaskTypeFilterSheetRoute({
+        getEnabledTaskTypeIds: async () => (await getCarFilter.execute(noParams)).taskTypes,
+        saveTaskTypesFilter: async (ids) => {
+          const filter = await getCarFilter.execute(noParams);
+          await updateCarFilter.execute(filter.copyWith({ taskTypes: ids }));
+        },
+      }),
+    );
+  }
+
+  private onToggleWithTasks(emit: Emit): void {
+    const state = this.state;
+    if (state.isCarFilterUpdateInProgress) return;
+    const filter = state.carFilter.copyWith({ includeOnlyWithTasks: !state.carFilter.includeOnlyWithTasks });
+    this.deps.updateCarFilter.execute(filter).catch((error: unknown) => Bloc.onUncaughtError(error));
+    emit((s) => s.copyWith({ carFilter: filter }));
+    this.add(new DrawCarsOnMap(this.state.cars));
+  }
+
+  private onListenCameraChanges(emit: Emit): void {
+    const map = this.map;
+    if (map === null || !this.initialised) return;
+    const band = bandForZoom(map.camera().zoom);
+    if (this.state.markerState === band) return;
+    const layer = band === MarkerState.city ? LayerIds.cities : band === MarkerState.smallImage ? LayerIds.smallCars : LayerIds.bigCars;
+    toggleLayersVisibility(map, layer);
+    emit((s) => s.copyWith({ markerState: band }));
+  }
+
+  private zoomBy(delta: number): void {
+    const map = this.map;
+    if (map === null) return;
+    const camera = map.camera();
+    map.flyTo({ center: camera.center, zoom: camera.zoom + delta, bearing: camera.bearing, pitch: camera.pitch });
+  }
+
+  private onMoveCameraLocation(event: MoveCameraLocation): void {
+    const map = this.map;
+    if (map === null) return;
+    let position: LngLat | null;
+    try {
+      position = map.puckLocation();
+    } catch {
+      return;
+    }
+    if (position === null) return;
+    if (this.isInMapBounds(position)) {
+      map.flyTo({ center: position, zoom: event.afterInit ? 13 : 15.5 });
+      return;
+    }
+    const bounds = map.getMaxBounds();
+    if (bounds !== null) map.flyTo({ center: centerFromBounds(bounds), zoom: 0 });
+  }
+
+  private async onHandleMapTap(event: HandleMapTap): Promise<void> {
+    const map = this.map;
+    if (map === null) return;
+    const action = resolveTap(map.queryRenderedFeatures(event.point), this.state.cars);
+    switch (action.kind) {
+      case 'car':
+        this.add(new SelectCar(action.car, true, map.camera()));
+        return;
+      case 'cluster':
+        await this.deps.router.push(new CarsInClusterRoute({ cars: action.cars, onSelectCar: (car) => this.add(new SelectCar(car, true)) }));
+        return;
+      case 'city':
+        map.flyTo({ center: [action.city.location.lon, action.city.location.lat], zoom: 13 });
+        return;
+      case 'zone':
+        await this.deps.router.push(new ZoneInformationRoute({ zone: action.zone, name: action.name }));
+        return;
+      case 'none':
+        return;
+    }
+  }
+
+  private async onSelectCar(event: SelectCar, emit: Emit): Promise<void> {
+    const { car } = event;
+    emit((s) => s.copyWith({ selectedCar: car }));
+    this.add(new RefreshMap());
+    const map = this.map;
+    const inBounds = this.isInMapBounds(carPosition(car));
+    if (map !== null && inBounds) {
+      map.flyTo({ center: carPosition(car), zoom: selectedCarZoom, bottomPadding: this.deps.screenHeight / sheetShare });
+    }
+    await this.deps.router.push(
+      new CarInformationRoute({
+        selectedCar: car,
+        showBackButton: event.mayShowBackButton && this.carId !== undefined,
+        taskId: this.taskId,
+      }),
+    );
+    emit((s) => s.removeSelectedCar());
+    this.carId = undefined;
+    this.taskId = undefined;
+    this.add(new RefreshMap());
+    if (map === null) return;
+    if (event.cameraToRestore !== null) {
+      map.flyTo({ center: event.cameraToRestore.center, zoom: event.cameraToRestore.zoom });
+    } else if (this.isInMapBounds(carPosition(car))) {
+      map.flyTo({ center: carPosition(car) });
+    }
+  }
+
+  /** Inside the camera bounds set at start (not the visible area); anywhere while none are set. */
+  private isInMapBounds(position: LngLat): boolean {
+    const bounds = this.map?.getMaxBounds() ?? null;
+    return bounds === null || isInBounds(position, bounds);
+  }
+}

@@ -1,0 +1,69 @@
+import { MapCarIcon } from '@ferlumo/core_ui';
+import { LtService, Urgent, WorkNeeded, type Car, type CarParameter } from '@ferlumo/domain';
+import { featureCollection, type Feature, type FeatureCollection, type PointGeometry } from './geo_json.ts';
+
+export interface CarFeatureProperties {
+  readonly id: string;
+  /** Style image of the big icon. */
+  readonly icon: string;
+  /** Style image of the small icon. */
+  readonly small_icon: string;
+  readonly number: string;
+  /** 3 long-term service, 2 urgent, 1 work needed, 0 none. */
+  readonly priority: number;
+  /** Drawing order as decimal text; cars with open tasks come last, so on top. */
+  readonly sort: string;
+}
+
+export type CarFeature = Feature<PointGeometry, CarFeatureProperties>;
+
+export function carPriority(parameters: readonly CarParameter[]): number {
+  let priority = 0;
+  for (const p of parameters) {
+    if (p instanceof LtService) priority = Math.max(priority, 3);
+    else if (p instanceof Urgent) priority = Math.max(priority, 2);
+    else if (p instanceof WorkNeeded) priority = Math.max(priority, 1);
+  }
+  return priority;
+}
+
+/** One feature per car, in list order; the selected car (by id) is drawn as selected. */
+export function carsCollection(cars: readonly Car[], selectedCar: Car | null): FeatureCollection<PointGeometry, CarFeatureProperties> {
+  const selectedId = selectedCar?.id;
+  const features = cars.map((original, index): CarFeature => {
+    const car = selectedId !== undefined && original.id === selectedId ? original.copyWith({ isSelected: true }) : original;
+    const parameters = car.parameters;
+    const withTasks = parameters.some((p) => p instanceof Urgent || p instanceof WorkNeeded);
+    return {
+      type: 'Feature',
+      id: car.id,
+      geometry: { type: 'Point', coordinates: [car.longitude, car.latitude] },
+      properties: {
+        id: car.id,
+        icon: MapCarIcon.getName(parameters),
+        small_icon: MapCarIcon.getSmallName(parameters),
+        number: car.number,
+        priority: carPriority(parameters),
+        sort: String(withTasks ? index + cars.length : index),
+      },
+    };
+  });
+  return featureCollection(features);
+}
+
+/** A cluster shows the icon of its most important car kind. */
+export function clusterIconExpression(): unknown[] {
+  return [
+    'match',
+    ['get', 'maxPriority'],
+    0,
+    MapCarIcon.getName([]),
+    1,
+    MapCarIcon.getName([new WorkNeeded()]),
+    2,
+    MapCarIcon.getName([new Urgent()]),
+    3,
+    MapCarIcon.getName([new LtService()]),
+    MapCarIcon.getName([]),
+  ];
+}

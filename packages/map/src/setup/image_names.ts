@@ -1,0 +1,40 @@
+// Names of the images made on demand when the map asks for them.
+
+const plate = 'plate:';
+const cluster = 'cluster:';
+const lineText = 'line_text:';
+
+export type ImageRequest =
+  | { readonly kind: 'plate'; readonly text: string }
+  | { readonly kind: 'cluster'; readonly icon: string; readonly count: string }
+  | { readonly kind: 'lineText'; readonly color: string; readonly text: string }
+  | { readonly kind: 'named'; readonly name: string };
+
+export const ImageNames = {
+  plateExpression(): unknown[] {
+    return ['concat', plate, ['string', ['get', 'number']]];
+  },
+  clusterExpression(iconExpression: unknown[]): unknown[] {
+    return ['concat', cluster, iconExpression, '|', ['to-string', ['get', 'point_count_abbreviated']]];
+  },
+  lineText(color: string, text: string): string {
+    return `${lineText}${color}|${text}`;
+  },
+  parse(name: string): ImageRequest {
+    if (name.startsWith(plate)) return { kind: 'plate', text: name.slice(plate.length) };
+    if (name.startsWith(cluster)) {
+      const [icon, count] = splitOnce(name.slice(cluster.length));
+      return { kind: 'cluster', icon, count };
+    }
+    if (name.startsWith(lineText)) {
+      const [color, text] = splitOnce(name.slice(lineText.length));
+      return { kind: 'lineText', color, text };
+    }
+    return { kind: 'named', name };
+  },
+} as const;
+
+function splitOnce(text: string): [string, string] {
+  const at = text.indexOf('|');
+  return at < 0 ? [text, ''] : [text.slice(0, at), text.slice(at + 1)];
+}

@@ -1,0 +1,144 @@
+import type { MapZone } from '@ferlumo/core_ui';
+import { LayerIds, SourceIds } from '../constants/map_ids.ts';
+import { clusterIconExpression } from '../geo/car_features.ts';
+import type { LayerSpec } from '../map_port/map_port.ts';
+import { ImageNames } from './image_names.ts';
+
+// The style has no glyphs: plates, cluster counts and zone line texts are images made on demand
+// (see ImageNames), so no layer here has a text field.
+
+const visibility = (visible: boolean) => (visible ? 'visible' : 'none');
+const sortKey = ['to-number', ['get', 'sort']];
+
+export const MapLayers = {
+  zoneFill(visible: boolean, zone: MapZone): LayerSpec {
+    return {
+      id: zone.key,
+      type: 'fill',
+      source: SourceIds.zones,
+      filter: ['all', ['==', 'type', zone.key]],
+      layout: { visibility: visibility(visible) },
+      paint: { 'fill-color': zone.fillColor.css, 'fill-opacity': 0.5 },
+    };
+  },
+
+  zoneLine(visible: boolean, zone: MapZone): LayerSpec {
+    return {
+      id: `${zone.key}_LINE`,
+      type: 'line',
+      source: SourceIds.zones,
+      filter: ['all', ['==', 'type', zone.key]],
+      layout: { visibility: visibility(visible) },
+      paint: {
+        'line-color': zone.lineColor.css,
+        'line-width': 1.0,
+        ...(zone.dashArray ? { 'line-dasharray': [...zone.dashArray] } : {}),
+      },
+    };
+  },
+
+  /** Only for kinds with a line text. */
+  zoneLineText(visible: boolean, zone: MapZone): LayerSpec | null {
+    if (zone.lineText === undefined || zone.lineText === '') return null;
+    return {
+      id: `${zone.key}_LINE_TEXT`,
+      type: 'symbol',
+      source: SourceIds.zones,
+      filter: ['all', ['==', 'type', zone.key]],
+      layout: {
+        visibility: visibility(visible),
+        'icon-image': ImageNames.lineText(zone.lineColor.css, zone.lineText),
+        'symbol-placement': 'line',
+        'symbol-spacing': 200,
+        'icon-rotation-alignment': 'map',
+        'icon-offset': [0, 7],
+      },
+    };
+  },
+
+  rereWasherFill(): LayerSpec {
+    return { id: LayerIds.rereWasherRadius, type: 'fill', source: SourceIds.rereWasherRadius, paint: { 'fill-color': '#d1e2ff', 'fill-opacity': 0.5 } };
+  },
+
+  rereWasherLine(): LayerSpec {
+    return { id: LayerIds.rereWasherRadiusLine, type: 'line', source: SourceIds.rereWasherRadius, paint: { 'line-color': '#025ffb', 'line-width': 1.0 } };
+  },
+
+  mapObjectsIcon(): LayerSpec {
+    return {
+      id: LayerIds.mapObjectsIcon,
+      type: 'symbol',
+      source: SourceIds.mapObjects,
+      layout: { visibility: 'none', 'icon-anchor': 'center', 'icon-allow-overlap': true, 'icon-image': ['string', ['get', 'icon']] },
+    };
+  },
+
+  bigCars(id: string, source: string, filter?: unknown[]): LayerSpec {
+    return {
+      id,
+      type: 'symbol',
+      source,
+      ...(filter ? { filter } : {}),
+      layout: {
+        visibility: 'none',
+        'icon-anchor': 'center',
+        'icon-image': ['string', ['get', 'icon']],
+        'icon-allow-overlap': true,
+        'symbol-sort-key': sortKey,
+      },
+    };
+  },
+
+  /** The plate above a big car icon, as a label image. */
+  bigCarsText(overlap: boolean, id: string, source: string, filter?: unknown[]): LayerSpec {
+    return {
+      id,
+      type: 'symbol',
+      source,
+      ...(filter ? { filter } : {}),
+      layout: {
+        visibility: 'none',
+        'icon-image': ImageNames.plateExpression(),
+        'icon-anchor': 'bottom',
+        'icon-offset': [0, -18],
+        'symbol-sort-key': sortKey,
+        'icon-allow-overlap': overlap,
+        'icon-ignore-placement': false,
+      },
+    };
+  },
+
+  /** The cluster's icon with its car count drawn in. */
+  bigCarsCluster(filter: unknown[]): LayerSpec {
+    return {
+      id: LayerIds.clusteredCarsCluster,
+      type: 'symbol',
+      source: SourceIds.clusteredCars,
+      filter,
+      layout: {
+        visibility: 'none',
+        'icon-anchor': 'center',
+        'icon-allow-overlap': true,
+        'icon-image': ImageNames.clusterExpression(clusterIconExpression()),
+      },
+    };
+  },
+
+  smallCars(): LayerSpec {
+    return {
+      id: LayerIds.smallCars,
+      type: 'symbol',
+      source: SourceIds.allCars,
+      layout: { visibility: 'none', 'icon-image': ['string', ['get', 'small_icon']], 'symbol-sort-key': sortKey, 'icon-allow-overlap': true },
+    };
+  },
+
+  cities(): LayerSpec {
+    return {
+      id: LayerIds.cities,
+      type: 'symbol',
+      source: SourceIds.cities,
+      layout: { visibility: 'visible', 'icon-image': ['string', ['get', 'city']], 'icon-allow-overlap': true },
+    };
+  },
+} as const;
