@@ -1,0 +1,62 @@
+import { expect, test } from '@playwright/test';
+import { api, SignInPage } from './support/sign_in_page.ts';
+
+interface LoggedRequest {
+  readonly method: string;
+  readonly path: string;
+  readonly query: string;
+}
+
+const queryOf = (logged: LoggedRequest) => Object.fromEntries(new URLSearchParams(logged.query));
+
+async function requests(request: import('@playwright/test').APIRequestContext, pathPart: string): Promise<LoggedRequest[]> {
+  const all = (await (await request.get(`${api}/admin/requests`)).json()) as LoggedRequest[];
+  return all.filter((r) => r.method === 'GET' && r.path.includes(pathPart));
+}
+
+test.describe('history pages', () => {
+  test.beforeEach(async ({ request }) => {
+    await request.post(`${api}/admin/reset`, { data: {} });
+  });
+
+  test('completed tasks open from the menu and load their first page', async ({ page, request }) => {
+    await page.goto('/');
+    await new SignInPage(page).signIn(request);
+    await page.getByTestId('home-tab-menu').click();
+
+    // The technician opens the completed tasks.
+    await page.getByTestId('menu-completed-tasks').click();
+    await expect(page.getByTestId('completed-tasks-screen')).toBeVisible();
+
+    // The first page is asked for: skip 0, limit 20, finished tasks newest first, no plate filter.
+    await expect.poll(async () => (await requests(request, '/task/user/')).length).toBeGreaterThan(0);
+    const [first] = await requests(request, '/task/user/');
+    expect(queryOf(first)).toMatchObject({ skip: '0', limit: '20', order_dir: 'desc', order_by: 'finished_at', task_status: 'finished' });
+    expect(queryOf(first)).not.toHaveProperty('license_plate');
+
+    // The page shows rows under day headers, or the no-data text.
+    await expect(page.getByTestId('completed-task-item').first().or(page.getByTestId('no-data'))).toBeVisible();
+
+    // Back returns to the menu.
+    await page.getByTestId('completed-tasks-app-bar-back').click();
+    await expect(page.getByTestId('completed-tasks-screen')).toHaveCount(0);
+  });
+
+  test('ride history opens from the menu with the totals and its first page', async ({ page, request }) => {
+    await page.goto('/');
+    await new SignInPage(page).signIn(request);
+    await page.getByTestId('home-tab-menu').click();
+
+    // The technician opens the rides.
+    await page.getByTestId('menu-rides').click();
+    await expect(page.getByTestId('ride-history-screen')).toBeVisible();
+    await expect(page.getByTestId('rides-statistic')).toBeVisible();
+
+    // The totals were read, then the first page of finished rides.
+    await expect.poll(async () => (await requests(request, '/rents/user/')).length).toBeGreaterThan(0);
+    expect(await requests(request, '/rents/history')).toHaveLength(1);
+    const [first] = await requests(request, '/rents/user/');
+    expect(queryOf(first)).toMatchObject({ skip: '0', limit: '20', order_dir: 'desc', order_by: 'start_time', rent_status: 'finished' });
+    await expect(page.getByTestId('ride-item').first().or(page.getByTestId('no-data'))).toBeVisible();
+  });
+});
