@@ -73,3 +73,25 @@ export * from './src/dialogs/car_alarm_dialog.tsx';
 export * from './src/dialogs/confirmation_dialog.tsx';
 export * from './src/dialogs/updating_car_status_dialog.tsx';
 export * from './src/routes/shared_router.tsx';
+
+// Cameras and media screens
+export * from './src/media/ports/camera_port.ts';
+export * from './src/media/ports/haptics_port.ts';
+export * from './src/media/ports/gallery_picker_port.ts';
+export * from './src/media/ports/media_ports.ts';
+export * from './src/media/bloc/inspection_camera_state.ts';
+export * from './src/media/bloc/damage_camera_bloc.ts';
+export * from './src/media/bloc/multi_photo_camera_bloc.ts';
+export * from './src/media/openers/car_inspection_camera_helper.tsx';
+export * from './src/media/openers/add_damage_image_camera.tsx';
+export * from './src/media/openers/multiple_image_camera.tsx';
+export * from './src/media/screens/car_inspection_camera_screen.tsx';
+export * from './src/media/screens/add_damage_camera_screen.tsx';
+export * from './src/media/screens/camera_file_screen.tsx';
+export * from './src/media/screens/add_media_sheet.tsx';
+export * from './src/media/screens/photo_view_screen.tsx';
+export * from './src/media/screens/gallery_view_screen.tsx';
+export * from './src/media/screens/video_play_screen.tsx';
+export * from './src/media/document/document_view_dialog.tsx';
+export * from './src/media/document/safe_link.ts';
+export * from './src/media/editor/photo_edit_screen.tsx';

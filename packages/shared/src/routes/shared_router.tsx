@@ -3,6 +3,11 @@ import { CarAlarmDialog } from '../dialogs/car_alarm_dialog.tsx';
 import { CarErrorDialog } from '../dialogs/car_error_dialog.tsx';
 import { ConfirmationDialog } from '../dialogs/confirmation_dialog.tsx';
 import { MediaPlaceholderPage } from '../dialogs/media_placeholder_page.tsx';
+import { DocumentViewDialog } from '../media/document/document_view_dialog.tsx';
+import { PhotoEditScreen } from '../media/editor/photo_edit_screen.tsx';
+import { AddMediaSheet } from '../media/screens/add_media_sheet.tsx';
+import { GalleryViewScreen } from '../media/screens/gallery_view_screen.tsx';
+import { VideoPlayScreen } from '../media/screens/video_play_screen.tsx';
 import { UpdatingCarStatusDialog } from '../dialogs/updating_car_status_dialog.tsx';
 import { AddMediaRouteArgs } from './args/add_media_route_args.ts';
 import { CarAlarmRouteArgs } from './args/car_alarm_route_args.ts';
@@ -12,7 +17,7 @@ import { DocumentViewRouteArgs } from './args/document_view_route_args.ts';
 import { GalleryViewRouteArgs } from './args/gallery_view_route_args.ts';
 import { PhotoEditRouteArgs } from './args/photo_edit_route_args.ts';
 import { UpdatingCarStatusRouteArgs } from './args/updating_car_status_route_args.ts';
-import type { VideoPlayRouteArgs } from './args/video_play_route_args.ts';
+import { VideoPlayRouteArgs } from './args/video_play_route_args.ts';
 import {
   AddMediaRoute,
   CarAlarmRoute,
@@ -26,7 +31,7 @@ import {
   VideoPlayRoute,
 } from './shared_routes.ts';
 
-// The media pages are placeholders until they are built; their routes and arguments are final.
+// Nothing opens the photo view route (the camera shows its photos directly); it keeps a page that says so.
 const placeholder = (name: string) => definePage(name, () => <MediaPlaceholderPage name={name} />);
 
 /** The dialogs and media pages that several features open; the app router appends them as its fifth module. */
@@ -49,23 +54,19 @@ export const SharedRouter = {
       )),
     ),
     RouteBuilder.bottomSheet(
-      definePage<AddMediaRouteArgs>(AddMediaRoute.routeName, (data) => {
-        requireArgs(data, AddMediaRouteArgs);
-        return <MediaPlaceholderPage name={AddMediaRoute.routeName} />;
-      }),
+      definePage<AddMediaRouteArgs>(AddMediaRoute.routeName, (data) => (
+        <AddMediaSheet onPhotosSelected={requireArgs(data, AddMediaRouteArgs).onPhotosSelected} />
+      )),
     ),
     RouteBuilder.dismissibleDialog(placeholder(PhotoViewRoute.routeName)),
     RouteBuilder.dismissibleDialog(
       definePage<GalleryViewRouteArgs>(GalleryViewRoute.routeName, (data) => {
-        requireArgs(data, GalleryViewRouteArgs);
-        return <MediaPlaceholderPage name={GalleryViewRoute.routeName} />;
+        const args = requireArgs(data, GalleryViewRouteArgs);
+        return <GalleryViewScreen media={args.media} rotations={args.rotations} index={args.index} onPageChanged={args.onPageChanged} />;
       }),
     ),
     RouteBuilder.dismissibleDialog(
-      definePage<PhotoEditRouteArgs>(PhotoEditRoute.routeName, (data) => {
-        requireArgs(data, PhotoEditRouteArgs);
-        return <MediaPlaceholderPage name={PhotoEditRoute.routeName} />;
-      }),
+      definePage<PhotoEditRouteArgs>(PhotoEditRoute.routeName, (data) => <PhotoEditScreen bytes={requireArgs(data, PhotoEditRouteArgs).bytes} />),
     ),
     RouteBuilder.dismissibleDialog(
       definePage<ConfirmationRouteArgs>(ConfirmationRoute.routeName, (data) => {
@@ -74,14 +75,14 @@ export const SharedRouter = {
       }),
     ),
     RouteBuilder.dismissibleDialog(
-      definePage<DocumentViewRouteArgs>(DocumentViewRoute.routeName, (data) => {
-        requireArgs(data, DocumentViewRouteArgs);
-        return <MediaPlaceholderPage name={DocumentViewRoute.routeName} />;
-      }),
+      definePage<DocumentViewRouteArgs>(DocumentViewRoute.routeName, (data) => <DocumentViewDialog url={requireArgs(data, DocumentViewRouteArgs).url} />),
     ),
     // A plain page: no transition of its own; it falls back to empty arguments.
     RouteBuilder.page(
-      definePage<VideoPlayRouteArgs>(VideoPlayRoute.routeName, () => <MediaPlaceholderPage name={VideoPlayRoute.routeName} />),
+      definePage<VideoPlayRouteArgs>(VideoPlayRoute.routeName, (data) => {
+        const args = data.args instanceof VideoPlayRouteArgs ? data.args : new VideoPlayRouteArgs();
+        return <VideoPlayScreen url={args.url} />;
+      }),
     ),
   ] as readonly RouteConfig[],
 } as const;
