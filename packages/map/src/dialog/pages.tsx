@@ -17,12 +17,17 @@ import {
   ZoneInformationRouteArgs,
 } from '../../routes.ts';
 import { PlaceholderSheet } from '../widgets/placeholder_sheet.tsx';
+import { CarInformationSheet } from './car_information/car_information_sheet.tsx';
+import { FinishRentDialog } from './finish_rent/finish_rent_dialog.tsx';
+import { useCloseSheet } from './shared/use_close_sheet.ts';
 
 // The pages of the car sheet and the map's side sheets.
 
+if (import.meta.env.VITE_E2E === '1') void import('./e2e/car_sheet_hook.ts').then((hook) => hook.installCarSheetHook());
+
 export const carInformationPage: RoutePage<CarInformationRouteArgs> = implementPage(CarInformationRoute.page, (data) => {
   const args = requireArgs(data, CarInformationRouteArgs);
-  return <PlaceholderSheet name={`CarInformationSheet ${args.selectedCar.number}`} testId="car-information-sheet" />;
+  return <CarInformationSheet selectedCar={args.selectedCar} showBackButton={args.showBackButton} taskId={args.taskId} />;
 });
 
 export const carsInClusterPage: RoutePage<CarsInClusterRouteArgs> = implementPage(CarsInClusterRoute.page, (data) => {
@@ -49,9 +54,12 @@ export const switchUserPage: RoutePage<SwitchUserRouteArgs> = implementPage(Swit
   return <PlaceholderSheet name="SwitchUserSheet" testId="switch-user-sheet" />;
 });
 
-export const finishRentPage: RoutePage = implementPage(FinishRentRoute.page, () => (
-  <PlaceholderSheet name="FinishRentDialog" testId="finish-rent-dialog" />
-));
+function FinishRentPage() {
+  const close = useCloseSheet();
+  return <FinishRentDialog onAnswer={close} />;
+}
+
+export const finishRentPage: RoutePage = implementPage(FinishRentRoute.page, () => <FinishRentPage />);
 
 export const openMapPage: RoutePage<OpenMapRouteArgs> = implementPage(OpenMapRoute.page, (data) => {
   requireArgs(data, OpenMapRouteArgs);
