@@ -26,7 +26,7 @@ export class CachedVideoPreviewHelper {
   }
 
   /** Replaces the single helper's platform parts (tests). */
-  static useForTests(parts: { cache?: ImageFileCache; thumbnails?: VideoThumbnailPort }): CachedVideoPreviewHelper {
+  static replaceForTests(parts: { cache?: ImageFileCache; thumbnails?: VideoThumbnailPort }): CachedVideoPreviewHelper {
     const helper = new CachedVideoPreviewHelper(parts.cache, parts.thumbnails);
     CachedVideoPreviewHelper.#instance = helper;
     return helper;

@@ -20,7 +20,7 @@ export const MediaPorts = {
   },
 
   /** Replaces some of them (tests, the e2e harness). */
-  use(next: Partial<Ports>): void {
+  replace(next: Partial<Ports>): void {
     ports = { ...MediaPorts.get(), ...next };
   },
 };
