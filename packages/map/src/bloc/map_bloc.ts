@@ -89,8 +89,6 @@ export class MapBloc extends Bloc<MapEvent, MapState> {
     this.own(() => this.cancelSubscriptions());
   }
 
-  /** Number of car features the map holds (every drawn car). */
-  carsRendered = 0;
 
   protected override handle(event: MapEvent, emit: Emit): Promise<void> | void {
     if (event instanceof SetMap) return this.onSetMap(event);
@@ -342,7 +340,6 @@ export class MapBloc extends Bloc<MapEvent, MapState> {
         map.setSourceData(SourceIds.clusteredCars, clusteredData);
         map.setSourceData(SourceIds.allCars, allData);
         this.lastCarsFingerprint = fingerprint;
-        this.carsRendered = allData.features.length;
       }
       if (selected !== null) {
         const car = event.cars.find((c) => c.id === selected.id);

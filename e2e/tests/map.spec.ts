@@ -1,0 +1,67 @@
+import { expect, test } from '@playwright/test';
+import { MapPage, captureFleet, hasPosition } from './support/map_page.ts';
+import { SignInPage } from './support/sign_in_page.ts';
+
+test.describe('map tab', () => {
+  test('after sign-in the map draws the seeded fleet and the zones', async ({ page, request }) => {
+    // The technician signs in; the app fetches the fleet.
+    await page.goto('/');
+    const fleet = captureFleet(page);
+    await new SignInPage(page).signIn(request);
+    const map = new MapPage(page);
+    await map.expectReady();
+    const cars = await fleet;
+    expect(cars.length).toBeGreaterThan(100);
+
+    // Every car the filter lets through is written to the map; the seeded fleet is about 300 cars.
+    await expect.poll(() => map.renderedCars(), { timeout: 20_000 }).toBeGreaterThan(100);
+    expect(await map.renderedCars()).toBeLessThanOrEqual(cars.length);
+
+    // The operator's zones are drawn.
+    await expect.poll(async () => Number(await map.view.getAttribute('data-zones-rendered')), { timeout: 20_000 }).toBeGreaterThan(0);
+
+    // Zoomed out over the island the city badges show, not the cars.
+    await expect(map.overlay).toHaveAttribute('data-marker-state', 'city');
+  });
+
+  test('a tap on a car opens its sheet; closing it clears the selection', async ({ page, request }) => {
+    await page.goto('/');
+    const fleet = captureFleet(page);
+    await new SignInPage(page).signIn(request);
+    const map = new MapPage(page);
+    await map.expectReady();
+    const cars = await fleet;
+    await expect.poll(() => map.renderedCars(), { timeout: 20_000 }).toBeGreaterThan(0);
+
+    // The camera goes close to a car, where the big icons show.
+    const car = cars.filter(hasPosition)[20];
+    await map.jumpTo(car.lng, car.lat, 17);
+    await expect(map.overlay).toHaveAttribute('data-marker-state', 'bigImage');
+
+    // A tap on its icon opens the car sheet for that car.
+    await map.tapAt(car.lng, car.lat);
+    await expect(map.route('CarInformationRoute')).toBeVisible();
+    await expect(map.overlay).toHaveAttribute('data-selected-car-id', car.id);
+
+    // A tap outside the sheet closes it, and the map forgets the selection.
+    await page.getByTestId('route-barrier').last().click({ position: { x: 200, y: 40 } });
+    await expect(map.route('CarInformationRoute')).toHaveCount(0);
+    await expect(map.overlay).not.toHaveAttribute('data-selected-car-id');
+  });
+
+  test('the deep link ?carId= opens that car', async ({ page, request }) => {
+    await page.goto('/');
+    const fleet = captureFleet(page);
+    await new SignInPage(page).signIn(request);
+    const cars = await fleet;
+    const car = cars[5];
+
+    // The app is opened again with the car in its address; its sheet opens on the map.
+    await page.goto(`/?carId=${encodeURIComponent(car.id)}&taskId=`);
+    const map = new MapPage(page);
+    await expect(map.screen).toHaveAttribute('data-car-id', car.id);
+    await map.expectReady();
+    await expect(map.route('CarInformationRoute')).toBeVisible({ timeout: 20_000 });
+    await expect(map.overlay).toHaveAttribute('data-selected-car-id', car.id);
+  });
+});

@@ -1,0 +1,180 @@
+import { assetUrl, carMarkerNames, carMarkerSvg, svgDataUrl } from '@ferlumo/core_ui';
+import type * as maplibregl from 'maplibre-gl';
+import { City } from '../models/city.ts';
+import { ImageNames } from '../setup/image_names.ts';
+
+// The map's images: car markers and map-object icons rasterised once from SVG, at the device's pixel
+// ratio; plate labels, cluster counts, zone line texts and city badges drawn on a canvas when the map
+// first asks for them (the style has no glyphs), each once.
+
+const ratio = () => Math.max(1, Math.round(globalThis.devicePixelRatio || 1));
+const font = (px: number, weight = 600) => `${weight} ${px}px "Golos Text", system-ui, sans-serif`;
+
+const cityNames: Record<string, string> = {
+  limassol: 'Limassol',
+  larnaka: 'Larnaca',
+  nicosia: 'Nicosia',
+  ayia_napa: 'Ayia Napa',
+  paphos: 'Paphos',
+};
+
+const mapObjectAssets: Record<string, string> = {
+  gas_station: 'resources/icons/map_objects/fuel_station.svg',
+  home_garage: 'resources/icons/map_objects/home_garage.svg',
+  garage: 'resources/icons/map_objects/garage.svg',
+};
+
+function loadImage(url: string, width: number, height: number): Promise<HTMLImageElement> {
+  return new Promise((resolve, reject) => {
+    const image = new Image(width, height);
+    image.onload = () => resolve(image);
+    image.onerror = () => reject(new Error(`Image failed: ${url.slice(0, 60)}`));
+    image.src = url;
+  });
+}
+
+function canvas(width: number, height: number): [HTMLCanvasElement, CanvasRenderingContext2D] {
+  const r = ratio();
+  const c = document.createElement('canvas');
+  c.width = Math.ceil(width * r);
+  c.height = Math.ceil(height * r);
+  const ctx = c.getContext('2d')!;
+  ctx.scale(r, r);
+  return [c, ctx];
+}
+
+function imageData(c: HTMLCanvasElement): ImageData {
+  return c.getContext('2d')!.getImageData(0, 0, c.width, c.height);
+}
+
+function roundRect(ctx: CanvasRenderingContext2D, x: number, y: number, w: number, h: number, radius: number): void {
+  ctx.beginPath();
+  ctx.roundRect(x, y, w, h, radius);
+}
+
+export class MapImages {
+  private readonly map: maplibregl.Map;
+  private readonly markers = new Map<string, HTMLCanvasElement>();
+
+  constructor(map: maplibregl.Map) {
+    this.map = map;
+  }
+
+  /** Rasterises every car marker and map-object icon; the layers can name them from then on. */
+  async registerStatic(): Promise<void> {
+    const sources = [
+      ...carMarkerNames.map((name) => ({ name, url: svgDataUrl(carMarkerSvg(name)) })),
+      ...Object.entries(mapObjectAssets).map(([name, path]) => ({ name, url: assetUrl(path) })),
+    ];
+    await Promise.all(
+      sources.map(async ({ name, url }) => {
+        if (url === undefined) return;
+        try {
+          const probe = await loadImage(url, 0, 0);
+          const w = probe.naturalWidth || 32;
+          const h = probe.naturalHeight || 32;
+          const [c, ctx] = canvas(w, h);
+          ctx.drawImage(probe, 0, 0, w, h);
+          this.markers.set(name, c);
+          if (!this.map.hasImage(name)) this.map.addImage(name, imageData(c), { pixelRatio: ratio() });
+        } catch {
+          // A marker that fails to draw leaves its cars without an icon, not the map without cars.
+        }
+      }),
+    );
+    for (const city of City.values) this.add(city.key, this.cityBadge(cityNames[city.key] ?? city.key));
+  }
+
+  /** Draws an image the map asked for and does not have. */
+  provide(name: string): void {
+    if (this.map.hasImage(name)) return;
+    const request = ImageNames.parse(name);
+    switch (request.kind) {
+      case 'plate':
+        this.add(name, this.plate(request.text));
+        return;
+      case 'cluster':
+        this.add(name, this.cluster(request.icon, request.count));
+        return;
+      case 'lineText':
+        this.add(name, this.lineText(request.color, request.text));
+        return;
+      case 'named':
+        return;
+    }
+  }
+
+  private add(name: string, c: HTMLCanvasElement): void {
+    if (!this.map.hasImage(name)) this.map.addImage(name, imageData(c), { pixelRatio: ratio() });
+  }
+
+  private measure(text: string, px: number): number {
+    const [, ctx] = canvas(1, 1);
+    ctx.font = font(px);
+    return ctx.measureText(text).width;
+  }
+
+  private plate(text: string): HTMLCanvasElement {
+    const w = Math.ceil(this.measure(text, 14)) + 16;
+    const h = 24;
+    const [c, ctx] = canvas(w + 2, h + 2);
+    roundRect(ctx, 1, 1, w, h, 6);
+    ctx.fillStyle = '#ffffff';
+    ctx.fill();
+    ctx.strokeStyle = '#1b2a4a';
+    ctx.lineWidth = 1;
+    ctx.stroke();
+    ctx.fillStyle = '#1b2a4a';
+    ctx.font = font(14);
+    ctx.textAlign = 'center';
+    ctx.textBaseline = 'middle';
+    ctx.fillText(text, 1 + w / 2, 1 + h / 2 + 1);
+    return c;
+  }
+
+  private cluster(icon: string, count: string): HTMLCanvasElement {
+    const marker = this.markers.get(icon);
+    const r = ratio();
+    const size = marker ? marker.width / r : 48;
+    const [c, ctx] = canvas(size, size);
+    if (marker) ctx.drawImage(marker, 0, 0, size, size);
+    const badge = Math.max(18, this.measure(count, 13) + 10);
+    roundRect(ctx, size - badge, 0, badge, 18, 9);
+    ctx.fillStyle = '#1b2a4a';
+    ctx.fill();
+    ctx.fillStyle = '#ffffff';
+    ctx.font = font(13);
+    ctx.textAlign = 'center';
+    ctx.textBaseline = 'middle';
+    ctx.fillText(count, size - badge / 2, 10);
+    return c;
+  }
+
+  private lineText(color: string, text: string): HTMLCanvasElement {
+    const w = Math.ceil(this.measure(text, 10)) + 4;
+    const [c, ctx] = canvas(w, 14);
+    ctx.fillStyle = color;
+    ctx.font = font(10, 500);
+    ctx.textBaseline = 'middle';
+    ctx.fillText(text, 2, 7);
+    return c;
+  }
+
+  private cityBadge(text: string): HTMLCanvasElement {
+    const w = Math.ceil(this.measure(text, 15)) + 28;
+    const h = 32;
+    const [c, ctx] = canvas(w + 4, h + 4);
+    roundRect(ctx, 2, 2, w, h, 16);
+    ctx.fillStyle = '#025ffb';
+    ctx.fill();
+    ctx.strokeStyle = '#ffffff';
+    ctx.lineWidth = 2;
+    ctx.stroke();
+    ctx.fillStyle = '#ffffff';
+    ctx.font = font(15);
+    ctx.textAlign = 'center';
+    ctx.textBaseline = 'middle';
+    ctx.fillText(text, 2 + w / 2, 2 + h / 2 + 1);
+    return c;
+  }
+}

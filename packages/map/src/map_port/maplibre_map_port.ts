@@ -1,0 +1,145 @@
+import type * as maplibregl from 'maplibre-gl';
+import type { Location } from '@ferlumo/domain';
+import { LayerIds, SourceIds } from '../constants/map_ids.ts';
+import type { FeatureCollection } from '../geo/geo_json.ts';
+import type { LngLat, LngLatBounds } from '../geo/lng_lat.ts';
+import type { CameraState, FlyTo, LayerSpec, MapPort, PuckOptions, RenderedFeature, ScreenPoint, SourceSpec } from './map_port.ts';
+
+const puckImage = 'user_marker_top';
+
+/** The map view over MapLibre: the only place that talks to it. */
+export class MaplibreMapPort implements MapPort {
+  private readonly map: maplibregl.Map;
+  private readonly container: HTMLElement;
+  private puck: LngLat | null = null;
+
+  constructor(map: maplibregl.Map, container: HTMLElement) {
+    this.map = map;
+    this.container = container;
+  }
+
+  hasSource(id: string): boolean {
+    return this.map.getSource(id) !== undefined;
+  }
+
+  addSource(id: string, spec: SourceSpec): void {
+    this.map.addSource(id, {
+      type: 'geojson',
+      data: spec.data as unknown as GeoJSON.FeatureCollection,
+      ...(spec.cluster
+        ? {
+            cluster: true,
+            clusterRadius: spec.cluster.radius,
+            clusterMaxZoom: spec.cluster.maxZoom,
+            clusterProperties: spec.cluster.properties,
+          }
+        : {}),
+    });
+  }
+
+  setSourceData(id: string, data: FeatureCollection): boolean {
+    const source = this.map.getSource<maplibregl.GeoJSONSource>(id);
+    if (source === undefined) return false;
+    void source.setData(data as unknown as GeoJSON.FeatureCollection).catch(() => undefined);
+    if (id === SourceIds.allCars) this.container.dataset.carsRendered = String(data.features.length);
+    if (id === SourceIds.zones) this.container.dataset.zonesRendered = String(data.features.length);
+    return true;
+  }
+
+  hasLayer(id: string): boolean {
+    return this.map.getLayer(id) !== undefined;
+  }
+
+  addLayer(layer: LayerSpec, beforeId?: string): void {
+    this.map.addLayer(layer as maplibregl.AddLayerObject, beforeId);
+  }
+
+  getLayoutProperty(layerId: string, name: string): unknown {
+    return (this.map.getLayoutProperty.bind(this.map) as (id: string, key: string) => unknown)(layerId, name);
+  }
+
+  setLayoutProperty(layerId: string, name: string, value: unknown): void {
+    (this.map.setLayoutProperty as (id: string, key: string, v: unknown) => void).call(this.map, layerId, name, value);
+  }
+
+  setMaxBounds(bounds: LngLatBounds): void {
+    this.map.setMaxBounds([
+      [bounds.sw[0], bounds.sw[1]],
+      [bounds.ne[0], bounds.ne[1]],
+    ]);
+  }
+
+  getMaxBounds(): LngLatBounds | null {
+    const b = this.map.getMaxBounds();
+    if (b === null) return null;
+    return { sw: [b.getWest(), b.getSouth()], ne: [b.getEast(), b.getNorth()] };
+  }
+
+  camera(): CameraState {
+    const c = this.map.getCenter();
+    return { center: [c.lng, c.lat], zoom: this.map.getZoom(), bearing: this.map.getBearing(), pitch: this.map.getPitch() };
+  }
+
+  flyTo(options: FlyTo): void {
+    this.map.flyTo({
+      center: [options.center[0], options.center[1]],
+      ...(options.zoom !== undefined ? { zoom: options.zoom } : {}),
+      ...(options.bearing !== undefined ? { bearing: options.bearing } : {}),
+      ...(options.pitch !== undefined ? { pitch: options.pitch } : {}),
+      padding: { top: 0, left: 0, right: 0, bottom: options.bottomPadding ?? 0 },
+    });
+  }
+
+  queryRenderedFeatures(point: ScreenPoint): RenderedFeature[] {
+    return this.map.queryRenderedFeatures([point.x, point.y]).map((f) => ({ layerId: f.layer.id, properties: f.properties }));
+  }
+
+  hideOrnamentsAndLockRotation(): void {
+    this.map.dragRotate.disable();
+    this.map.touchZoomRotate.disableRotation();
+    this.map.touchPitch.disable();
+    this.map.keyboard.disableRotation();
+  }
+
+  enableLocationPuck(options: PuckOptions): void {
+    if (!this.hasSource(SourceIds.userLocation)) {
+      this.map.addSource(SourceIds.userLocation, { type: 'geojson', data: this.puckData() });
+    }
+    if (!this.map.hasImage(puckImage)) {
+      void this.map
+        .loadImage(options.topImageUrl)
+        .then((image) => {
+          if (!this.map.hasImage(puckImage)) this.map.addImage(puckImage, image.data, { pixelRatio: 2 });
+        })
+        .catch(() => undefined);
+    }
+    if (!this.hasLayer(LayerIds.locationIndicator)) {
+      this.map.addLayer({
+        id: LayerIds.locationIndicator,
+        type: 'symbol',
+        source: SourceIds.userLocation,
+        layout: { 'icon-image': puckImage, 'icon-size': options.scale / 2, 'icon-allow-overlap': true, 'icon-ignore-placement': true },
+      });
+    }
+  }
+
+  setPuckLocation(location: Location | null): void {
+    this.puck = location === null ? null : [location.lon, location.lat];
+    this.map.getSource<maplibregl.GeoJSONSource>(SourceIds.userLocation)?.setData(this.puckData()).catch(() => undefined);
+  }
+
+  puckLocation(): LngLat | null {
+    return this.hasLayer(LayerIds.locationIndicator) ? this.puck : null;
+  }
+
+  resize(): void {
+    this.map.resize();
+  }
+
+  private puckData(): GeoJSON.FeatureCollection {
+    return {
+      type: 'FeatureCollection',
+      features: this.puck === null ? [] : [{ type: 'Feature', properties: {}, geometry: { type: 'Point', coordinates: [this.puck[0], this.puck[1]] } }],
+    };
+  }
+}

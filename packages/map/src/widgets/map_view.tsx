@@ -1,0 +1,89 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import * as maplibregl from 'maplibre-gl';
+import workerUrl from 'maplibre-gl/dist/maplibre-gl-worker.mjs?url';
+import 'maplibre-gl/dist/maplibre-gl.css';
+import { buildSettings, describeError, logger } from '@ferlumo/core';
+import { MapConst } from '../constants/map_const.ts';
+import { MapImages } from '../map_port/map_images.ts';
+import type { MapPort, ScreenPoint } from '../map_port/map_port.ts';
+import { MaplibreMapPort } from '../map_port/maplibre_map_port.ts';
+
+maplibregl.setWorkerUrl(workerUrl);
+
+export interface MapViewProps {
+  readonly onCreated: (map: MapPort) => void;
+  readonly onStyleLoaded: () => void;
+  readonly onCameraChanged: () => void;
+  readonly onTap: (point: ScreenPoint) => void;
+}
+
+/**
+ * The map itself, made once for the component's life. Its callbacks are read through a ref, so new
+ * props never rebuild the map. It resizes with its box and when its tab is shown again.
+ */
+export function MapView(props: MapViewProps): ReactNode {
+  const containerRef = useRef<HTMLDivElement>(null);
+  const callbacks = useRef(props);
+  useEffect(() => {
+    callbacks.current = props;
+  });
+
+  useEffect(() => {
+    const container = containerRef.current;
+    if (container === null) return;
+    const map = new maplibregl.Map({
+      container,
+      style: buildSettings.mapStyleUrl,
+      center: [MapConst.initialCenter[0], MapConst.initialCenter[1]],
+      zoom: MapConst.initialZoom,
+      attributionControl: false,
+      maplibreLogo: false,
+      pitchWithRotate: false,
+      dragRotate: false,
+    });
+    const port = new MaplibreMapPort(map, container);
+    const images = new MapImages(map);
+    map.on('styleimagemissing', (e: { id: string }) => images.provide(e.id));
+    map.on('error', (e: { error?: unknown }) => logger.debug(`Map: ${describeError(e.error)}`));
+    map.on('move', () => callbacks.current.onCameraChanged());
+    map.on('click', (e: maplibregl.MapMouseEvent) => callbacks.current.onTap({ x: e.point.x, y: e.point.y }));
+    let styleLoads = 0;
+    map.on('style.load', () => {
+      const load = ++styleLoads;
+      void images.registerStatic().finally(() => {
+        if (load !== styleLoads) return;
+        container.dataset.mapReady = 'true';
+        callbacks.current.onStyleLoaded();
+      });
+    });
+    callbacks.current.onCreated(port);
+    if (buildSettings.e2e) exposeForBrowserTests(map);
+
+    const resize = () => map.resize();
+    const sizeObserver = new ResizeObserver(resize);
+    sizeObserver.observe(container);
+    // Tabs stay mounted and hidden: when ours is shown again the map may have missed a size change.
+    const tab = container.closest('[aria-hidden]');
+    const tabObserver = new MutationObserver(() => {
+      if (tab?.getAttribute('aria-hidden') !== 'true') resize();
+    });
+    if (tab) tabObserver.observe(tab, { attributes: true, attributeFilter: ['aria-hidden'] });
+    return () => {
+      sizeObserver.disconnect();
+      tabObserver.disconnect();
+      map.remove();
+    };
+  }, []);
+
+  return <div ref={containerRef} data-testid="map-view" style={{ position: 'absolute', inset: 0 }} />;
+}
+
+/** Browser tests read positions of the map through this; only in their builds. */
+function exposeForBrowserTests(map: maplibregl.Map): void {
+  (globalThis as { __mapE2E?: unknown }).__mapE2E = {
+    project: (lng: number, lat: number) => map.project([lng, lat]),
+    jumpTo: (lng: number, lat: number, zoom: number) => map.jumpTo({ center: [lng, lat], zoom }),
+    zoom: () => map.getZoom(),
+    idle: () => (map.loaded() ? Promise.resolve(true) : new Promise((resolve) => map.once('idle', () => resolve(true)))),
+  };
+}
