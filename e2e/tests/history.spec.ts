@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import type { APIRequestContext } from '@playwright/test';
 import { api, SignInPage } from './support/sign_in_page.ts';
 
 interface LoggedRequest {
@@ -9,7 +10,7 @@ interface LoggedRequest {
 
 const queryOf = (logged: LoggedRequest) => Object.fromEntries(new URLSearchParams(logged.query));
 
-async function requests(request: import('@playwright/test').APIRequestContext, pathPart: string): Promise<LoggedRequest[]> {
+async function requests(request: APIRequestContext, pathPart: string): Promise<LoggedRequest[]> {
   const all = (await (await request.get(`${api}/admin/requests`)).json()) as LoggedRequest[];
   return all.filter((r) => r.method === 'GET' && r.path.includes(pathPart));
 }
