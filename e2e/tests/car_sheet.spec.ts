@@ -1,0 +1,110 @@
+import { expect, test } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { SignInPage, api, demoAccount } from './support/sign_in_page.ts';
+
+interface FleetCar {
+  readonly id: string;
+  readonly plate: string;
+  readonly is_assigned: boolean;
+  readonly core_rent: { readonly rent_status: string } | null;
+  readonly telemetry: { readonly speed: number; readonly engine_rpm: number; readonly is_online: boolean; readonly doors_locked: boolean } | null;
+}
+
+interface CarState {
+  readonly telemetry: { readonly doors_locked: boolean };
+}
+
+/** A car the demo technician holds that stands still and is online: it can be locked and unlocked. */
+async function heldStillCar(request: APIRequestContext): Promise<FleetCar> {
+  const { phone, code } = await demoAccount(request);
+  const tokens = (await (await request.post(`${api}/api/internal/v1/users/sms/login`, { data: { phone_number: phone, code } })).json()) as {
+    access_token: string;
+  };
+  const fleet = (await (
+    await request.get(`${api}/api/internal/v1/cars/infleet`, { headers: { Authorization: `Bearer ${tokens.access_token}` } })
+  ).json()) as FleetCar[];
+  const car = fleet.find(
+    (c) => c.is_assigned && c.core_rent?.rent_status === 'booked' && c.telemetry?.is_online && c.telemetry.speed === 0 && c.telemetry.engine_rpm === 0,
+  );
+  if (!car) throw new Error('The seed has no still car held by the demo technician');
+  return car;
+}
+
+async function doorsLocked(request: APIRequestContext, carId: string): Promise<boolean> {
+  return ((await (await request.get(`${api}/admin/state/cars/${carId}`)).json()) as CarState).telemetry.doors_locked;
+}
+
+async function openCarSheet(page: Page, carId: string): Promise<void> {
+  await page.waitForFunction(() => window.ferlumoCarSheet !== undefined);
+  await page.evaluate((id) => window.ferlumoCarSheet!.openCarSheet(id), carId);
+}
+
+test.describe('car sheet', () => {
+  test.beforeEach(async ({ request }) => {
+    await request.post(`${api}/admin/reset`, { data: {} });
+  });
+
+  test('unlocking and then locking a held car reaches the car', async ({ page, request }) => {
+    const car = await heldStillCar(request);
+    // The technician signs in and opens the sheet of a car he holds.
+    await page.goto('/');
+    await new SignInPage(page).signIn(request);
+    await openCarSheet(page, car.id);
+    const sheet = page.getByTestId('car-information-sheet');
+    await expect(sheet).toBeVisible();
+    await expect(sheet.getByTestId('car-plate')).toHaveText(car.plate);
+    // An assigned car offers the door buttons and the finish button, not the reserve button.
+    await expect(sheet.getByTestId('lock-button')).toBeVisible();
+    await expect(sheet.getByTestId('car-reserve-button')).toHaveCount(0);
+
+    // Unlock: the stand-in's car opens its doors.
+    await sheet.getByTestId('unlock-button').click();
+    await expect.poll(() => doorsLocked(request, car.id)).toBe(false);
+    await expect(sheet.getByTestId('unlock-button-progress')).toHaveCount(0);
+
+    // Lock: the doors close again.
+    await sheet.getByTestId('lock-button').click();
+    await expect.poll(() => doorsLocked(request, car.id)).toBe(true);
+    await expect(sheet.getByTestId('lock-button-progress')).toHaveCount(0);
+    await expect(sheet.getByTestId('car-finish-button')).toBeEnabled();
+  });
+
+  test('a refused unlock shows the unmet conditions until the dialog is closed', async ({ page, request }) => {
+    const car = await heldStillCar(request);
+    await page.goto('/');
+    await new SignInPage(page).signIn(request);
+    await openCarSheet(page, car.id);
+    const sheet = page.getByTestId('car-information-sheet');
+    await expect(sheet.getByTestId('unlock-button')).toBeVisible();
+
+    // The car refuses the next unlock with two conditions.
+    await request.post(`${api}/admin/faults`, {
+      data: {
+        rules: [
+          {
+            method: 'PATCH',
+            path: `/rents/car/${car.id}/intent/unlock_intent`,
+            status: 400,
+            body: { detail: 'Rent action conditions are not met.', conditions: ['engine_rpm_zero', 'hood_open'] },
+          },
+        ],
+      },
+    });
+    await sheet.getByTestId('unlock-button').click();
+
+    // The alarm lists each condition on a line of its own; the unlock spinner and the disabled finish stay meanwhile.
+    const alarm = page.getByTestId('car-alarm-dialog');
+    await expect(alarm).toBeVisible();
+    await expect(alarm).toContainText('• The engine is running');
+    await expect(alarm).toContainText('• The hood is open');
+    await expect(sheet.getByTestId('unlock-button-progress')).toBeVisible();
+    await expect(sheet.getByTestId('car-finish-button')).toBeDisabled();
+
+    // Closing the alarm ends the wait; the doors were never touched.
+    await alarm.getByText('Close').click();
+    await expect(alarm).toHaveCount(0);
+    await expect(sheet.getByTestId('unlock-button-progress')).toHaveCount(0);
+    await expect(sheet.getByTestId('car-finish-button')).toBeEnabled();
+    expect(await doorsLocked(request, car.id)).toBe(false);
+  });
+});
