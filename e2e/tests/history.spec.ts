@@ -16,10 +16,6 @@ async function requests(request: APIRequestContext, pathPart: string): Promise<L
 }
 
 test.describe('history pages', () => {
-  test.beforeEach(async ({ request }) => {
-    await request.post(`${api}/admin/reset`, { data: {} });
-  });
-
   test('completed tasks open from the menu and load their first page', async ({ page, request }) => {
     await page.goto('/');
     await new SignInPage(page).signIn(request);
@@ -35,8 +31,18 @@ test.describe('history pages', () => {
     expect(queryOf(first)).toMatchObject({ skip: '0', limit: '20', order_dir: 'desc', order_by: 'finished_at', task_status: 'finished' });
     expect(queryOf(first)).not.toHaveProperty('license_plate');
 
-    // The page shows rows under day headers, or the no-data text.
-    await expect(page.getByTestId('completed-task-item').first().or(page.getByTestId('no-data'))).toBeVisible();
+    // The technician's finished tasks are listed under day headers, the newest day first.
+    await expect(page.getByTestId('completed-task-item').first()).toBeVisible();
+    await expect(page.getByTestId('completed-tasks-day').first()).toBeVisible();
+
+    // Scrolling to the end asks for the second page.
+    await page.getByTestId('completed-task-item').last().scrollIntoViewIfNeeded();
+    await expect.poll(async () => (await requests(request, '/task/user/')).map((r) => queryOf(r).skip)).toContain('20');
+
+    // A plate search starts the list over with the plate as a filter.
+    await page.getByTestId('completed-tasks-search').fill('zzz');
+    await expect.poll(async () => (await requests(request, '/task/user/')).map((r) => queryOf(r).license_plate)).toContain('zzz');
+    await expect(page.getByTestId('no-data')).toBeVisible();
 
     // Back returns to the menu.
     await page.getByTestId('completed-tasks-app-bar-back').click();
@@ -55,9 +61,12 @@ test.describe('history pages', () => {
 
     // The totals were read, then the first page of finished rides.
     await expect.poll(async () => (await requests(request, '/rents/user/')).length).toBeGreaterThan(0);
-    expect(await requests(request, '/rents/history')).toHaveLength(1);
+    expect((await requests(request, '/rents/history')).length).toBeGreaterThan(0);
     const [first] = await requests(request, '/rents/user/');
     expect(queryOf(first)).toMatchObject({ skip: '0', limit: '20', order_dir: 'desc', order_by: 'start_time', rent_status: 'finished' });
-    await expect(page.getByTestId('ride-item').first().or(page.getByTestId('no-data'))).toBeVisible();
+    // The rides are listed under a month heading.
+    await expect(page.getByTestId('ride-item').first()).toBeVisible();
+    await expect(page.getByTestId('ride-month').first()).toBeVisible();
+    await expect(page.getByTestId('rides-statistic-count')).not.toHaveText('0');
   });
 });

@@ -2,10 +2,6 @@ import { expect, test } from '@playwright/test';
 import { api, SignInPage } from './support/sign_in_page.ts';
 
 test.describe('menu', () => {
-  test.beforeEach(async ({ request }) => {
-    await request.post(`${api}/admin/reset`, { data: {} });
-  });
-
   test('shows the profile, toggles clustering, and switches the language to Greek and back', async ({ page, request }) => {
     // The technician signs in and opens the menu.
     await page.goto('/');

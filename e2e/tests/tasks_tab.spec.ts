@@ -1,11 +1,7 @@
 import { expect, test } from '@playwright/test';
-import { api, SignInPage } from './support/sign_in_page.ts';
+import { SignInPage } from './support/sign_in_page.ts';
 
 test.describe('tasks tab', () => {
-  test.beforeEach(async ({ request }) => {
-    await request.post(`${api}/admin/reset`, { data: {} });
-  });
-
   test('lists the seeded fleet and a plate search narrows it', async ({ page, request }) => {
     // The technician signs in and opens the tasks tab.
     await page.goto('/');
@@ -46,5 +42,34 @@ test.describe('tasks tab', () => {
     // Its close mark goes back to the default order, with no chip selected.
     await page.getByTestId('sort-car_comparator.new_tasks_first-remove').click();
     await expect(chip).toHaveAttribute('aria-pressed', 'false');
+  });
+
+  test('the task-type filter page changes the badge but not the rows', async ({ page, request }) => {
+    await page.goto('/');
+    await new SignInPage(page).signIn(request);
+    await page.getByTestId('home-tab-allTasks').click();
+    const rows = page.getByTestId('all-tasks-list').getByTestId('car-tile');
+    await expect.poll(() => rows.count()).toBeGreaterThan(10);
+    const total = await rows.count();
+
+    // The stored filter holds every task type: no badge.
+    await expect(page.getByTestId('task-filter-badge')).toHaveCount(0);
+
+    // The technician opens the filter, unticks the cars without tasks and applies.
+    await page.getByTestId('task-filter-button').click();
+    await expect(page.getByTestId('task-type-filter-page-screen')).toBeVisible();
+    await page.getByTestId('task-type-no-tasks').click();
+    await page.getByTestId('task-type-apply').click();
+    await expect(page.getByTestId('task-type-filter-page-screen')).toHaveCount(0);
+
+    // The badge is on, and the list is the same.
+    await expect(page.getByTestId('task-filter-badge')).toBeVisible();
+    expect(await rows.count()).toBe(total);
+
+    // Reset in the filter brings everything back and is saved at once; cancel keeps it.
+    await page.getByTestId('task-filter-button').click();
+    await page.getByTestId('task-type-reset').click();
+    await page.getByTestId('task-type-cancel').click();
+    await expect(page.getByTestId('task-filter-badge')).toHaveCount(0);
   });
 });

@@ -16,14 +16,15 @@ export function SortsListView({ comparator, bloc }: { readonly comparator: CarCo
       {chipOrders.map((order) => {
         const key = carComparatorLabelKey(order);
         return (
+          <span key={key} style={{ flexShrink: 0, whiteSpace: 'nowrap', display: 'flex' }}>
           <AppChip
-            key={key}
             testId={`sort-${key}`}
             label={t(key)}
             selected={comparator.constructor === order.constructor}
             onTap={(selected) => bloc.add(new ToggleCarComparator(order, selected))}
             onRemove={() => bloc.add(new ClearComparator())}
           />
+          </span>
         );
       })}
     </div>
