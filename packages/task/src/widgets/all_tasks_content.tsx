@@ -85,7 +85,7 @@ export function AllTasksContent({ state, taskState, bloc, taskBloc }: AllTasksCo
                     {isFilterBadgeOn(state.carFilter, state.allTaskTypesIds) ? (
                       <span
                         data-testid="task-filter-badge"
-                        style={{ position: 'absolute', top: -8 + 8, right: 0, width: 15, height: 15, transform: 'translate(40%, -40%)', borderRadius: '50%', background: colors.blue3.css, pointerEvents: 'none' }}
+                        style={{ position: 'absolute', top: 0, right: 0, width: 15, height: 15, transform: 'translate(40%, -40%)', borderRadius: '50%', background: colors.blue3.css, pointerEvents: 'none' }}
                       />
                     ) : null}
                   </button>
