@@ -1,0 +1,313 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { BehaviorSubject, Observable } from 'rxjs';
+import { AppEventBus, Bloc } from '@ferlumo/core';
+import type {
+  Location} from '@ferlumo/domain';
+import {
+  AlwaysShowCarNumbersUpdate,
+  CarFilter,
+  CarState,
+  ClustersEnabledUpdate,
+  LocalSettings,
+  MapObjectFilter,
+  ThemeMode,
+  User,
+  type Car,
+  type MapObject,
+  type TaskType,
+  type Zone,
+} from '@ferlumo/domain';
+import type { AnyRoute, PageRouteInfo } from '@ferlumo/navigation';
+import { PageWithCarsClosed } from '@ferlumo/shared';
+import type { CarInformationRouteArgs, CarsInClusterRouteArgs} from '../../routes.ts';
+import { CarInformationRoute, CarsInClusterRoute, MapFilterRoute } from '../../routes.ts';
+import { LayerIds, SourceIds } from '../constants/map_ids.ts';
+import type { FeatureCollection } from '../geo/geo_json.ts';
+import { FakeMapPort } from '../test_support/fake_map_port.ts';
+import { car, squareZone } from '../test_support/map_fixtures.ts';
+import { MapBloc } from './map_bloc.ts';
+import type { MapBlocDeps } from './map_bloc_deps.ts';
+import { HandleMapTap, Initialize, OpenMapFilter, SelectCar, SetMap, ToggleCarWithTasksFilter } from './map_event.ts';
+
+/** A router whose pages stay open until the test closes them. */
+class FakeRouter {
+  readonly pushed: { route: AnyRoute; close: (value?: unknown) => void }[] = [];
+  push<R>(route: PageRouteInfo<unknown, R>): Promise<R | undefined> {
+    return new Promise((resolve) => this.pushed.push({ route, close: (value) => resolve(value as R | undefined) }));
+  }
+  named(name: string) {
+    return this.pushed.filter((p) => p.route.name === name);
+  }
+}
+
+/** A value stream that counts its live subscriptions. */
+function counted<T>(subject: BehaviorSubject<T>) {
+  const counter = { active: 0, stream: null as unknown as Observable<T> };
+  counter.stream = new Observable<T>((subscriber) => {
+    counter.active++;
+    const s = subject.subscribe(subscriber);
+    return () => {
+      counter.active--;
+      s.unsubscribe();
+    };
+  });
+  return counter;
+}
+
+const allStates = new CarFilter({ states: Object.values(CarState), taskTypes: new Set([-1, 1]), includeOnlyWithTasks: false });
+const settings = (overrides: Partial<LocalSettings> = {}) =>
+  new LocalSettings({ themeMode: ThemeMode.system, language: 'en', notifications: true, isClustersEnabled: false, showAllCarNumbers: true, ...overrides });
+
+function harness(options: { carId?: string; taskId?: string; navigatedFromTasks?: boolean; cached?: Car[]; settings?: LocalSettings } = {}) {
+  const cars$ = new BehaviorSubject<Car[]>(options.cached ?? []);
+  const zones$ = new BehaviorSubject<Zone[]>([]);
+  const objects$ = new BehaviorSubject<MapObject[]>([]);
+  const types$ = new BehaviorSubject<TaskType[]>([]);
+  const filter$ = new BehaviorSubject<CarFilter>(allStates);
+  const location$ = new BehaviorSubject<Location | null>(null);
+  const carsStream = counted(cars$);
+  const bus = new AppEventBus();
+  const router = new FakeRouter();
+  const map = new FakeMapPort();
+  const getCarById = vi.fn((id: string) => {
+    const found = cars$.value.find((c) => c.id === id);
+    return found ? Promise.resolve(found) : Promise.reject(new Error('Not cached'));
+  });
+  const updateCarFilter = vi.fn((_filter: CarFilter) => Promise.resolve());
+  const fetchCars = vi.fn(() => Promise.resolve());
+  const deps: MapBlocDeps = {
+    observeLocation: { execute: () => location$ },
+    watchZones: { execute: () => zones$ },
+    watchCars: { execute: () => carsStream.stream },
+    fetchCars: { execute: fetchCars },
+    getCarFilter: { execute: () => Promise.resolve(filter$.value) },
+    getSettings: { execute: () => Promise.resolve(options.settings ?? settings()) },
+    updateCarFilter: { execute: updateCarFilter },
+    watchTaskTypes: { execute: () => types$ },
+    watchCarFilter: { execute: () => filter$ },
+    getTaskTypes: { execute: () => Promise.resolve([]) },
+    checkLocationPermission: { execute: () => Promise.resolve(true) },
+    retryLocationPermission: { execute: () => Promise.resolve() },
+    startLocationObserver: () => ({ execute: () => Promise.resolve() }),
+    getCurrentUser: { execute: () => Promise.resolve(User.empty) },
+    getMapObjectsFilter: { execute: () => Promise.resolve(new MapObjectFilter([])) },
+    watchMapObjects: { execute: () => objects$ },
+    fetchMapObjects: { execute: () => Promise.resolve() },
+    fetchZones: { execute: () => Promise.resolve() },
+    getCarById: { execute: getCarById },
+    observer: bus,
+    router,
+    carId: options.carId,
+    taskId: options.taskId,
+    navigatedFromTasks: options.navigatedFromTasks ?? false,
+    screenHeight: 850,
+    puckImages: { top: 'top.png', bearing: 'bearing.png' },
+  };
+  const bloc = new MapBloc(deps);
+  return { bloc, map, router, bus, cars$, zones$, carsStream, getCarById, updateCarFilter, fetchCars };
+}
+
+const settle = async () => {
+  for (let i = 0; i < 30; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+};
+
+async function started(h: ReturnType<typeof harness>) {
+  h.bloc.add(new SetMap(h.map));
+  h.bloc.add(new Initialize());
+  await settle();
+}
+
+const features = (map: FakeMapPort, source: string) => (map.data.get(source) as FeatureCollection).features;
+const fleet = [car({ id: 'a', isAssigned: true }), car({ id: 'b' }), car({ id: 'c', state: CarState.user })];
+
+describe('MapBloc', () => {
+  const blocs: MapBloc[] = [];
+  afterEach(async () => {
+    for (const b of blocs.splice(0)) await b.close();
+  });
+  const make = (options?: Parameters<typeof harness>[0]) => {
+    const h = harness(options);
+    blocs.push(h.bloc);
+    return h;
+  };
+
+  it('Initialize before SetMap emits nothing and sets nothing up', async () => {
+    const h = make();
+    const states: unknown[] = [];
+    h.bloc.subscribe((s) => states.push(s));
+    h.bloc.add(new Initialize());
+    await settle();
+    expect(states).toEqual([]);
+    expect(h.carsStream.active).toBe(0);
+  });
+
+  it('initialises the map and draws the cached fleet with the technician’s cars in the strip', async () => {
+    const h = make({ cached: fleet, settings: settings({ isClustersEnabled: true, showAllCarNumbers: false }) });
+    await started(h);
+    expect(h.map.layerIds()).toEqual(expect.arrayContaining([LayerIds.bigCars, LayerIds.smallCars, LayerIds.cities, 'SERVICE']));
+    // The city badges sit directly above the puck.
+    const ids = h.map.layerIds();
+    expect(ids.indexOf(LayerIds.cities)).toBe(ids.indexOf(LayerIds.locationIndicator) + 1);
+    expect(features(h.map, SourceIds.allCars).map((f) => f.id)).toEqual(['a', 'b', 'c']);
+    const state = h.bloc.state;
+    expect(state.selectedCars.map((c) => c.id)).toEqual(['a']);
+    expect(state.isClustersEnabled).toBe(true);
+    expect(state.showAllCarNumbers).toBe(false);
+    expect(state.isMapFilterLoading).toBe(false);
+    expect(state.allTaskTypesIds).toEqual(new Set([-1]));
+    // The band follows the zoom of 8 the map starts at.
+    expect(state.markerState).toBe('city');
+  });
+
+  it('a second Initialize replaces the subscriptions rather than adding a second set', async () => {
+    const h = make({ cached: fleet });
+    await started(h);
+    h.bloc.add(new Initialize());
+    await settle();
+    expect(h.carsStream.active).toBe(1);
+    expect(h.map.layerIds().filter((id) => id === LayerIds.bigCars)).toHaveLength(1);
+    await h.bloc.close();
+    expect(h.carsStream.active).toBe(0);
+  });
+
+  it('an unchanged fleet tick writes nothing to the map; a changed one rewrites the car sources', async () => {
+    const h = make({ cached: fleet });
+    await started(h);
+    const writes = () => h.map.sourceWrites.filter((id) => id === SourceIds.cars).length;
+    const before = writes();
+    h.cars$.next([...fleet]);
+    await settle();
+    expect(writes()).toBe(before);
+    h.cars$.next([...fleet, car({ id: 'd' })]);
+    await settle();
+    expect(writes()).toBe(before + 1);
+  });
+
+  it('selecting a car opens its sheet; closing it clears the selection and returns the camera', async () => {
+    const h = make({ cached: fleet });
+    await started(h);
+    const camera = { center: [33.1, 34.8] as const, zoom: 14, bearing: 0, pitch: 0 };
+    h.bloc.add(new SelectCar(fleet[1], true, camera));
+    await settle();
+    const [sheet] = h.router.named('CarInformationRoute');
+    const args = sheet.route.args as CarInformationRouteArgs;
+    expect(sheet.route).toBeInstanceOf(CarInformationRoute);
+    expect(args.selectedCar).toBe(fleet[1]);
+    expect(args.showBackButton).toBe(false);
+    expect(h.bloc.state.selectedCar).toBe(fleet[1]);
+    expect(h.map.flights.at(-1)).toMatchObject({ zoom: 15, bottomPadding: 850 / 1.7 });
+
+    sheet.close();
+    await settle();
+    expect(h.bloc.state.selectedCar).toBeNull();
+    expect(h.map.flights.at(-1)).toEqual({ center: camera.center, zoom: 14 });
+  });
+
+  it('the deep link opens that car with the link’s task and back button once; later sheets show neither', async () => {
+    const h = make({ cached: fleet, carId: 'b', taskId: 't9', navigatedFromTasks: true });
+    await started(h);
+    expect(h.getCarById).toHaveBeenCalledWith('b', { useFreshData: false });
+    const first = h.router.named('CarInformationRoute')[0];
+    expect(first.route.args).toMatchObject({ showBackButton: true, taskId: 't9' });
+    first.close();
+    await settle();
+    h.bloc.add(new SelectCar(fleet[2], true));
+    await settle();
+    expect(h.router.named('CarInformationRoute')[1].route.args).toMatchObject({ showBackButton: false, taskId: undefined });
+  });
+
+  it('a deep link to a car the cache does not hold selects nothing and the map still starts', async () => {
+    const h = make({ cached: fleet, carId: 'missing' });
+    await started(h);
+    expect(h.router.pushed).toEqual([]);
+    expect(h.bloc.state.selectedCar).toBeNull();
+    expect(features(h.map, SourceIds.allCars)).toHaveLength(3);
+  });
+
+  it('cars handed back by a closed sheet replace theirs by id, in a new list', async () => {
+    const h = make({ cached: fleet });
+    await started(h);
+    const original = h.bloc.state.cars;
+    const moved = car({ id: 'b', number: 'NEW 1' });
+    h.bus.notify(new PageWithCarsClosed([moved, car({ id: 'stranger' })]));
+    await settle();
+    expect(h.bloc.state.cars.map((c) => c.number)).toEqual(['ABC123', 'NEW 1', 'ABC123']);
+    expect(original[1]).toBe(fleet[1]);
+    expect(features(h.map, SourceIds.cars).find((f) => f.id === 'b')?.properties).toMatchObject({ number: 'NEW 1' });
+  });
+
+  it('the clustering and plate settings from the menu apply at once', async () => {
+    const inService = car({ id: 's', longitude: 33, latitude: 34.7 });
+    const h = make({ cached: [inService, car({ id: 'x', longitude: 32.4, latitude: 34.77 })] });
+    await started(h);
+    h.zones$.next([squareZone('SERVICE', 33, 34.7)]);
+    await settle();
+    expect(features(h.map, SourceIds.clusteredCars)).toHaveLength(0);
+
+    h.bus.notify(new ClustersEnabledUpdate(true));
+    await settle();
+    expect(h.bloc.state.isClustersEnabled).toBe(true);
+    expect(features(h.map, SourceIds.clusteredCars).map((f) => f.id)).toEqual(['s']);
+    expect(features(h.map, SourceIds.cars).map((f) => f.id)).toEqual(['x']);
+    expect(features(h.map, SourceIds.allCars).map((f) => f.id)).toEqual(['s', 'x']);
+
+    h.bus.notify(new AlwaysShowCarNumbersUpdate(false));
+    await settle();
+    expect(h.bloc.state.showAllCarNumbers).toBe(false);
+    expect(h.map.getLayoutProperty(LayerIds.bigCarsText, 'icon-allow-overlap')).toBe(false);
+  });
+
+  it('a tap on a cluster lists its cars; a car chosen there opens its sheet', async () => {
+    const h = make({ cached: fleet });
+    await started(h);
+    h.map.hits = [{ layerId: LayerIds.clusteredCarsCluster, properties: { carIds: 'c,a,' } }];
+    h.bloc.add(new HandleMapTap({ x: 10, y: 10 }));
+    await settle();
+    const [cluster] = h.router.named('CarsInClusterRoute');
+    expect(cluster.route).toBeInstanceOf(CarsInClusterRoute);
+    const args = cluster.route.args as CarsInClusterRouteArgs;
+    expect(args.cars.map((c) => c.id)).toEqual(['a', 'c']);
+    args.onSelectCar(fleet[2]);
+    await settle();
+    expect(h.router.named('CarInformationRoute')).toHaveLength(1);
+  });
+
+  it('the with-tasks toggle is ignored while the filter is busy and stores the inverted filter otherwise', async () => {
+    const h = make({ cached: fleet });
+    h.bloc.add(new SetMap(h.map));
+    h.bloc.add(new Initialize());
+    h.bloc.add(new ToggleCarWithTasksFilter());
+    await settle();
+    expect(h.updateCarFilter).not.toHaveBeenCalled();
+    h.bloc.add(new ToggleCarWithTasksFilter());
+    await settle();
+    expect(h.updateCarFilter).toHaveBeenCalledOnce();
+    expect(h.bloc.state.carFilter.includeOnlyWithTasks).toBe(true);
+    // Only cars with tasks are drawn now, besides the technician's own.
+    expect(features(h.map, SourceIds.allCars).map((f) => f.id)).toEqual(['a']);
+  });
+
+  it('the map filter sheet, once closed, redraws with the stored filters', async () => {
+    const h = make({ cached: fleet });
+    await started(h);
+    h.bloc.add(new OpenMapFilter());
+    await settle();
+    const [sheet] = h.router.named('MapFilterRoute');
+    expect(sheet.route).toBeInstanceOf(MapFilterRoute);
+    sheet.close();
+    await settle();
+    expect(h.bloc.state.isMapFilterLoading).toBe(false);
+  });
+
+  it('a fleet value after closing adds nothing', async () => {
+    const h = make({ cached: fleet });
+    await started(h);
+    await h.bloc.close();
+    const onError = vi.spyOn(Bloc, 'onUncaughtError');
+    h.cars$.next([car({ id: 'late' })]);
+    await settle();
+    expect(h.bloc.state.cars.map((c) => c.id)).toEqual(['a', 'b', 'c']);
+    expect(onError).not.toHaveBeenCalled();
+    onError.mockRestore();
+  });
+});
