@@ -1,3 +1,4 @@
+import { appLocator } from '@ferlumo/core';
 import { implementPage, requireArgs } from '@ferlumo/navigation';
 import type { RoutePage } from '@ferlumo/navigation';
 import {
@@ -16,10 +17,16 @@ import {
   ZoneInformationRoute,
   ZoneInformationRouteArgs,
 } from '../../routes.ts';
-import { PlaceholderSheet } from '../widgets/placeholder_sheet.tsx';
 import { CarInformationSheet } from './car_information/car_information_sheet.tsx';
+import { CarsInClusterScreen } from './cars_in_cluster/cars_in_cluster_screen.tsx';
 import { FinishRentDialog } from './finish_rent/finish_rent_dialog.tsx';
+import { GiveRentSheet } from './give_rent/give_rent_sheet.tsx';
+import { MapFilterScreen } from './map_filter/map_filter_screen.tsx';
+import { navigationAppsOf } from './open_map/navigation_apps_locator.ts';
+import { OpenMapSheet } from './open_map/open_map_sheet.tsx';
 import { useCloseSheet } from './shared/use_close_sheet.ts';
+import { SwitchUserSheet } from './switch_user/switch_user_sheet.tsx';
+import { ZoneInformationSheet } from './zone_information/zone_information_sheet.tsx';
 
 // The pages of the car sheet and the map's side sheets.
 
@@ -31,28 +38,28 @@ export const carInformationPage: RoutePage<CarInformationRouteArgs> = implementP
 });
 
 export const carsInClusterPage: RoutePage<CarsInClusterRouteArgs> = implementPage(CarsInClusterRoute.page, (data) => {
-  requireArgs(data, CarsInClusterRouteArgs);
-  return <PlaceholderSheet name="CarsInClusterScreen" testId="cars-in-cluster-sheet" />;
+  const args = requireArgs(data, CarsInClusterRouteArgs);
+  return <CarsInClusterScreen onSelectCar={args.onSelectCar} cars={args.cars} />;
 });
 
-export const mapFilterPage: RoutePage = implementPage(MapFilterRoute.page, () => (
-  <PlaceholderSheet name="MapFilterScreen" testId="map-filter-sheet" />
+export const mapFilterPage: RoutePage = implementPage(MapFilterRoute.page, () => <MapFilterScreen />);
+
+function ZoneInformationPage({ args }: { readonly args: ZoneInformationRouteArgs }) {
+  const close = useCloseSheet();
+  return <ZoneInformationSheet zone={args.zone} name={args.name} onClose={() => close()} />;
+}
+
+export const zoneInformationPage: RoutePage<ZoneInformationRouteArgs> = implementPage(ZoneInformationRoute.page, (data) => (
+  <ZoneInformationPage args={requireArgs(data, ZoneInformationRouteArgs)} />
 ));
 
-export const zoneInformationPage: RoutePage<ZoneInformationRouteArgs> = implementPage(ZoneInformationRoute.page, (data) => {
-  requireArgs(data, ZoneInformationRouteArgs);
-  return <PlaceholderSheet name="ZoneInformationSheet" testId="zone-information-sheet" />;
-});
+export const giveRentPage: RoutePage<GiveRentRouteArgs> = implementPage(GiveRentRoute.page, (data) => (
+  <GiveRentSheet car={requireArgs(data, GiveRentRouteArgs).car} />
+));
 
-export const giveRentPage: RoutePage<GiveRentRouteArgs> = implementPage(GiveRentRoute.page, (data) => {
-  requireArgs(data, GiveRentRouteArgs);
-  return <PlaceholderSheet name="GiveRentSheet" testId="give-rent-sheet" />;
-});
-
-export const switchUserPage: RoutePage<SwitchUserRouteArgs> = implementPage(SwitchUserRoute.page, (data) => {
-  requireArgs(data, SwitchUserRouteArgs);
-  return <PlaceholderSheet name="SwitchUserSheet" testId="switch-user-sheet" />;
-});
+export const switchUserPage: RoutePage<SwitchUserRouteArgs> = implementPage(SwitchUserRoute.page, (data) => (
+  <SwitchUserSheet car={requireArgs(data, SwitchUserRouteArgs).car} />
+));
 
 function FinishRentPage() {
   const close = useCloseSheet();
@@ -62,6 +69,6 @@ function FinishRentPage() {
 export const finishRentPage: RoutePage = implementPage(FinishRentRoute.page, () => <FinishRentPage />);
 
 export const openMapPage: RoutePage<OpenMapRouteArgs> = implementPage(OpenMapRoute.page, (data) => {
-  requireArgs(data, OpenMapRouteArgs);
-  return <PlaceholderSheet name="OpenMapSheet" testId="open-map-sheet" />;
+  const args = requireArgs(data, OpenMapRouteArgs);
+  return <OpenMapSheet availableMaps={args.availableMaps} from={args.from} title={args.title} to={args.to} apps={navigationAppsOf(appLocator)} />;
 });

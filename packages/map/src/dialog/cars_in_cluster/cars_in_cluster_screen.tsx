@@ -1,0 +1,88 @@
+import { useEffect, useState } from 'react';
+import type { ReactNode } from 'react';
+import { appLocator, AppEventNotifier, translate, useBlocState } from '@ferlumo/core';
+import { AppButton, BottomSheetDrag, SearchField, useAppColors, useColorScheme } from '@ferlumo/core_ui';
+import { BookCarUseCase, FinishRentUseCase, ObserveLocationUseCase, UpdateCarDoorLockUseCase } from '@ferlumo/domain';
+import type { Car } from '@ferlumo/domain';
+import { AppRouter, useRouteEntry } from '@ferlumo/navigation';
+import { CarListSlideGroup, CarListTile } from '@ferlumo/shared';
+import { useCloseSheet } from '../shared/use_close_sheet.ts';
+import { CarsInClusterBloc } from './cars_in_cluster_bloc.ts';
+import { CancelCarWork, NavigateToCarDetails, OnSheetClosed, TakeCarToWork, ToggleCarLock } from './cars_in_cluster_event.ts';
+
+/** The cars of a tapped cluster with their quick actions; hands its cars back when it closes. */
+export function CarsInClusterScreen({ onSelectCar, cars }: { readonly onSelectCar: (car: Car) => void; readonly cars: readonly Car[] }): ReactNode {
+  const entry = useRouteEntry();
+  const closeSheet = useCloseSheet();
+  const scheme = useColorScheme();
+  const colors = useAppColors();
+  const [bloc] = useState(
+    () =>
+      new CarsInClusterBloc(
+        {
+          router: appLocator.get(AppRouter),
+          bookCar: appLocator.get(BookCarUseCase),
+          finishRent: appLocator.get(FinishRentUseCase),
+          updateCarDoorLock: appLocator.get(UpdateCarDoorLockUseCase),
+          observeLocation: appLocator.get(ObserveLocationUseCase),
+          notifier: appLocator.get(AppEventNotifier),
+          onSelectCar,
+          closeSheet: async () => {
+            closeSheet();
+            await entry.result;
+          },
+        },
+        cars,
+      ),
+  );
+  useEffect(() => {
+    // Every closing, however it happens, hands the cars back once.
+    void entry.result.then(() => bloc.add(new OnSheetClosed()));
+    return () => {
+      bloc.add(new OnSheetClosed());
+      void bloc.close();
+    };
+  }, [bloc, entry]);
+  const state = useBlocState(bloc);
+  return (
+    <div
+      data-testid="cars-in-cluster-sheet"
+      style={{
+        height: '70dvh',
+        background: scheme.primaryContainer.css,
+        borderTopLeftRadius: 16,
+        borderTopRightRadius: 16,
+        display: 'flex',
+        flexDirection: 'column',
+        paddingTop: 8,
+        boxSizing: 'border-box',
+      }}
+    >
+      <BottomSheetDrag />
+      <div style={{ padding: '8px 16px' }}>
+        <SearchField controller={bloc.searchController} hint={translate('common.search_for_car')} testId="cluster-search" />
+      </div>
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'scroll', paddingBottom: 12 }}>
+        <CarListSlideGroup>
+          {state.filteredCars.map((car, i) => (
+            <div key={car.id} data-testid="cluster-car-row" style={{ borderTop: i === 0 ? undefined : `1px solid ${colors.grey5.css}` }}>
+              <CarListTile
+                car={car}
+                userLocation={state.userLocation}
+                onTap={() => bloc.add(new NavigateToCarDetails(car))}
+                onLeadingAction={() => bloc.add(new TakeCarToWork(car))}
+                onAssignedAction={() => bloc.add(new ToggleCarLock(car))}
+                onEndRent={() => bloc.add(new CancelCarWork(car))}
+                isLeadingLoading={state.inProgressCarId === car.id && (state.isRentInProgress || state.isLockerLoading)}
+                isEndRentLoading={state.isFinishRentInProgress}
+              />
+            </div>
+          ))}
+        </CarListSlideGroup>
+      </div>
+      <div style={{ padding: '0 16px calc(12px + env(safe-area-inset-bottom))' }}>
+        <AppButton testId="cluster-close" text={translate('common.close')} onTap={() => closeSheet()} style={{ height: 48, width: '100%' }} />
+      </div>
+    </div>
+  );
+}
