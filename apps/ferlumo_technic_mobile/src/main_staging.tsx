@@ -16,6 +16,7 @@ function main(): void {
     });
     return;
   }
+  if (new URLSearchParams(location.search).has('media') && (import.meta.env.DEV || import.meta.env.VITE_E2E === '1')) return void Promise.all([import('react-dom/client'), import('@ferlumo/shared')]).then(([{ createRoot }, { mountMediaHarness }]) => mountMediaHarness(createRoot(container)));
   mainCommon(platformStartupPorts(container)).catch((error: unknown) => logger.error(`Start-up failed: ${describeError(error)}`));
 }
 

@@ -105,6 +105,8 @@ describe('InspectionCameraBloc', () => {
   it('keeps the five photos after a failed upload and uploads again', async () => {
     const { bloc, useCase, closed } = await started();
     await shoot(bloc, 5);
+    await bloc.deletePhoto(CarAngle.frontRight);
+    await bloc.takePhoto();
     useCase.fail = true;
     await bloc.submit();
     expect(bloc.state).toMatchObject({ uploading: false, completed: true, problem: InspectionCameraProblem.uploadFailed });
@@ -114,7 +116,8 @@ describe('InspectionCameraBloc', () => {
     await bloc.submit();
     expect(useCase.calls).toHaveLength(2);
     expect(useCase.calls[1]?.carId).toBe('car-1');
-    expect(useCase.calls[1]?.photos.size).toBe(5);
+    // Uploaded in angle order, whatever the order of shooting.
+    expect([...(useCase.calls[1]?.photos.keys() ?? [])]).toEqual([CarAngle.frontRight, CarAngle.frontLeft, CarAngle.rearLeft, CarAngle.rearRight, CarAngle.interior]);
     expect(closed).toEqual([useCase.created]);
   });
 

@@ -3,7 +3,7 @@ import { CreateInspectionPayload } from '@ferlumo/domain';
 import type { CarAngle, CreateInspectionUseCase, InspectionPhoto } from '@ferlumo/domain';
 import { FlashMode, ResolutionPreset, pickBackCamera } from '../ports/camera_port.ts';
 import type { CameraPort } from '../ports/camera_port.ts';
-import { InspectionCameraProblem, initialInspectionCameraState, nextMissingAngle } from './inspection_camera_state.ts';
+import { InspectionCameraProblem, initialInspectionCameraState, nextMissingAngle, photosInAngleOrder } from './inspection_camera_state.ts';
 import type { InspectionCameraState } from './inspection_camera_state.ts';
 
 export interface InspectionCameraDeps {
@@ -85,7 +85,7 @@ export class InspectionCameraBloc extends Bloc<never, InspectionCameraState> {
     if (uploading || !completed) return;
     this.emit((s) => ({ ...s, uploading: true, problem: undefined }));
     try {
-      const created = await this.deps.createInspection.execute(new CreateInspectionPayload({ carId: this.deps.carId, photos: new Map(photos) }));
+      const created = await this.deps.createInspection.execute(new CreateInspectionPayload({ carId: this.deps.carId, photos: new Map(photosInAngleOrder(photos)) }));
       if (!this.isClosed) this.deps.close(created);
     } catch (error) {
       if (this.isClosed) return;
