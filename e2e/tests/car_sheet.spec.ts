@@ -12,22 +12,37 @@ interface FleetCar {
 
 interface CarState {
   readonly telemetry: { readonly doors_locked: boolean };
+  readonly rentId: string | null;
 }
 
-/** A car the demo technician holds that stands still and is online: it can be locked and unlocked. */
-async function heldStillCar(request: APIRequestContext): Promise<FleetCar> {
+async function fleet(request: APIRequestContext): Promise<FleetCar[]> {
   const { phone, code } = await demoAccount(request);
   const tokens = (await (await request.post(`${api}/api/internal/v1/users/sms/login`, { data: { phone_number: phone, code } })).json()) as {
     access_token: string;
   };
-  const fleet = (await (
+  return (await (
     await request.get(`${api}/api/internal/v1/cars/infleet`, { headers: { Authorization: `Bearer ${tokens.access_token}` } })
   ).json()) as FleetCar[];
-  const car = fleet.find(
+}
+
+/** A car the demo technician holds that stands still and is online: it can be locked, unlocked and finished. */
+async function heldStillCar(request: APIRequestContext): Promise<FleetCar> {
+  const car = (await fleet(request)).find(
     (c) => c.is_assigned && c.core_rent?.rent_status === 'booked' && c.telemetry?.is_online && c.telemetry.speed === 0 && c.telemetry.engine_rpm === 0,
   );
   if (!car) throw new Error('The seed has no still car held by the demo technician');
   return car;
+}
+
+/** A free car that is online: it can be booked. */
+async function freeCar(request: APIRequestContext): Promise<FleetCar> {
+  const car = (await fleet(request)).find((c) => !c.is_assigned && c.core_rent === null && c.telemetry?.is_online);
+  if (!car) throw new Error('The seed has no free car');
+  return car;
+}
+
+async function carState(request: APIRequestContext, carId: string): Promise<CarState> {
+  return (await (await request.get(`${api}/admin/state/cars/${carId}`)).json()) as CarState;
 }
 
 async function doorsLocked(request: APIRequestContext, carId: string): Promise<boolean> {
@@ -106,5 +121,44 @@ test.describe('car sheet', () => {
     await expect(sheet.getByTestId('unlock-button-progress')).toHaveCount(0);
     await expect(sheet.getByTestId('car-finish-button')).toBeEnabled();
     expect(await doorsLocked(request, car.id)).toBe(false);
+  });
+
+  test('finishing the work on a held car ends its rent', async ({ page, request }) => {
+    const car = await heldStillCar(request);
+    await page.goto('/');
+    await new SignInPage(page).signIn(request);
+    await openCarSheet(page, car.id);
+    const sheet = page.getByTestId('car-information-sheet');
+
+    // The finish button asks first; the technician says the car needs a wash and finishes the rent.
+    await sheet.getByTestId('car-finish-button').click();
+    const dialog = page.getByTestId('finish-rent-dialog');
+    await expect(dialog).toBeVisible();
+    await dialog.getByTestId('finish-rent-needs-wash').click();
+    await dialog.getByTestId('finish-rent-ok').click();
+    await expect(dialog).toHaveCount(0);
+
+    // The stand-in ends the rent; the sheet now offers the car for booking again.
+    await expect.poll(async () => (await carState(request, car.id)).rentId).toBeNull();
+    await expect(sheet.getByTestId('car-reserve-button')).toBeVisible();
+  });
+
+  test('reserving a free car for oneself books it and the sheet shows the door buttons', async ({ page, request }) => {
+    const car = await freeCar(request);
+    await page.goto('/');
+    await new SignInPage(page).signIn(request);
+    await openCarSheet(page, car.id);
+    const sheet = page.getByTestId('car-information-sheet');
+
+    // Reserve opens the technician list with the row for oneself chosen.
+    await sheet.getByTestId('car-reserve-button').click();
+    const giveRent = page.getByTestId('give-rent-sheet');
+    await expect(giveRent.getByTestId('user-row-me')).toHaveAttribute('data-selected', 'true');
+    await giveRent.getByTestId('give-rent-submit').click();
+
+    // The sheet closes with the booked car, which the car sheet shows as the technician's own.
+    await expect(giveRent).toHaveCount(0);
+    await expect.poll(async () => (await carState(request, car.id)).rentId).not.toBeNull();
+    await expect(sheet.getByTestId('lock-button')).toBeVisible();
   });
 });
