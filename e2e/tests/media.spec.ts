@@ -230,7 +230,15 @@ test.describe('the document dialog', () => {
     const harness = new MediaHarnessPage(page);
     await harness.open();
     await harness.launch('open-document');
-    await expect(page.getByTestId('document-page-1')).toBeVisible();
+    const sheet = page.getByTestId('document-page-1');
+    await expect(sheet).toBeVisible();
+    // Each double tap zooms in one step.
+    const widthOf = async () => (await sheet.boundingBox())?.width ?? 0;
+    const start = await widthOf();
+    await page.getByTestId('document-pages').dblclick({ position: { x: 5, y: 5 } });
+    await expect.poll(widthOf).toBeCloseTo(start * 1.5, 0);
+    await page.getByTestId('document-pages').dblclick({ position: { x: 5, y: 5 } });
+    await expect.poll(widthOf).toBeCloseTo(start * 2.25, 0);
     // The link of the page opens in a window of its own.
     const popup = page.waitForEvent('popup');
     await page.getByTestId('document-link').click();
