@@ -82,4 +82,14 @@ describe('MultiPhotoCameraBloc', () => {
     await bloc.switchCamera();
     expect(bloc.state.controller?.description.id).toBe('front');
   });
+
+  it('a camera that fails after a switch leaves a page that says so, with the photos kept', async () => {
+    const { bloc, camera } = await started(new FakeCameraPort(two));
+    await bloc.takePicture();
+    camera.failInit = true;
+    await bloc.switchCamera();
+    expect(bloc.state).toMatchObject({ controller: undefined, unavailable: true });
+    expect(camera.last?.disposed).toBe(true);
+    expect(bloc.state.photos).toHaveLength(1);
+  });
 });

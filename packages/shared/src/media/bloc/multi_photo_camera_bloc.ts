@@ -107,10 +107,13 @@ export class MultiPhotoCameraBloc extends Bloc<never, MultiPhotoCameraState> {
     this.emit((s) => ({ ...s, controller: fresh }));
     try {
       await fresh.initialize();
+      this.emit((s) => ({ ...s, revision: s.revision + 1 }));
     } catch (error) {
+      // No blank page: the page says the camera is unavailable; the photos taken stay and can be handed back.
       logger.debug(`Camera not switched: ${describeError(error)}`);
+      fresh.dispose();
+      this.emit((s) => ({ ...s, controller: s.controller === fresh ? undefined : s.controller, unavailable: true, revision: s.revision + 1 }));
     }
-    this.emit((s) => ({ ...s, revision: s.revision + 1 }));
   }
 
   /** Removes the photo at a position; one whose file could not be deleted stays. */

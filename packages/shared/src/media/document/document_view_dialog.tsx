@@ -82,9 +82,18 @@ export function DocumentViewDialog({ url }: { readonly url: string }) {
   );
 }
 
+// A tap on a link waits this long, so that the two taps of a double tap zoom instead of opening it twice.
+const LINK_TAP_DELAY_MS = 300;
+
 function PageView({ page, scale, number }: { readonly page: PdfPage; readonly scale: number; readonly number: number }) {
   const canvas = useRef<HTMLCanvasElement>(null);
   const [links, setLinks] = useState<readonly PdfLink[]>([]);
+  const pendingTap = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(pendingTap.current), []);
+  const tapLink = (url: string, taps: number) => {
+    clearTimeout(pendingTap.current);
+    pendingTap.current = taps > 1 ? undefined : setTimeout(() => openSafeLink(url), LINK_TAP_DELAY_MS);
+  };
   useEffect(() => {
     const element = canvas.current;
     if (!element) return;
@@ -114,7 +123,7 @@ function PageView({ page, scale, number }: { readonly page: PdfPage; readonly sc
           type="button"
           aria-label={link.url}
           data-testid="document-link"
-          onClick={() => openSafeLink(link.url)}
+          onClick={(e) => tapLink(link.url, e.detail)}
           style={{ position: 'absolute', left: link.left * scale, top: link.top * scale, width: link.width * scale, height: link.height * scale, background: 'transparent', border: 'none', padding: 0, cursor: 'pointer' }}
         />
       ))}
