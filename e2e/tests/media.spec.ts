@@ -29,6 +29,8 @@ test.describe('the inspection camera', () => {
     await page.getByTestId('inspection-shutter').click();
     await expect(page.getByTestId('inspection-submit')).toBeVisible();
     await expect(page.locator('[data-testid^="inspection-thumb-"]')).toHaveCount(5);
+    // Kept for review: the completed screen.
+    await page.screenshot({ path: 'test-results/media-inspection-completed.png' });
     // Deleting front left makes it due again and hides the tick.
     await page.getByTestId('inspection-delete-frontLeft').click();
     await expect(page.getByTestId('inspection-step')).toHaveText('2/5');
@@ -108,6 +110,7 @@ test.describe('the add-media sheet', () => {
     await page.getByTestId('multi-shutter').click();
     await page.getByTestId('multi-shutter').click();
     await expect(page.getByTestId('multi-thumb')).toHaveCount(3);
+    await page.screenshot({ path: 'test-results/media-multi-camera.png' });
     // A thumbnail opens the photo full screen; its back arrow returns.
     await page.getByTestId('multi-show').first().click();
     await expect(page.getByTestId('photo-view')).toBeVisible();
@@ -160,6 +163,7 @@ test.describe('the photo editor', () => {
     await expect(page.getByTestId('editor-canvas')).toBeVisible();
     await page.getByTestId('open-crop-rotate-editor-btn').click();
     await page.getByTestId('editor-rotate').click();
+    await page.screenshot({ path: 'test-results/media-editor-crop.png' });
     await page.getByTestId('editor-tool-done').click();
     await page.getByTestId('editor-done').click();
     await expect(harness.result).toHaveText('edited: 1500x2000 jpeg');
