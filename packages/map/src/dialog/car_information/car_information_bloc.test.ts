@@ -110,12 +110,19 @@ describe('opening and closing', () => {
     expect(deps.stopCarObserver.execute).toHaveBeenCalledWith('car-1');
   });
 
-  it('releases the refresh it joined even when closed before the first fetch ended', async () => {
+  it.each([
+    { name: 'closed before the first fetch ended', fails: false },
+    { name: 'whose first fetch failed', fails: true },
+  ])('releases the refresh it joined when $name, and never watches it', async ({ fails }) => {
     const start = deferred<void>();
     const { bloc, deps } = setUp({ startObserver: start.promise });
     await flush();
+    if (fails) {
+      start.reject(new Error('offline'));
+      await flush();
+      expect(bloc.state).toMatchObject({ isLoading: false, showActionButtons: true });
+    }
     await bloc.close();
-    expect(deps.stopCarObserver.execute).not.toHaveBeenCalled();
     start.resolve();
     await flush();
     expect(deps.stopCarObserver.execute).toHaveBeenCalledTimes(1);

@@ -159,13 +159,10 @@ export class CarInformationBloc extends Bloc<CarInformationEvent, CarInformation
       error: (error: unknown) => logger.warn(`Position stream failed: ${describeError(error)}`),
     });
     const carId = event.car.id;
-    await this.deps.startCarObserver.execute(carId);
-    // The observer counts this sheet now, even when it closed meanwhile: close (or this) releases it.
-    if (this.isClosed) {
-      await this.deps.stopCarObserver.execute(carId);
-      return;
-    }
+    // The data layer counts this sheet as soon as it is asked, even when the first fetch fails: close releases it.
     this.observedCarId = carId;
+    await this.deps.startCarObserver.execute(carId);
+    if (this.isClosed) return;
     this.carSubscription = this.deps.watchCarById.execute(carId).subscribe({
       next: (car) => {
         if (!this.isClosed) this.add(new SetCar(car));
