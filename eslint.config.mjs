@@ -4,7 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 
 export default tseslint.config(
   {
-    ignores: ['.tmp/**', '**/node_modules/**', '**/dist/**', '**/dist-e2e/**', '**/*.js', 'apps/*/android/**', 'test-results/**', 'playwright-report/**', '**/*.mjs', '**/*.cjs'],
+    ignores: ['.tmp/**', '**/node_modules/**', '**/dist*/**', '**/*.js', 'apps/*/android/**', 'test-results/**', 'playwright-report/**', '**/*.mjs', '**/*.cjs'],
   },
   js.configs.recommended,
   ...tseslint.configs.recommendedTypeChecked,
