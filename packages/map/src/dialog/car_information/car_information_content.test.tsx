@@ -132,6 +132,20 @@ describe('car sheet header and tasks', () => {
   });
 });
 
+describe('back strip', () => {
+  it('shows only with the back button; the button goes back, the rest of the strip closes the sheet', () => {
+    draw(loaded(makeCar()));
+    expect(screen.queryByTestId('car-sheet-strip')).toBeNull();
+    cleanup();
+    const a = draw(loaded(makeCar(), { showBackButton: true }));
+    fireEvent.click(screen.getByTestId('car-sheet-back'));
+    expect(a.onBack).toHaveBeenCalledTimes(1);
+    expect(a.onOutsideTap).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByTestId('car-sheet-strip'));
+    expect(a.onOutsideTap).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('celebrations', () => {
   const s = (taskWasCompleted: boolean, rentJustFinished = false) => new CarInformationState({ taskWasCompleted, rentJustFinished });
   it.each([
