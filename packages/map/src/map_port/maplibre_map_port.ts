@@ -29,6 +29,8 @@ export class MaplibreMapPort implements MapPort {
       ...(spec.cluster
         ? {
             cluster: true,
+            // The clusters must still split at the last cluster zoom.
+            maxzoom: spec.cluster.maxZoom + 1,
             clusterRadius: spec.cluster.radius,
             clusterMaxZoom: spec.cluster.maxZoom,
             clusterProperties: spec.cluster.properties,

@@ -16,7 +16,7 @@ export const MapLayers = {
       id: zone.key,
       type: 'fill',
       source: SourceIds.zones,
-      filter: ['all', ['==', 'type', zone.key]],
+      filter: ['all', ['==', ['get', 'type'], zone.key]],
       layout: { visibility: visibility(visible) },
       paint: { 'fill-color': zone.fillColor.css, 'fill-opacity': 0.5 },
     };
@@ -27,7 +27,7 @@ export const MapLayers = {
       id: `${zone.key}_LINE`,
       type: 'line',
       source: SourceIds.zones,
-      filter: ['all', ['==', 'type', zone.key]],
+      filter: ['all', ['==', ['get', 'type'], zone.key]],
       layout: { visibility: visibility(visible) },
       paint: {
         'line-color': zone.lineColor.css,
@@ -44,7 +44,7 @@ export const MapLayers = {
       id: `${zone.key}_LINE_TEXT`,
       type: 'symbol',
       source: SourceIds.zones,
-      filter: ['all', ['==', 'type', zone.key]],
+      filter: ['all', ['==', ['get', 'type'], zone.key]],
       layout: {
         visibility: visibility(visible),
         'icon-image': ImageNames.lineText(zone.lineColor.css, zone.lineText),

@@ -43,14 +43,20 @@ export function MapView(props: MapViewProps): ReactNode {
     });
     const port = new MaplibreMapPort(map, container);
     const images = new MapImages(map);
-    map.on('styleimagemissing', (e: { id: string }) => images.provide(e.id));
+    let markersReady: Promise<void> = Promise.resolve();
+    // Text images are made when a layer first needs them; the markers may still be rasterising then.
+    map.setMissingStyleImageResolver(async (id) => {
+      await markersReady;
+      images.provide(id);
+    });
     map.on('error', (e: { error?: unknown }) => logger.debug(`Map: ${describeError(e.error)}`));
     map.on('move', () => callbacks.current.onCameraChanged());
     map.on('click', (e: maplibregl.MapMouseEvent) => callbacks.current.onTap({ x: e.point.x, y: e.point.y }));
     let styleLoads = 0;
     map.on('style.load', () => {
       const load = ++styleLoads;
-      void images.registerStatic().finally(() => {
+      markersReady = images.registerStatic();
+      void markersReady.finally(() => {
         if (load !== styleLoads) return;
         container.dataset.mapReady = 'true';
         callbacks.current.onStyleLoaded();
