@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import destination from '@turf/destination';
 import { CarFilter, CarState } from '@ferlumo/domain';
 import { car, squareZone, task } from '../test_support/map_fixtures.ts';
 import { clusteredZoneRings, isCarDrawn, splitCars } from './car_split.ts';
@@ -44,5 +45,13 @@ describe('which cars cluster', () => {
     const { clustered, unclustered } = splitCars([inService, inCity, inAirport], filter, rings, false);
     expect(clustered).toEqual([]);
     expect(unclustered.map((c) => c.id)).toEqual(['in-service', 'in-city', 'in-lca']);
+  });
+
+  it('a car just outside a clustered zone’s edge still clusters; one farther out does not', () => {
+    const at = (metres: number) => destination([33.01, 34.7], metres / 1000, 90).geometry.coordinates;
+    const near = car({ id: 'near', longitude: at(50)[0], latitude: at(50)[1] });
+    const far = car({ id: 'far', longitude: at(150)[0], latitude: at(150)[1] });
+    const { clustered } = splitCars([near, far], filter, rings, true);
+    expect(clustered.map((c) => c.id)).toEqual(['near']);
   });
 });

@@ -17,21 +17,45 @@ export function isCarDrawn(car: Car, filter: CarFilter): boolean {
   return filter.isTaskTypesFit(car);
 }
 
+/** A zone's ring with its box widened by more than the 100 m margin, so most cars skip the exact test. */
+export interface ClusterRing {
+  readonly ring: Ring;
+  readonly west: number;
+  readonly south: number;
+  readonly east: number;
+  readonly north: number;
+}
+
+// 0.002 degrees is over 180 m of longitude at Cyprus's latitude and over 220 m of latitude.
+const boxMargin = 0.002;
+
 /** The rings of the zones whose cars cluster. */
-export function clusteredZoneRings(zones: readonly Zone[]): Ring[] {
+export function clusteredZoneRings(zones: readonly Zone[]): ClusterRing[] {
   const keys = MapConst.clusteredZoneKeys;
   return zones
     .filter((z) => keys.includes(z.type))
     .map(closedRing)
-    .filter((r): r is Ring => r !== null);
+    .filter((r): r is Ring => r !== null)
+    .map((ring) => ({
+      ring,
+      west: Math.min(...ring.map((p) => p[0])) - boxMargin,
+      east: Math.max(...ring.map((p) => p[0])) + boxMargin,
+      south: Math.min(...ring.map((p) => p[1])) - boxMargin,
+      north: Math.max(...ring.map((p) => p[1])) + boxMargin,
+    }));
 }
 
-export function splitCars(cars: readonly Car[], filter: CarFilter, clusterRings: readonly Ring[], clustersEnabled: boolean): CarSplit {
+function isInClusterRing(lng: number, lat: number, zone: ClusterRing): boolean {
+  if (lng < zone.west || lng > zone.east || lat < zone.south || lat > zone.north) return false;
+  return isPointInRing([lng, lat], zone.ring);
+}
+
+export function splitCars(cars: readonly Car[], filter: CarFilter, clusterRings: readonly ClusterRing[], clustersEnabled: boolean): CarSplit {
   const clustered: Car[] = [];
   const unclustered: Car[] = [];
   for (const car of cars) {
     if (!isCarDrawn(car, filter)) continue;
-    const inCluster = clustersEnabled && clusterRings.some((ring) => isPointInRing([car.longitude, car.latitude], ring));
+    const inCluster = clustersEnabled && clusterRings.some((zone) => isInClusterRing(car.longitude, car.latitude, zone));
     (inCluster ? clustered : unclustered).push(car);
   }
   return { clustered, unclustered };
