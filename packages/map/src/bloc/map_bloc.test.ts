@@ -1,14 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BehaviorSubject, Observable } from 'rxjs';
 import { AppEventBus, Bloc } from '@ferlumo/core';
-import type {
-  Location} from '@ferlumo/domain';
 import {
   AlwaysShowCarNumbersUpdate,
   CarFilter,
   CarState,
   ClustersEnabledUpdate,
   LocalSettings,
+  Location,
   MapObjectFilter,
   ThemeMode,
   User,
@@ -27,7 +26,7 @@ import { FakeMapPort } from '../test_support/fake_map_port.ts';
 import { car, squareZone } from '../test_support/map_fixtures.ts';
 import { MapBloc } from './map_bloc.ts';
 import type { MapBlocDeps } from './map_bloc_deps.ts';
-import { HandleMapTap, Initialize, OpenMapFilter, SelectCar, SetMap, ToggleCarWithTasksFilter } from './map_event.ts';
+import { HandleMapTap, Initialize, ListenCameraChanges, MoveCameraLocation, OpenMapFilter, RefreshMap, SelectCar, SetMap, ToggleCarWithTasksFilter, UpdateLocation } from './map_event.ts';
 
 /** A router whose pages stay open until the test closes them. */
 class FakeRouter {
@@ -309,5 +308,61 @@ describe('MapBloc', () => {
     expect(h.bloc.state.cars.map((c) => c.id)).toEqual(['a', 'b', 'c']);
     expect(onError).not.toHaveBeenCalled();
     onError.mockRestore();
+  });
+
+  it('a car outside the camera bounds is not flown to, yet its sheet opens and the camera returns afterwards', async () => {
+    const h = make({ cached: fleet });
+    await started(h);
+    const abroad = car({ id: 'abroad', longitude: 20, latitude: 40 });
+    const flightsBefore = h.map.flights.length;
+    const camera = { center: [33.2, 35.0] as const, zoom: 12, bearing: 0, pitch: 0 };
+    h.bloc.add(new SelectCar(abroad, true, camera));
+    await settle();
+    expect(h.map.flights.length).toBe(flightsBefore);
+    h.router.named('CarInformationRoute')[0].close();
+    await settle();
+    expect(h.map.flights.at(-1)).toEqual({ center: camera.center, zoom: 12 });
+  });
+
+  it.each([
+    { name: 'inside the bounds after start', puck: [33.0, 34.7] as const, afterInit: true, want: { center: [33.0, 34.7], zoom: 13 } },
+    { name: 'inside the bounds from the button', puck: [33.0, 34.7] as const, afterInit: false, want: { center: [33.0, 34.7], zoom: 15.5 } },
+    { name: 'outside the bounds', puck: [20, 40] as const, afterInit: false, want: { zoom: 0 } },
+  ])('the location button with the puck $name', async ({ puck, afterInit, want }) => {
+    const h = make({ cached: fleet });
+    await started(h);
+    h.bloc.add(new UpdateLocation(new Location({ lat: puck[1], lon: puck[0] })));
+    h.bloc.add(new MoveCameraLocation(afterInit));
+    await settle();
+    expect(h.map.flights.at(-1)).toMatchObject(want);
+  });
+
+  it('switches the car band as the zoom crosses 10 and 12', async () => {
+    const h = make({ cached: fleet });
+    await started(h);
+    for (const [zoom, band, visible] of [
+      [11, 'smallImage', LayerIds.smallCars],
+      [14, 'bigImage', LayerIds.bigCars],
+      [9, 'city', LayerIds.cities],
+    ] as const) {
+      h.map.cameraState = { ...h.map.cameraState, zoom };
+      h.bloc.add(new ListenCameraChanges());
+      await settle();
+      expect(h.bloc.state.markerState).toBe(band);
+      expect(h.map.visibility(visible)).toBe('visible');
+    }
+  });
+
+  it('a refresh while one runs does nothing; the spinner always ends', async () => {
+    const h = make({ cached: fleet });
+    let finish!: () => void;
+    h.fetchCars.mockImplementation(() => new Promise<void>((resolve) => (finish = resolve)));
+    h.bloc.add(new RefreshMap());
+    h.bloc.add(new RefreshMap());
+    expect(h.fetchCars).toHaveBeenCalledOnce();
+    expect(h.bloc.state.isRefreshing).toBe(true);
+    finish();
+    await settle();
+    expect(h.bloc.state.isRefreshing).toBe(false);
   });
 });
