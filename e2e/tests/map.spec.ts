@@ -64,4 +64,20 @@ test.describe('map tab', () => {
     await expect(map.route('CarInformationRoute')).toBeVisible({ timeout: 20_000 });
     await expect(map.overlay).toHaveAttribute('data-selected-car-id', car.id);
   });
+
+  test('the map fits its tab again after the screen changed while another tab was shown', async ({ page, request }) => {
+    await page.goto('/');
+    await new SignInPage(page).signIn(request);
+    const map = new MapPage(page);
+    await map.expectReady();
+
+    // The technician looks at the tasks while the screen turns narrower, then comes back to the map.
+    await page.getByTestId('home-tab-allTasks').click();
+    await page.setViewportSize({ width: 360, height: 800 });
+    await page.getByTestId('home-tab-map').click();
+
+    // The map's drawing surface has the new width.
+    const canvas = map.view.locator('canvas');
+    await expect.poll(async () => (await canvas.boundingBox())?.width).toBe(360);
+  });
 });
