@@ -11,6 +11,8 @@ function chromiumPath(): string {
 
 export const appPort = Number(process.env.E2E_APP_PORT ?? 4273);
 export const apiPort = Number(process.env.E2E_API_PORT ?? 8887);
+/** Each worker has a stand-in of its own (apiPort + its slot), so resets and request logs never cross tests. */
+export const e2eWorkers = 4;
 const appDir = 'apps/ferlumo_technic_mobile';
 const root = new URL('..', import.meta.url).pathname;
 const hasApi = existsSync(`${root}tools/operator-api/src/main.ts`);
@@ -19,7 +21,7 @@ export default defineConfig({
   testDir: './tests',
   outputDir: '../test-results',
   fullyParallel: false,
-  workers: 4,
+  workers: e2eWorkers,
   retries: 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },
@@ -41,16 +43,14 @@ export default defineConfig({
   },
   webServer: [
     ...(hasApi
-      ? [
-          {
-            command: `node tools/operator-api/src/main.ts`,
-            cwd: root,
-            url: `http://127.0.0.1:${apiPort}/admin/health`,
-            env: { OPERATOR_API_PORT: String(apiPort), OPERATOR_API_ALLOW_ORIGIN: `http://127.0.0.1:${appPort}` },
-            reuseExistingServer: false,
-            timeout: 60_000,
-          },
-        ]
+      ? Array.from({ length: e2eWorkers }, (_, slot) => ({
+          command: `node tools/operator-api/src/main.ts`,
+          cwd: root,
+          url: `http://127.0.0.1:${apiPort + slot}/admin/health`,
+          env: { OPERATOR_API_PORT: String(apiPort + slot), OPERATOR_API_ALLOW_ORIGIN: `http://127.0.0.1:${appPort}` },
+          reuseExistingServer: false,
+          timeout: 60_000,
+        }))
       : []),
     {
       command: `npx vite build --outDir dist-e2e --emptyOutDir --logLevel warn && npx vite preview --outDir dist-e2e --port ${appPort} --strictPort`,

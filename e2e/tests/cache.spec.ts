@@ -1,10 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
-import { apiPort } from '../playwright.config.ts';
+import { api, expect, test } from './support/test.ts';
+import type { Page } from '@playwright/test';
 
 // The fleet survives a reload in the local cache: written by the data layer, read back from the
 // database on the next start while the fleet call fails.
-
-const api = `http://127.0.0.1:${apiPort}`;
 
 interface FleetEntry {
   readonly id: string;

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test.ts';
 
 const sections = ['palette', 'type', 'buttons', 'selection', 'fields', 'dialogs', 'bars', 'browsing', 'markers', 'zones', 'icons', 'pagination'];
 

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test.ts';
 import { MapPage, captureFleet, hasPosition } from './support/map_page.ts';
 import { SignInPage } from './support/sign_in_page.ts';
 

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test.ts';
 import config from '../playwright.config.ts';
 import { MediaHarnessPage, pdfWithLink } from './support/media_harness_page.ts';
 

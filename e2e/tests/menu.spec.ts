@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test.ts';
 import { api, SignInPage } from './support/sign_in_page.ts';
 
 test.describe('menu', () => {

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test.ts';
 import { demoAccount, SignInPage, wrongCode } from './support/sign_in_page.ts';
 
 // The "Keys" locale: snack messages read as their translation keys.

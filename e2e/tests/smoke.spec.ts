@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test.ts';
 
 test('the built app opens at a phone viewport and leaves the splash', async ({ page }) => {
   // A technician opens the app.

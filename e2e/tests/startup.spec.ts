@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test.ts';
 
 test.describe('start-up', () => {
   test('the app opens at the phone viewport and leaves the splash', async ({ page }) => {

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test.ts';
 import { SignInPage } from './support/sign_in_page.ts';
 
 test.describe('tasks tab', () => {

@@ -1,8 +1,8 @@
 import { expect } from '@playwright/test';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { apiPort } from '../../playwright.config.ts';
+import { api } from './test.ts';
 
-export const api = `http://127.0.0.1:${apiPort}`;
+export { api };
 
 /** The stand-in's demo technician: the number it knows and the code it accepts. */
 export async function demoAccount(request: APIRequestContext): Promise<{ phone: string; code: string }> {
