@@ -22,6 +22,8 @@ import {
   InspectionListRouteArgs,
 } from '../../routes.ts';
 import { PlaceholderSheet } from '../widgets/placeholder_sheet.tsx';
+import { DetailedTaskSheet } from './detailed_task/detailed_task_sheet.tsx';
+import { InspectionListSheet } from './inspection_list/inspection_list_sheet.tsx';
 
 // The car-service pages: inspection, damages, history, task details and creation, gallery, documents.
 
@@ -31,8 +33,8 @@ export const carInspectionPage: RoutePage<CarInspectionRouteArgs> = implementPag
 });
 
 export const inspectionListPage: RoutePage<InspectionListRouteArgs> = implementPage(InspectionListRoute.page, (data) => {
-  requireArgs(data, InspectionListRouteArgs);
-  return <PlaceholderSheet name="InspectionListSheet" testId="inspection-list-sheet" />;
+  const args = requireArgs(data, InspectionListRouteArgs);
+  return <InspectionListSheet carId={args.carId} selectedInspectionId={args.selectedInspectionId} />;
 });
 
 export const addDamagePage: RoutePage<AddDamageRouteArgs> = implementPage(AddDamageRoute.page, (data) => {
@@ -51,8 +53,8 @@ export const galleryPage: RoutePage<GalleryRouteArgs> = implementPage(GalleryRou
 });
 
 export const detailedTaskPage: RoutePage<DetailedTaskRouteArgs> = implementPage(DetailedTaskRoute.page, (data) => {
-  requireArgs(data, DetailedTaskRouteArgs);
-  return <PlaceholderSheet name="DetailedTaskSheet" testId="detailed-task-sheet" />;
+  const args = requireArgs(data, DetailedTaskRouteArgs);
+  return <DetailedTaskSheet task={args.task} car={args.car} />;
 });
 
 export const carDocumentsPage: RoutePage<CarDocumentsRouteArgs> = implementPage(CarDocumentsRoute.page, (data) => {

@@ -1,0 +1,168 @@
+import { describe, expect, it, vi } from 'vitest';
+import { AppEventBus, PresentationEvent } from '@ferlumo/core';
+import { TextController } from '@ferlumo/core_ui';
+import { Comment, Media, MediaType, Task } from '@ferlumo/domain';
+import type { AddCommentPayload, UploadImagesPayload } from '@ferlumo/domain';
+import { FinishPhotosSaving, MediaDeletedInGallery } from '@ferlumo/shared';
+import type { AddMediaRouteArgs } from '@ferlumo/shared';
+import { FakeSheetRouter } from '../../dialog/test_support/fake_sheet_router.ts';
+import { deferred, makeCar, makeTask } from '../../dialog/test_support/fixtures.ts';
+import { DetailedTaskBloc } from './detailed_task_bloc.ts';
+import type { DetailedTaskCollaborators } from './detailed_task_bloc.ts';
+import { AddComment, AddMedia, AddTaskPhotos, AddTaskVideos, OpenGallery } from './detailed_task_event.ts';
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+const media = (id: string, type: MediaType) => new Media({ id, type, fileName: `${id}.jpg`, createdAt: new Date(2024, 0, 1), url: `http://x/${id}` });
+
+class OtherEvent extends PresentationEvent {}
+
+function setup(read: (id: string) => Promise<Task> = (id) => Promise.resolve(makeTask({ id, name: 'from server' }))) {
+  const router = new FakeSheetRouter();
+  const bus = new AppEventBus();
+  const getTaskById = vi.fn(read);
+  const uploadImages = vi.fn((_: UploadImagesPayload) => Promise.resolve());
+  const addComment = vi.fn((p: AddCommentPayload) => Promise.resolve([new Comment({ text: p.text, author: 'me', date: new Date(2024, 0, 2) })]));
+  const deps: DetailedTaskCollaborators = {
+    uploadImages: { execute: uploadImages },
+    uploadVideos: { execute: () => Promise.resolve() },
+    getTaskById: { execute: getTaskById },
+    addComment: { execute: addComment },
+    router,
+    observer: bus,
+  };
+  const car = makeCar({ id: 'car-9', number: 'KXR 101' });
+  const bloc = new DetailedTaskBloc(deps, new TextController(), Task.empty().copyWith({ id: 'task-7' }), car);
+  return { bloc, router, bus, getTaskById, uploadImages, addComment, car };
+}
+
+describe('DetailedTaskBloc', () => {
+  it('opens on the placeholder with the spinner, then shows the task read by its id', async () => {
+    const { bloc, getTaskById } = setup();
+    expect(bloc.state.isLoading).toBe(true);
+    await flush();
+    expect(getTaskById).toHaveBeenCalledWith('task-7');
+    expect(bloc.state.isLoading).toBe(false);
+    expect(bloc.state.task.name).toBe('from server');
+    expect(bloc.state.car.number).toBe('KXR 101');
+  });
+
+  it('keeps the opening task when the first read fails and does not listen to the bus', async () => {
+    const { bloc, bus, getTaskById } = setup(() => Promise.reject(new Error('offline')));
+    await flush();
+    expect(bloc.state.isLoading).toBe(false);
+    expect(bloc.state.task.id).toBe('task-7');
+    bus.notify(new FinishPhotosSaving('saved'));
+    await flush();
+    expect(getTaskById).toHaveBeenCalledTimes(1);
+  });
+
+  it('reloads without the spinner on saved or deleted gallery media only, once per event even after videos were added', async () => {
+    const { bloc, bus, getTaskById } = setup();
+    await flush();
+    bloc.add(new AddTaskVideos([]));
+    await flush();
+    expect(getTaskById).toHaveBeenCalledTimes(2);
+    const loading: boolean[] = [];
+    bloc.subscribe((s) => loading.push(s.isLoading));
+    bus.notify(new FinishPhotosSaving('saved'));
+    bus.notify(new MediaDeletedInGallery());
+    bus.notify(new OtherEvent());
+    await flush();
+    expect(getTaskById).toHaveBeenCalledTimes(4);
+    expect(loading.every((l) => !l)).toBe(true);
+    await bloc.close();
+    bus.notify(new FinishPhotosSaving('late'));
+    await flush();
+    expect(getTaskById).toHaveBeenCalledTimes(4);
+  });
+
+  it('a failed reload keeps the task shown', async () => {
+    let calls = 0;
+    const { bloc } = setup((id) => (++calls === 1 ? Promise.resolve(makeTask({ id, name: 'first' })) : Promise.reject(new Error('500'))));
+    await flush();
+    bloc.add(new AddTaskPhotos([new Uint8Array([1])]));
+    await flush();
+    expect(bloc.state.isLoading).toBe(false);
+    expect(bloc.state.task.name).toBe('first');
+  });
+
+  it('uploads added photos for the task and car, keeping the spinner until the task is read again', async () => {
+    const { bloc, uploadImages, getTaskById, router } = setup();
+    await flush();
+    bloc.add(new AddMedia());
+    const args = router.navigated[0].args as AddMediaRouteArgs;
+    const reload = deferred<Task>();
+    getTaskById.mockImplementationOnce(() => reload.promise);
+    args.onPhotosSelected([new Uint8Array([1, 2])]);
+    await flush();
+    expect(uploadImages.mock.calls[0][0]).toMatchObject({ taskId: 'task-7', carId: 'car-9' });
+    expect(bloc.state.isLoading).toBe(true);
+    reload.resolve(makeTask({ photos: [media('p1', MediaType.photo)] }));
+    await flush();
+    expect(bloc.state.isLoading).toBe(false);
+    expect(bloc.state.task.photos).toHaveLength(1);
+  });
+
+  it('a failed upload ends the spinner without a reload', async () => {
+    const { bloc, uploadImages, getTaskById } = setup();
+    await flush();
+    uploadImages.mockRejectedValueOnce(new Error('413'));
+    bloc.add(new AddTaskPhotos([new Uint8Array([1])]));
+    await flush();
+    expect(bloc.state.isLoading).toBe(false);
+    expect(getTaskById).toHaveBeenCalledTimes(1);
+  });
+
+  it('replaces the media with what the gallery hands back, and keeps it when the gallery gives nothing', async () => {
+    const { bloc, router } = setup(() => Promise.resolve(makeTask({ photos: [media('p1', MediaType.photo)], videos: [media('v1', MediaType.video)] })));
+    await flush();
+    bloc.add(new OpenGallery());
+    const shown = router.shown('GalleryRoute')[0];
+    expect((shown.route.args as { media: Media[] }).media.map((m) => m.id)).toEqual(['v1', 'p1']);
+    shown.close([media('p2', MediaType.photo), media('v1', MediaType.video), media('p1', MediaType.photo)]);
+    await flush();
+    expect(bloc.state.task.photos.map((m) => m.id)).toEqual(['p2', 'p1']);
+    expect(bloc.state.task.videos.map((m) => m.id)).toEqual(['v1']);
+    const before = bloc.state.task;
+    bloc.add(new OpenGallery());
+    router.shown('GalleryRoute')[0].close(undefined);
+    await flush();
+    expect(bloc.state.task).toBe(before);
+  });
+
+  it.each([
+    ['an empty text', ''],
+    ['a second tap while one is on its way', 'twice'],
+  ])('sends nothing for %s', async (_, text) => {
+    const { bloc, addComment } = setup();
+    await flush();
+    const pending = deferred<Comment[]>();
+    addComment.mockImplementationOnce(() => pending.promise);
+    bloc.add(new AddComment(text));
+    bloc.add(new AddComment(text));
+    expect(addComment).toHaveBeenCalledTimes(text === '' ? 0 : 1);
+    pending.resolve([]);
+    await flush();
+  });
+
+  it('sends the text untrimmed, clears the field and shows the returned comments; a failure keeps the text', async () => {
+    const { bloc, addComment } = setup();
+    await flush();
+    bloc.comment.text = ' fuel low ';
+    bloc.add(new AddComment(bloc.comment.text));
+    expect(bloc.state.isSendingComment).toBe(true);
+    await flush();
+    expect(addComment.mock.calls[0][0]).toMatchObject({ taskId: 'task-7', carId: 'car-9', text: ' fuel low ' });
+    expect(bloc.comment.text).toBe('');
+    expect(bloc.state.task.comments.map((c) => c.text)).toEqual([' fuel low ']);
+    expect(bloc.state.isSendingComment).toBe(false);
+
+    addComment.mockRejectedValueOnce(new Error('500'));
+    bloc.comment.text = 'again';
+    bloc.add(new AddComment('again'));
+    await flush();
+    expect(bloc.comment.text).toBe('again');
+    expect(bloc.state.isSendingComment).toBe(false);
+  });
+});

@@ -1,0 +1,144 @@
+import { Bloc, PresentationEvent, describeError, logger } from '@ferlumo/core';
+import type { AppEventObserver, Emitter, EventSubscription } from '@ferlumo/core';
+import { AddCommentPayload, MediaType, UploadImagesPayload, UploadVideosPayload } from '@ferlumo/domain';
+import type { AddCommentUseCase, GetTaskByIdUseCase, Media, UploadImagesUseCase, UploadVideosUseCase } from '@ferlumo/domain';
+import { AddMediaRoute, FinishPhotosSaving, MediaDeletedInGallery } from '@ferlumo/shared';
+import type { TextController } from '@ferlumo/core_ui';
+import { GalleryRoute } from '../../../routes.ts';
+import type { CarSheetRouter } from '../../dialog/shared/car_sheet_router.ts';
+import {
+  AddComment,
+  AddMedia,
+  AddTaskPhotos,
+  AddTaskVideos,
+  InitializeDetailedTask,
+  OpenGallery,
+  RefreshTask,
+} from './detailed_task_event.ts';
+import type { DetailedTaskEvent } from './detailed_task_event.ts';
+import { DetailedTaskState } from './detailed_task_state.ts';
+
+export interface DetailedTaskCollaborators {
+  readonly uploadImages: Pick<UploadImagesUseCase, 'execute'>;
+  readonly uploadVideos: Pick<UploadVideosUseCase, 'execute'>;
+  readonly getTaskById: Pick<GetTaskByIdUseCase, 'execute'>;
+  readonly addComment: Pick<AddCommentUseCase, 'execute'>;
+  readonly router: CarSheetRouter;
+  readonly observer: Pick<AppEventObserver, 'observe'>;
+}
+
+/** One task as the server has it; reloads after uploads and whenever the gallery saved or deleted media. */
+export class DetailedTaskBloc extends Bloc<DetailedTaskEvent, DetailedTaskState> {
+  private readonly deps: DetailedTaskCollaborators;
+  readonly comment: TextController;
+  private busSubscription: EventSubscription | undefined;
+
+  constructor(deps: DetailedTaskCollaborators, comment: TextController, task: DetailedTaskState['task'], car: DetailedTaskState['car']) {
+    super(DetailedTaskState.init());
+    this.deps = deps;
+    this.comment = comment;
+    this.add(new InitializeDetailedTask(task, car));
+  }
+
+  protected handle(event: DetailedTaskEvent, emit: Emitter<DetailedTaskState>): Promise<void> | void {
+    // A failure without a guard of its own only ends the spinners; a failed comment stays in its field.
+    const guarded = (run: Promise<void>) =>
+      run.catch((error: unknown) => {
+        logger.warn(`Task sheet action failed: ${describeError(error)}`);
+        emit((s) => s.copyWith({ isLoading: false, isSendingComment: false }));
+      });
+    if (event instanceof InitializeDetailedTask) return guarded(this.initialize(event, emit));
+    if (event instanceof RefreshTask) return guarded(this.refresh(event.showLoading, emit));
+    if (event instanceof OpenGallery) return guarded(this.openGallery(emit));
+    if (event instanceof AddMedia) return guarded(this.openAddMedia());
+    if (event instanceof AddTaskPhotos) return guarded(this.addPhotos(event.photos, emit));
+    if (event instanceof AddTaskVideos) return guarded(this.addVideos(event.videos, emit));
+    if (event instanceof AddComment) return guarded(this.sendComment(event.text, emit));
+  }
+
+  override async close(): Promise<void> {
+    if (this.isClosed) return;
+    await super.close();
+    this.busSubscription?.cancel();
+    this.busSubscription = undefined;
+  }
+
+  private async initialize(event: InitializeDetailedTask, emit: Emitter<DetailedTaskState>): Promise<void> {
+    emit((s) => s.copyWith({ task: event.task, car: event.car }));
+    let task;
+    try {
+      task = await this.deps.getTaskById.execute(event.task.id);
+    } catch (error) {
+      logger.warn(`Loading the task failed: ${describeError(error)}`);
+      emit((s) => s.copyWith({ isLoading: false }));
+      return;
+    }
+    emit((s) => s.copyWith({ task, car: event.car, isLoading: false, isSendingComment: false }));
+    if (this.busSubscription === undefined && !this.isClosed) {
+      this.busSubscription = this.deps.observer.observe(PresentationEvent, (e) => {
+        if (this.isClosed) return;
+        if (e instanceof FinishPhotosSaving || e instanceof MediaDeletedInGallery) this.add(new RefreshTask(false));
+      });
+    }
+  }
+
+  private async refresh(showLoading: boolean, emit: Emitter<DetailedTaskState>): Promise<void> {
+    emit((s) => s.copyWith({ isLoading: showLoading }));
+    try {
+      const task = await this.deps.getTaskById.execute(this.state.task.id);
+      emit((s) => s.copyWith({ task, isLoading: false }));
+    } catch (error) {
+      logger.warn(`Reloading the task failed: ${describeError(error)}`);
+      emit((s) => s.copyWith({ isLoading: false }));
+    }
+  }
+
+  private async openGallery(emit: Emitter<DetailedTaskState>): Promise<void> {
+    const { task } = this.state;
+    const returned: readonly Media[] | undefined = await this.deps.router.push(new GalleryRoute({ media: [...task.videos, ...task.photos] }));
+    if (returned === undefined) return;
+    emit((s) =>
+      s.copyWith({
+        task: s.task.copyWith({
+          photos: returned.filter((m) => m.type === MediaType.photo),
+          videos: returned.filter((m) => m.type === MediaType.video),
+        }),
+      }),
+    );
+  }
+
+  private async openAddMedia(): Promise<void> {
+    await this.deps.router.navigate(
+      new AddMediaRoute({
+        onPhotosSelected: (photos) => this.add(new AddTaskPhotos(photos)),
+        onVideosSelected: () => this.add(new AddTaskVideos([])),
+      }),
+    );
+  }
+
+  private async addPhotos(photos: readonly Uint8Array[], emit: Emitter<DetailedTaskState>): Promise<void> {
+    emit((s) => s.copyWith({ isLoading: true }));
+    const { task, car } = this.state;
+    await this.deps.uploadImages.execute(new UploadImagesPayload({ images: photos, taskId: task.id, carId: car.id }));
+    this.add(new RefreshTask(true));
+  }
+
+  private async addVideos(videos: readonly File[], emit: Emitter<DetailedTaskState>): Promise<void> {
+    emit((s) => s.copyWith({ isLoading: true }));
+    await this.deps.uploadVideos.execute(new UploadVideosPayload({ videos, taskId: this.state.task.id }));
+    const { task, car } = this.state;
+    this.add(new InitializeDetailedTask(task, car));
+  }
+
+  private async sendComment(text: string, emit: Emitter<DetailedTaskState>): Promise<void> {
+    const atStart = this.state;
+    if (text === '' || atStart.isSendingComment) return;
+    emit((s) => s.copyWith({ isSendingComment: true }));
+    const comments = await this.deps.addComment.execute(
+      new AddCommentPayload({ taskId: atStart.task.id, carId: atStart.car.id, text }),
+    );
+    this.comment.clear();
+    // Only the comments change: a reload that finished meanwhile keeps its media.
+    emit((s) => s.copyWith({ task: s.task.copyWith({ comments }), isSendingComment: false }));
+  }
+}

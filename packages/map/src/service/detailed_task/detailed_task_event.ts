@@ -1,0 +1,55 @@
+import type { Car, Task } from '@ferlumo/domain';
+
+export abstract class DetailedTaskEvent {}
+
+/** Loads the task and, once, joins the bus. */
+export class InitializeDetailedTask extends DetailedTaskEvent {
+  readonly task: Task;
+  readonly car: Car;
+
+  constructor(task: Task, car: Car) {
+    super();
+    this.task = task;
+    this.car = car;
+  }
+}
+
+export class RefreshTask extends DetailedTaskEvent {
+  readonly showLoading: boolean;
+
+  constructor(showLoading: boolean) {
+    super();
+    this.showLoading = showLoading;
+  }
+}
+
+export class OpenGallery extends DetailedTaskEvent {}
+
+export class AddMedia extends DetailedTaskEvent {}
+
+export class AddTaskPhotos extends DetailedTaskEvent {
+  readonly photos: readonly Uint8Array[];
+
+  constructor(photos: readonly Uint8Array[]) {
+    super();
+    this.photos = photos;
+  }
+}
+
+export class AddTaskVideos extends DetailedTaskEvent {
+  readonly videos: readonly File[];
+
+  constructor(videos: readonly File[]) {
+    super();
+    this.videos = videos;
+  }
+}
+
+export class AddComment extends DetailedTaskEvent {
+  readonly text: string;
+
+  constructor(text: string) {
+    super();
+    this.text = text;
+  }
+}

@@ -1,0 +1,52 @@
+import { useEffect, useMemo, useState } from 'react';
+import type { ReactNode } from 'react';
+import { AppEventObserver, appLocator, useBlocState } from '@ferlumo/core';
+import type { ServiceLocator } from '@ferlumo/core';
+import { TextController } from '@ferlumo/core_ui';
+import { AddCommentUseCase, GetTaskByIdUseCase, UploadImagesUseCase, UploadVideosUseCase } from '@ferlumo/domain';
+import type { Car, Task } from '@ferlumo/domain';
+import { AppRouter } from '@ferlumo/navigation';
+import { useCloseSheet } from '../../dialog/shared/use_close_sheet.ts';
+import { DetailedTaskBloc } from './detailed_task_bloc.ts';
+import { DetailedTaskContent } from './detailed_task_content.tsx';
+import type { DetailedTaskActions } from './detailed_task_content.tsx';
+import { AddComment, AddMedia, OpenGallery } from './detailed_task_event.ts';
+
+export function createDetailedTaskBloc(locator: ServiceLocator, task: Task, car: Car): DetailedTaskBloc {
+  return new DetailedTaskBloc(
+    {
+      uploadImages: locator.get(UploadImagesUseCase),
+      uploadVideos: locator.get(UploadVideosUseCase),
+      getTaskById: locator.get(GetTaskByIdUseCase),
+      addComment: locator.get(AddCommentUseCase),
+      router: locator.get(AppRouter),
+      observer: locator.get(AppEventObserver),
+    },
+    new TextController(),
+    task,
+    car,
+  );
+}
+
+/** The task details sheet; its state holder lives as long as the page. */
+export function DetailedTaskSheet({ task, car }: { task: Task; car: Car }): ReactNode {
+  const closeSheet = useCloseSheet();
+  const [bloc] = useState(() => createDetailedTaskBloc(appLocator, task, car));
+  const state = useBlocState(bloc);
+  useEffect(
+    () => () => {
+      void bloc.close();
+    },
+    [bloc],
+  );
+  const actions = useMemo<DetailedTaskActions>(
+    () => ({
+      onAddMedia: () => bloc.add(new AddMedia()),
+      onOpenGallery: () => bloc.add(new OpenGallery()),
+      onAddComment: (text) => bloc.add(new AddComment(text)),
+      onClose: () => closeSheet(),
+    }),
+    [bloc, closeSheet],
+  );
+  return <DetailedTaskContent state={state} comment={bloc.comment} actions={actions} />;
+}
