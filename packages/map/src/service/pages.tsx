@@ -23,6 +23,9 @@ import {
 } from '../../routes.ts';
 import { PlaceholderSheet } from '../widgets/placeholder_sheet.tsx';
 import { DetailedTaskSheet } from './detailed_task/detailed_task_sheet.tsx';
+import { AddTaskSheet } from './add_task/add_task_sheet.tsx';
+import { ChooseTaskTypeScreen } from './add_task/choose_task_type_screen.tsx';
+import { AddTaskDetailsScreen } from './add_task/add_task_details_screen.tsx';
 import { InspectionListSheet } from './inspection_list/inspection_list_sheet.tsx';
 
 // The car-service pages: inspection, damages, history, task details and creation, gallery, documents.
@@ -63,15 +66,13 @@ export const carDocumentsPage: RoutePage<CarDocumentsRouteArgs> = implementPage(
 });
 
 export const addTaskPage: RoutePage<AddTaskRouteArgs> = implementPage(AddTaskRoute.page, (data) => {
-  requireArgs(data, AddTaskRouteArgs);
-  return <PlaceholderSheet name="AddTaskSheet" testId="add-task-sheet" />;
+  const args = requireArgs(data, AddTaskRouteArgs);
+  return <AddTaskSheet car={args.car} />;
 });
 
-export const chooseTaskTypePage: RoutePage = implementPage(ChooseTaskTypeRoute.page, () => (
-  <PlaceholderSheet name="ChooseTaskTypeScreen" testId="choose-task-type-screen" />
-));
+export const chooseTaskTypePage: RoutePage = implementPage(ChooseTaskTypeRoute.page, () => <ChooseTaskTypeScreen />);
 
 export const addTaskDetailsPage: RoutePage<AddTaskDetailsRouteArgs> = implementPage(AddTaskDetailsRoute.page, (data) => {
-  requireArgs(data, AddTaskDetailsRouteArgs);
-  return <PlaceholderSheet name="AddTaskDetailsScreen" testId="add-task-details-screen" />;
+  const args = requireArgs(data, AddTaskDetailsRouteArgs);
+  return <AddTaskDetailsScreen taskType={args.taskType} />;
 });
