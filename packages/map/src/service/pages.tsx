@@ -27,12 +27,13 @@ import { AddTaskSheet } from './add_task/add_task_sheet.tsx';
 import { ChooseTaskTypeScreen } from './add_task/choose_task_type_screen.tsx';
 import { AddTaskDetailsScreen } from './add_task/add_task_details_screen.tsx';
 import { InspectionListSheet } from './inspection_list/inspection_list_sheet.tsx';
+import { CarInspectionSheet } from './inspection/car_inspection_sheet.tsx';
 
 // The car-service pages: inspection, damages, history, task details and creation, gallery, documents.
 
 export const carInspectionPage: RoutePage<CarInspectionRouteArgs> = implementPage(CarInspectionRoute.page, (data) => {
-  requireArgs(data, CarInspectionRouteArgs);
-  return <PlaceholderSheet name="CarInspectionSheet" testId="car-inspection-sheet" />;
+  const args = requireArgs(data, CarInspectionRouteArgs);
+  return <CarInspectionSheet car={args.car} />;
 });
 
 export const inspectionListPage: RoutePage<InspectionListRouteArgs> = implementPage(InspectionListRoute.page, (data) => {

@@ -1,0 +1,72 @@
+import { useEffect, useMemo, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
+import { AppEventNotifier, appLocator, describeError, logger } from '@ferlumo/core';
+import type { ServiceLocator } from '@ferlumo/core';
+import {
+  DeactivateDamageUseCase,
+  GetAllCarInspectionsUseCase,
+  GetCarActiveDamagesUseCase,
+  GetInspectionByIdUseCase,
+  GetLastCarInspectionUseCase,
+} from '@ferlumo/domain';
+import type { Car } from '@ferlumo/domain';
+import { AppRouter } from '@ferlumo/navigation';
+import { CarInspectionCameraHelper } from '@ferlumo/shared';
+import { useCloseSheet } from '../../dialog/shared/use_close_sheet.ts';
+import { DamagesBloc } from '../damages/damages_bloc.ts';
+import type { DamagesTabActions } from '../damages/damages_tab_screen.tsx';
+import { CarInspectionContent } from './car_inspection_content.tsx';
+import { InspectionBloc } from './inspection_bloc.ts';
+import { LoadInspections } from './inspection_event.ts';
+import type { InspectionTabActions } from './inspection_tab_content.tsx';
+
+export function createInspectionBloc(locator: ServiceLocator, car: Car): InspectionBloc {
+  return new InspectionBloc(
+    {
+      notifier: locator.get(AppEventNotifier),
+      router: locator.get(AppRouter),
+      getAllCarInspections: locator.get(GetAllCarInspectionsUseCase),
+      getInspectionById: locator.get(GetInspectionByIdUseCase),
+      getLastCarInspection: locator.get(GetLastCarInspectionUseCase),
+    },
+    car,
+  );
+}
+
+export function createDamagesBloc(locator: ServiceLocator, car: Car): DamagesBloc {
+  return new DamagesBloc(
+    { router: locator.get(AppRouter), deactivateDamage: locator.get(DeactivateDamageUseCase), getCarActiveDamages: locator.get(GetCarActiveDamagesUseCase) },
+    car,
+  );
+}
+
+/** The car's damages and inspections; both load as soon as the sheet opens. */
+export function CarInspectionSheet({ car }: { car: Car }): ReactNode {
+  const closeSheet = useCloseSheet();
+  const [inspection] = useState(() => createInspectionBloc(appLocator, car));
+  const [damages] = useState(() => createDamagesBloc(appLocator, car));
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+      void inspection.close();
+      void damages.close();
+    };
+  }, [inspection, damages]);
+  const inspectionActions = useMemo<InspectionTabActions>(
+    () => ({
+      onClose: () => closeSheet(),
+      onInspect: () => {
+        CarInspectionCameraHelper.captureInspection(inspection.state.car, appLocator.get(AppRouter))
+          .then((photos) => {
+            if (photos !== undefined && shown.current) inspection.add(new LoadInspections(true));
+          })
+          .catch((error: unknown) => logger.warn(`Inspection camera failed: ${describeError(error)}`));
+      },
+    }),
+    [inspection, closeSheet],
+  );
+  const damagesActions = useMemo<DamagesTabActions>(() => ({ onClose: () => closeSheet() }), [closeSheet]);
+  return <CarInspectionContent inspection={inspection} damages={damages} inspectionActions={inspectionActions} damagesActions={damagesActions} />;
+}

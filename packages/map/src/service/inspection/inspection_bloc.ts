@@ -1,0 +1,154 @@
+import { Bloc, describeError, logger, translate } from '@ferlumo/core';
+import type { AppEventNotifier, Emitter } from '@ferlumo/core';
+import { GetAllCarInspectionsPayload, Media, MediaType, SucceedAddingMessageEvent } from '@ferlumo/domain';
+import type { GetAllCarInspectionsUseCase, GetInspectionByIdUseCase, GetLastCarInspectionUseCase, InspectionPhoto } from '@ferlumo/domain';
+import { ConfirmationRoute, GalleryViewRoute } from '@ferlumo/shared';
+import type { DialogRouter } from '@ferlumo/shared';
+import { InspectionListRoute } from '../../../routes.ts';
+import {
+  InitializeInspection,
+  InspectionPageChanged,
+  LoadInspections,
+  LoadSpecificInspection,
+  OpenInspectionsList,
+  OpenPhotoViewer,
+  RotateInspectionPhoto,
+  TabChanged,
+} from './inspection_event.ts';
+import type { InspectionEvent } from './inspection_event.ts';
+import { InspectionState } from './inspection_state.ts';
+import type { Car } from '@ferlumo/domain';
+
+export const inspectionDays = 30;
+const quarterTurn = Math.PI / 2;
+
+export interface InspectionCollaborators {
+  readonly notifier: Pick<AppEventNotifier, 'notify'>;
+  readonly router: DialogRouter;
+  readonly getAllCarInspections: Pick<GetAllCarInspectionsUseCase, 'execute'>;
+  readonly getInspectionById: Pick<GetInspectionByIdUseCase, 'execute'>;
+  readonly getLastCarInspection: Pick<GetLastCarInspectionUseCase, 'execute'>;
+}
+
+/** Keeps an index inside the photos after a reload brought fewer of them. */
+function clampIndex(index: number, count: number): number {
+  return Math.max(0, Math.min(index, count - 1));
+}
+
+/**
+ * One inspection of the car on screen, the last one at first. Loads apply their results to the live state,
+ * so a tab chosen while a load runs stays chosen.
+ */
+export class InspectionBloc extends Bloc<InspectionEvent, InspectionState> {
+  private readonly deps: InspectionCollaborators;
+
+  constructor(deps: InspectionCollaborators, car: Car) {
+    super(new InspectionState(car));
+    this.deps = deps;
+    this.add(new InitializeInspection());
+  }
+
+  protected handle(event: InspectionEvent, emit: Emitter<InspectionState>): Promise<void> | void {
+    const guarded = (run: Promise<void>) =>
+      run.catch((error: unknown) => {
+        logger.warn(`Inspection sheet event failed: ${describeError(error)}`);
+        emit((s) => s.copyWith({ isLoading: false }));
+      });
+    if (event instanceof InitializeInspection) return this.add(new LoadInspections(false));
+    if (event instanceof LoadInspections) return guarded(this.loadInspections(event.showSuccessMessage, emit));
+    if (event instanceof LoadSpecificInspection) return guarded(this.loadSpecific(event.inspectionId, emit));
+    if (event instanceof TabChanged) return emit((s) => s.copyWith({ activeTab: event.tab }));
+    if (event instanceof InspectionPageChanged) return emit((s) => s.copyWith({ currentInspectionIndex: event.index }));
+    if (event instanceof RotateInspectionPhoto) return emit((s) => rotated(s, event.photo));
+    if (event instanceof OpenPhotoViewer) return guarded(this.openViewer(event.onPageChanged));
+    if (event instanceof OpenInspectionsList) return guarded(this.openList());
+  }
+
+  private async loadInspections(showSuccessMessage: boolean, emit: Emitter<InspectionState>): Promise<void> {
+    emit((s) => s.copyWith({ isLoading: true }));
+    const carId = this.state.car.id;
+    let photos: InspectionPhoto[];
+    let summaries;
+    try {
+      photos = await this.deps.getLastCarInspection.execute(carId);
+      summaries = await this.deps.getAllCarInspections.execute(new GetAllCarInspectionsPayload({ carId, days: inspectionDays }));
+    } catch (error) {
+      logger.warn(`Inspections failed to load: ${describeError(error)}`);
+      emit((s) => s.copyWith({ isLoading: false }));
+      if (await this.askRetry('car_inspection.error_load_inspections')) this.add(new LoadInspections(showSuccessMessage));
+      return;
+    }
+    emit((s) =>
+      s.copyWith({
+        isLoading: false,
+        inspectionPhotos: photos,
+        allInspections: summaries,
+        selectedInspectionId: () => summaries[0]?.id,
+        currentInspectionIndex: clampIndex(s.currentInspectionIndex, photos.length),
+      }),
+    );
+    if (showSuccessMessage && !this.isClosed) {
+      this.deps.notifier.notify(new SucceedAddingMessageEvent(translate('car_inspection.car_success_inspected')));
+    }
+  }
+
+  private async loadSpecific(inspectionId: string, emit: Emitter<InspectionState>): Promise<void> {
+    emit((s) => s.copyWith({ isLoading: true }));
+    let photos: InspectionPhoto[];
+    try {
+      photos = await this.deps.getInspectionById.execute(inspectionId);
+    } catch (error) {
+      logger.warn(`Inspection ${inspectionId} failed to load: ${describeError(error)}`);
+      emit((s) => s.copyWith({ isLoading: false }));
+      if (await this.askRetry('car_inspection.error_load_specific_inspection')) this.add(new LoadSpecificInspection(inspectionId));
+      return;
+    }
+    emit((s) =>
+      s.copyWith({
+        isLoading: false,
+        inspectionPhotos: photos,
+        selectedInspectionId: () => inspectionId,
+        currentInspectionIndex: 0,
+        photoRotations: new Map(),
+      }),
+    );
+  }
+
+  private async askRetry(descriptionKey: string): Promise<boolean> {
+    if (this.isClosed) return false;
+    const answer = await this.deps.router.push(
+      new ConfirmationRoute({
+        title: translate('error.dialog_title'),
+        description: translate(descriptionKey),
+        okText: translate('common.refresh'),
+        cancelText: translate('common.close'),
+      }),
+    );
+    return answer === true;
+  }
+
+  private async openViewer(onPageChanged: (index: number) => void): Promise<void> {
+    const s = this.state;
+    const media = s.inspectionPhotos.map(
+      (p) => new Media({ id: p.id, type: MediaType.photo, fileName: `${p.userId} - ${p.angle}`, createdAt: p.createdAt, url: p.url }),
+    );
+    const rotations = new Map<number, number>();
+    for (const [id, angle] of s.photoRotations) {
+      const index = s.inspectionPhotos.findIndex((p) => p.id === id);
+      if (index >= 0) rotations.set(index, angle);
+    }
+    await this.deps.router.push(new GalleryViewRoute({ media, index: s.currentInspectionIndex, onPageChanged, rotations }));
+  }
+
+  private async openList(): Promise<void> {
+    const before = this.state.selectedInspectionId;
+    const id = await this.deps.router.push(new InspectionListRoute({ carId: this.state.car.id, selectedInspectionId: before ?? '' }));
+    if (typeof id === 'string' && id !== before) this.add(new LoadSpecificInspection(id));
+  }
+}
+
+function rotated(s: InspectionState, photo: InspectionPhoto): InspectionState {
+  const rotations = new Map(s.photoRotations);
+  rotations.set(photo.id, (rotations.get(photo.id) ?? 0) + quarterTurn);
+  return s.copyWith({ photoRotations: rotations });
+}
