@@ -68,7 +68,7 @@ describe('InspectionBloc loads', () => {
     for (let i = 0; i < 50 && router.shown('ConfirmationRoute').length === 0; i++) await flush();
     expect(bloc.state.isLoading).toBe(false);
     expect(notified).toEqual([]);
-    router.shown('ConfirmationRoute')[0]!.close(true);
+    router.shown('ConfirmationRoute')[0].close(true);
     await until(bloc, () => calls === 3 && !bloc.state.isLoading);
     expect(notified).toHaveLength(1);
     expect(notified[0]).toBeInstanceOf(SucceedAddingMessageEvent);
@@ -78,7 +78,7 @@ describe('InspectionBloc loads', () => {
     let calls = 0;
     const { bloc, router } = setup({ getAllCarInspections: { execute: () => (++calls, Promise.reject(new Error('down'))) } });
     for (let i = 0; i < 50 && router.shown('ConfirmationRoute').length === 0; i++) await flush();
-    router.shown('ConfirmationRoute')[0]!.close(false);
+    router.shown('ConfirmationRoute')[0].close(false);
     await flush();
     expect(calls).toBe(1);
     expect(bloc.state.isLoading).toBe(false);
@@ -116,10 +116,10 @@ describe('InspectionBloc choices', () => {
     const { bloc, router } = setup({ getInspectionById: { execute: (id) => (asked.push(id), Promise.resolve(photosOf(id))) } });
     await until(bloc, (st) => !st.isLoading);
     bloc.add(new InspectionPageChanged(3));
-    bloc.add(new RotateInspectionPhoto(bloc.state.inspectionPhotos[0]!));
+    bloc.add(new RotateInspectionPhoto(bloc.state.inspectionPhotos[0]));
     bloc.add(new OpenInspectionsList());
     await flush();
-    const list = router.shown('InspectionListRoute')[0]!;
+    const list = router.shown('InspectionListRoute')[0];
     expect(list.route.args).toMatchObject({ carId: 'car-9', selectedInspectionId: 'i2' });
     list.close(answer);
     await flush();
@@ -137,7 +137,7 @@ describe('InspectionBloc choices', () => {
   it('four quarter turns make a full turn, not zero', async () => {
     const { bloc } = setup();
     await until(bloc, (st) => !st.isLoading);
-    const photo = bloc.state.inspectionPhotos[1]!;
+    const photo = bloc.state.inspectionPhotos[1];
     for (let i = 0; i < 4; i++) bloc.add(new RotateInspectionPhoto(photo));
     expect(bloc.state.photoRotations.get(photo.id)).toBeCloseTo(2 * Math.PI);
   });
@@ -145,13 +145,13 @@ describe('InspectionBloc choices', () => {
   it('the viewer gets the photos, the turns by page and the current page', async () => {
     const { bloc, router } = setup();
     await until(bloc, (st) => !st.isLoading);
-    bloc.add(new RotateInspectionPhoto(bloc.state.inspectionPhotos[2]!));
+    bloc.add(new RotateInspectionPhoto(bloc.state.inspectionPhotos[2]));
     bloc.add(new InspectionPageChanged(2));
     const jumps: number[] = [];
     bloc.add(new OpenPhotoViewer((p) => jumps.push(p)));
-    const args = router.shown('GalleryViewRoute')[0]!.route.args as { media: { fileName: string }[]; index: number; rotations: Map<number, number>; onPageChanged: (i: number) => void };
+    const args = router.shown('GalleryViewRoute')[0].route.args as { media: { fileName: string }[]; index: number; rotations: Map<number, number>; onPageChanged: (i: number) => void };
     expect(args.index).toBe(2);
-    expect(args.media[0]!.fileName).toBe('u1 - frontRight');
+    expect(args.media[0].fileName).toBe('u1 - frontRight');
     expect([...args.rotations]).toEqual([[2, Math.PI / 2]]);
     args.onPageChanged(4);
     expect(jumps).toEqual([4]);
