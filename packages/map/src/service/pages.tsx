@@ -23,6 +23,7 @@ import {
 } from '../../routes.ts';
 import { PlaceholderSheet } from '../widgets/placeholder_sheet.tsx';
 import { DetailedTaskSheet } from './detailed_task/detailed_task_sheet.tsx';
+import { CarHistorySheet } from './car_history/car_history_sheet.tsx';
 import { AddTaskSheet } from './add_task/add_task_sheet.tsx';
 import { ChooseTaskTypeScreen } from './add_task/choose_task_type_screen.tsx';
 import { AddTaskDetailsScreen } from './add_task/add_task_details_screen.tsx';
@@ -47,8 +48,8 @@ export const addDamagePage: RoutePage<AddDamageRouteArgs> = implementPage(AddDam
 });
 
 export const carHistoryPage: RoutePage<CarHistoryRouteArgs> = implementPage(CarHistoryRoute.page, (data) => {
-  requireArgs(data, CarHistoryRouteArgs);
-  return <PlaceholderSheet name="CarHistorySheet" testId="car-history-sheet" />;
+  const args = requireArgs(data, CarHistoryRouteArgs);
+  return <CarHistorySheet car={args.car} />;
 });
 
 export const galleryPage: RoutePage<GalleryRouteArgs> = implementPage(GalleryRoute.page, (data) => {

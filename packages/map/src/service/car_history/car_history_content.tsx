@@ -1,0 +1,102 @@
+import type { ReactNode } from 'react';
+import { MetricsUtils, translate } from '@ferlumo/core';
+import { AppCachedImage, AppFonts, AppIcons, AppImage, AppNumberFormats, AppOutlinedButton, AppSpinner, BottomSheetDrag, SearchField, useAppColors, useColorScheme } from '@ferlumo/core_ui';
+import type { TextController } from '@ferlumo/core_ui';
+import { CarHealthValueStatus } from '@ferlumo/domain';
+import type { CompletedTask } from '@ferlumo/domain';
+import { carHealthValueStatusColor } from '@ferlumo/shared';
+import { CurrentStatusBlock, ServiceHistoryBlock } from './car_history_blocks.tsx';
+import type { CarHistoryState } from './car_history_state.ts';
+import { TaskTypeGroupContainer } from './task_type_group_container.tsx';
+
+export interface CarHistoryActions {
+  readonly onDocuments: () => void;
+  readonly onTask: (task: CompletedTask) => void;
+  readonly onClose: () => void;
+}
+
+const compact = () => new Intl.NumberFormat(undefined, { notation: 'compact' });
+
+function CarHistoryHeader({ state, onDocuments }: { state: CarHistoryState; onDocuments: () => void }): ReactNode {
+  const colors = useAppColors();
+  const { car } = state;
+  const metric = (status: CarHealthValueStatus) =>
+    status === CarHealthValueStatus.normal
+      ? AppFonts.golos({ fontSize: 15, color: colors.navy1 })
+      : AppFonts.golos({ fontSize: 15, fontWeight: 600, color: carHealthValueStatusColor(status, colors) });
+  return (
+    <div data-testid="car-history-header" style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
+      <div style={{ display: 'flex', alignItems: 'center' }}>
+        <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+          <span style={AppFonts.golos({ fontSize: 20, fontWeight: 700, color: colors.navy1 })}>{car.model}</span>
+          <span style={AppFonts.golos({ fontSize: 15, color: colors.navy1 })}>{car.number}</span>
+          <span style={AppFonts.golos({ fontSize: 15, color: colors.navy1 })}>
+            {MetricsUtils.metricPlural('map.dialogs.car_information.mileage', car.mileage, true, { format: (v) => AppNumberFormats.thousandsWithSpace.format(v) })}
+          </span>
+          <span style={{ ...metric(car.fuel.status), marginTop: 2 }}>
+            {MetricsUtils.metricPlural('map.dialogs.car_information.fuel', car.fuel.value, true, { format: (v) => compact().format(v) })}
+          </span>
+        </div>
+        {car.imageUrl !== '' && <AppCachedImage url={car.imageUrl} style={{ height: 90 }} />}
+      </div>
+      <div style={{ display: 'flex', alignItems: 'center' }}>
+        <span style={{ ...metric(car.batteryVoltage.status), flex: 1 }}>
+          {MetricsUtils.metricPlural('map.dialogs.car_information.battery', car.batteryVoltage.value, true, { format: (v) => compact().format(v) })}
+        </span>
+        <div role="button" data-testid="car-history-documents" onClick={onDocuments} style={{ display: 'flex', alignItems: 'center', gap: 4, cursor: 'pointer' }}>
+          <AppImage image={AppIcons.document} size={20} color={colors.blue3} />
+          <span style={AppFonts.golos({ fontSize: 15, color: colors.blue3 })}>{translate('map.dialogs.car_history.documents')}</span>
+          <AppImage image={AppIcons.arrowRight} size={20} color={colors.blue3} />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+export function CarHistoryContent({ state, search, actions }: { state: CarHistoryState; search: TextController; actions: CarHistoryActions }): ReactNode {
+  const colors = useAppColors();
+  const scheme = useColorScheme();
+  return (
+    <div
+      data-testid="car-history-sheet"
+      style={{ height: '90dvh', background: scheme.primaryContainer.css, borderTopLeftRadius: 16, borderTopRightRadius: 16, padding: '0 15px 15px', boxSizing: 'border-box', display: 'flex', flexDirection: 'column' }}
+    >
+      <BottomSheetDrag />
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
+        <CarHistoryHeader state={state} onDocuments={actions.onDocuments} />
+        <div style={{ height: 12, flexShrink: 0 }} />
+        <div style={{ position: 'relative' }}>
+          <div style={{ visibility: state.isCarStatusLoading ? 'hidden' : 'visible', display: 'flex', flexDirection: 'column', gap: 12 }}>
+            <CurrentStatusBlock car={state.car} interval={state.carIntervalTaskStatus} />
+            <ServiceHistoryBlock interval={state.carIntervalTaskStatus} />
+          </div>
+          {state.isCarStatusLoading && (
+            <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+              <AppSpinner testId="car-status-loading" />
+            </div>
+          )}
+        </div>
+        <div style={{ height: 22, flexShrink: 0 }} />
+        {state.isTasksLoading ? (
+          <div style={{ display: 'flex', justifyContent: 'center' }}>
+            <AppSpinner testId="car-tasks-loading" />
+          </div>
+        ) : (
+          <>
+            <span style={AppFonts.golos({ fontSize: 18, fontWeight: 500, color: colors.navy1 })}>{translate('map.dialogs.car_history.last_completed_task')}</span>
+            <div style={{ height: 18, flexShrink: 0 }} />
+            <SearchField testId="car-history-search" controller={search} hint={translate('common.search')} />
+            <div style={{ height: 9, flexShrink: 0 }} />
+            <div style={{ display: 'flex', flexDirection: 'column', gap: 9 }}>
+              {[...state.completedTasksGroups].map(([group, tasks]) => (
+                <TaskTypeGroupContainer key={group} groupName={group} tasks={tasks} onTap={actions.onTask} />
+              ))}
+            </div>
+          </>
+        )}
+      </div>
+      <div style={{ height: 10, flexShrink: 0 }} />
+      <AppOutlinedButton testId="car-history-close" style={{ height: 48, flexShrink: 0 }} text={translate('common.close')} onTap={actions.onClose} />
+    </div>
+  );
+}
