@@ -29,6 +29,7 @@ import { ChooseTaskTypeScreen } from './add_task/choose_task_type_screen.tsx';
 import { AddTaskDetailsScreen } from './add_task/add_task_details_screen.tsx';
 import { InspectionListSheet } from './inspection_list/inspection_list_sheet.tsx';
 import { CarInspectionSheet } from './inspection/car_inspection_sheet.tsx';
+import { AddDamageScreen } from './add_damage/add_damage_screen.tsx';
 
 // The car-service pages: inspection, damages, history, task details and creation, gallery, documents.
 
@@ -43,8 +44,8 @@ export const inspectionListPage: RoutePage<InspectionListRouteArgs> = implementP
 });
 
 export const addDamagePage: RoutePage<AddDamageRouteArgs> = implementPage(AddDamageRoute.page, (data) => {
-  requireArgs(data, AddDamageRouteArgs);
-  return <PlaceholderSheet name="AddDamageScreen" testId="add-damage-screen" />;
+  const args = requireArgs(data, AddDamageRouteArgs);
+  return <AddDamageScreen car={args.car} initialAngle={args.initialAngle} initialPoints={args.initialPoints} />;
 });
 
 export const carHistoryPage: RoutePage<CarHistoryRouteArgs> = implementPage(CarHistoryRoute.page, (data) => {
