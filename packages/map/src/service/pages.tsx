@@ -23,6 +23,7 @@ import {
 } from '../../routes.ts';
 import { PlaceholderSheet } from '../widgets/placeholder_sheet.tsx';
 import { DetailedTaskSheet } from './detailed_task/detailed_task_sheet.tsx';
+import { CarDocumentsScreen } from './car_documents/car_documents_screen.tsx';
 import { CarHistorySheet } from './car_history/car_history_sheet.tsx';
 import { AddTaskSheet } from './add_task/add_task_sheet.tsx';
 import { ChooseTaskTypeScreen } from './add_task/choose_task_type_screen.tsx';
@@ -64,8 +65,8 @@ export const detailedTaskPage: RoutePage<DetailedTaskRouteArgs> = implementPage(
 });
 
 export const carDocumentsPage: RoutePage<CarDocumentsRouteArgs> = implementPage(CarDocumentsRoute.page, (data) => {
-  requireArgs(data, CarDocumentsRouteArgs);
-  return <PlaceholderSheet name="CarDocumentsScreen" testId="car-documents-screen" />;
+  const args = requireArgs(data, CarDocumentsRouteArgs);
+  return <CarDocumentsScreen car={args.car} />;
 });
 
 export const addTaskPage: RoutePage<AddTaskRouteArgs> = implementPage(AddTaskRoute.page, (data) => {
