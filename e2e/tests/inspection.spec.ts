@@ -1,0 +1,64 @@
+import { expect, test } from './support/test.ts';
+import type { APIRequestContext, Page } from '@playwright/test';
+import { SignInPage, api, demoAccount } from './support/sign_in_page.ts';
+
+async function authHeaders(request: APIRequestContext): Promise<Record<string, string>> {
+  const { phone, code } = await demoAccount(request);
+  const tokens = (await (await request.post(`${api}/api/internal/v1/users/sms/login`, { data: { phone_number: phone, code } })).json()) as {
+    access_token: string;
+  };
+  return { Authorization: `Bearer ${tokens.access_token}` };
+}
+
+/** A car with at least two inspections in the last 30 days, and its active damage count. */
+async function inspectedCar(request: APIRequestContext): Promise<{ id: string; inspections: number; damages: number }> {
+  const headers = await authHeaders(request);
+  const cars = (await (await request.get(`${api}/api/internal/v1/cars/infleet`, { headers })).json()) as { id: string }[];
+  for (const car of cars) {
+    const all = (await (await request.get(`${api}/api/internal/v1/inspections/car/${car.id}/all?days=30`, { headers })).json()) as unknown[];
+    if (all.length < 2) continue;
+    const damages = (await (await request.get(`${api}/api/internal/v1/damages/car/${car.id}`, { headers })).json()) as unknown[];
+    return { id: car.id, inspections: all.length, damages: damages.length };
+  }
+  throw new Error('The seed has no car inspected twice in the last 30 days');
+}
+
+async function openInspectionSheet(page: Page, carId: string): Promise<void> {
+  await page.waitForFunction(() => window.ferlumoCarSheet !== undefined);
+  await page.evaluate((id) => window.ferlumoCarSheet!.openCarSheet(id), carId);
+  await page.getByTestId('car-information-sheet').getByTestId('car-photo').click();
+}
+
+test.describe('inspection sheet', () => {
+  test.beforeEach(async ({ request }) => {
+    await request.post(`${api}/admin/reset`, { data: {} });
+  });
+
+  test('shows the last inspection, lists the others and counts every damage', async ({ page, request }) => {
+    const car = await inspectedCar(request);
+    await page.goto('/');
+    await new SignInPage(page).signIn(request);
+    await openInspectionSheet(page, car.id);
+
+    const sheet = page.getByTestId('car-inspection-sheet');
+    await expect(sheet.getByTestId('inspection-tab')).toBeVisible();
+    await expect(sheet.getByTestId('inspection-tab-1')).toHaveAttribute('data-selected', 'true');
+    await expect(sheet.getByTestId('inspection-tab-0')).toContainText(`(${car.damages})`);
+    await expect(sheet.getByTestId('inspection-date')).toHaveText(/^\d\d\.\d\d\.\d{4}, \d\d:\d\d$/);
+
+    // The list marks only its first row and hands back the chosen inspection.
+    await sheet.getByTestId('inspection-header').click();
+    const list = page.getByTestId('inspection-list-sheet');
+    await expect(list.getByTestId('inspection-list-row')).toHaveCount(car.inspections);
+    await expect(list.getByTestId('inspection-list-last')).toHaveCount(1);
+    const lastShown = await sheet.getByTestId('inspection-date').innerText();
+    await list.getByTestId('inspection-list-row').nth(1).click();
+    await expect(list).toHaveCount(0);
+    await expect(sheet.getByTestId('inspection-date')).not.toHaveText(lastShown);
+
+    // The damages tab.
+    await sheet.getByTestId('inspection-tab-0').click();
+    await expect(sheet.getByTestId('inspection-tab-0')).toHaveAttribute('data-selected', 'true');
+    await expect(sheet.getByTestId('damages-tab')).toBeInViewport();
+  });
+});
