@@ -21,8 +21,8 @@ import {
   InspectionListRoute,
   InspectionListRouteArgs,
 } from '../../routes.ts';
-import { PlaceholderSheet } from '../widgets/placeholder_sheet.tsx';
 import { DetailedTaskSheet } from './detailed_task/detailed_task_sheet.tsx';
+import { GallerySheet } from './gallery/gallery_sheet.tsx';
 import { CarDocumentsScreen } from './car_documents/car_documents_screen.tsx';
 import { CarHistorySheet } from './car_history/car_history_sheet.tsx';
 import { AddTaskSheet } from './add_task/add_task_sheet.tsx';
@@ -55,8 +55,8 @@ export const carHistoryPage: RoutePage<CarHistoryRouteArgs> = implementPage(CarH
 });
 
 export const galleryPage: RoutePage<GalleryRouteArgs> = implementPage(GalleryRoute.page, (data) => {
-  requireArgs(data, GalleryRouteArgs);
-  return <PlaceholderSheet name="GallerySheet" testId="gallery-sheet" />;
+  const args = requireArgs(data, GalleryRouteArgs);
+  return <GallerySheet media={args.media} />;
 });
 
 export const detailedTaskPage: RoutePage<DetailedTaskRouteArgs> = implementPage(DetailedTaskRoute.page, (data) => {
