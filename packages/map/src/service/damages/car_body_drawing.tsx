@@ -3,22 +3,23 @@ import { CarAngle } from '@ferlumo/domain';
 
 const stroke = '#5C6B80';
 
-/** A three-quarter view with the near end at the right; the end is the nose or the tail. */
+/** A three-quarter view with the near end at the lower right; the end is the nose or the tail. */
 function ThreeQuarter({ tail }: { tail: boolean }): ReactNode {
   return (
     <g fill="none" stroke={stroke} strokeWidth={4} strokeLinejoin="round" strokeLinecap="round">
-      <path d="M40 335 L58 245 L150 205 L222 112 L362 102 L420 192 L522 232 L562 300 L548 372 L40 372 Z" fill="#F4F7FB" />
-      <path d="M168 206 L232 128 L300 122 L300 202 Z" fill="#DDE7F3" />
-      <path d="M312 122 L358 114 L404 192 L312 202 Z" fill="#DDE7F3" />
-      <path d="M404 192 L524 236" />
-      <path d="M300 202 L300 340 M168 206 L168 340" />
-      <path d="M430 345 L556 332" />
-      {tail ? <rect x="360" y="282" width="56" height="26" rx="6" fill="#F6C9C9" /> : <ellipse cx="382" cy="298" rx="30" ry="15" fill="#FFF4C7" />}
-      <circle cx="311" cy="372" r="40" fill="white" />
-      <circle cx="311" cy="372" r="16" />
-      <circle cx="112" cy="372" r="40" fill="white" />
-      <circle cx="112" cy="372" r="16" />
-      <path d="M250 248 L276 248" />
+      <path d="M40 340 L48 250 L120 205 L185 100 L320 92 L400 205 L530 255 L545 335 L470 385 L40 372 Z" fill="#F4F7FB" />
+      <path d="M135 200 L192 115 L265 112 L265 200 Z" fill="#DDE7F3" />
+      <path d="M282 108 L318 100 L392 205 L290 210 Z" fill="#DDE7F3" />
+      <path d="M400 205 L530 255 M300 212 L450 268" />
+      <path d="M265 200 L265 350 M135 200 L135 345" />
+      <path d="M262 222 L282 218 L284 240 L264 242 Z" fill="#DDE7F3" />
+      <path d="M452 300 L536 290 L540 320 L456 330 Z" fill={tail ? '#F6C9C9' : '#E9EEF5'} />
+      <path d="M400 348 L542 334" />
+      {tail ? <rect x="356" y="292" width="58" height="28" rx="6" fill="#F6C9C9" /> : <ellipse cx="385" cy="305" rx="28" ry="14" fill="#FFF4C7" />}
+      <circle cx="318" cy="372" r="40" fill="white" />
+      <circle cx="318" cy="372" r="16" />
+      <circle cx="100" cy="360" r="36" fill="white" />
+      <circle cx="100" cy="360" r="14" />
     </g>
   );
 }
@@ -38,8 +39,11 @@ function Interior(): ReactNode {
   );
 }
 
-/** A line drawing of the car from an angle, stretched over its box. */
-export function CarBodyDrawing({ angle }: { angle: CarAngle }): ReactNode {
+/**
+ * A line drawing of the car from an angle, stretched over its box. The large pictures show the near end
+ * closer up, so their drawing is widened about that end.
+ */
+export function CarBodyDrawing({ angle, closeUp = false }: { angle: CarAngle; closeUp?: boolean }): ReactNode {
   // The front-left and rear-left views are the right ones seen in a mirror.
   const mirrored = angle === CarAngle.frontLeft || angle === CarAngle.rearRight;
   const tail = angle === CarAngle.rearLeft || angle === CarAngle.rearRight;
@@ -49,7 +53,9 @@ export function CarBodyDrawing({ angle }: { angle: CarAngle }): ReactNode {
         <Interior />
       ) : (
         <g transform={mirrored ? 'translate(600 0) scale(-1 1)' : undefined}>
-          <ThreeQuarter tail={tail} />
+          <g transform={closeUp ? 'translate(-237 0) scale(1.48 1)' : undefined}>
+            <ThreeQuarter tail={tail} />
+          </g>
         </g>
       )}
     </svg>
