@@ -60,5 +60,16 @@ test.describe('inspection sheet', () => {
     await sheet.getByTestId('inspection-tab-0').click();
     await expect(sheet.getByTestId('inspection-tab-0')).toHaveAttribute('data-selected', 'true');
     await expect(sheet.getByTestId('damages-tab')).toBeInViewport();
+
+    // The add-damage sheet: a point alone does not enable saving; cancelling closes it.
+    await sheet.getByTestId('damages-buttons-right').click();
+    const add = page.getByTestId('add-damage-screen');
+    await add.getByTestId('damage-point-right_headlight').click();
+    await expect(add.getByTestId('damage-point-right_headlight')).toHaveAttribute('data-selected', 'true');
+    await add.getByTestId('damage-fix-now').click();
+    await expect(add.getByTestId('add-damage-buttons-right')).toBeDisabled();
+    await add.getByTestId('add-damage-buttons-left').click();
+    await expect(add).toHaveCount(0);
+    await expect(sheet.getByTestId('damages-tab')).toBeInViewport();
   });
 });
