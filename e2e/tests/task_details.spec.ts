@@ -19,6 +19,22 @@ async function anyCar(request: APIRequestContext): Promise<FleetCar> {
   return cars[0];
 }
 
+/** A car with an active task, found through the stand-in's own records. */
+async function carWithActiveTask(request: APIRequestContext): Promise<FleetCar> {
+  const { phone, code } = await demoAccount(request);
+  const tokens = (await (await request.post(`${api}/api/internal/v1/users/sms/login`, { data: { phone_number: phone, code } })).json()) as {
+    access_token: string;
+  };
+  const cars = (await (
+    await request.get(`${api}/api/internal/v1/cars/infleet`, { headers: { Authorization: `Bearer ${tokens.access_token}` } })
+  ).json()) as FleetCar[];
+  for (const car of cars) {
+    const state = (await (await request.get(`${api}/admin/state/cars/${car.id}`)).json()) as { tasks?: { task_status: string }[] };
+    if (state.tasks?.some((t) => t.task_status === 'active')) return car;
+  }
+  throw new Error('The seed has no car with an active task');
+}
+
 async function openCarSheet(page: Page, carId: string): Promise<void> {
   await page.waitForFunction(() => window.ferlumoCarSheet !== undefined);
   await page.evaluate((id) => window.ferlumoCarSheet!.openCarSheet(id), carId);
@@ -47,5 +63,24 @@ test.describe('car service sheets', () => {
     await expect(documents.getByTestId('car-documents-loading')).toHaveCount(0);
     await documents.getByTestId('car-documents-close').click();
     await expect(documents).toHaveCount(0);
+  });
+
+  test('a task opens from the car sheet with its details, and a comment is added to it', async ({ page, request }) => {
+    const car = await carWithActiveTask(request);
+    await page.goto('/');
+    await new SignInPage(page).signIn(request);
+    await openCarSheet(page, car.id);
+    await page.getByTestId('car-information-sheet').getByTestId('task-card').first().click();
+    const details = page.getByTestId('detailed-task-sheet');
+    await expect(details.getByTestId('task-close')).toBeVisible();
+    await expect(details).toContainText(car.plate);
+    const before = await details.getByTestId('comment-item').count();
+
+    await details.getByTestId('task-comment-field').fill('Checked the tyre pressure');
+    await details.getByTestId('task-comment-add').click();
+    await expect(details.getByTestId('comment-item')).toHaveCount(before + 1);
+    await expect(details).toContainText('Checked the tyre pressure');
+    await details.getByTestId('task-close').click();
+    await expect(details).toHaveCount(0);
   });
 });
