@@ -1,22 +1,20 @@
 import type { ReactNode } from 'react';
-import { AppImage, AppImageWidget, Color } from '@ferlumo/core_ui';
+import { Color } from '@ferlumo/core_ui';
 import { CarAngle } from '@ferlumo/domain';
+import { CarBodyDrawing } from '../../service/damages/car_body_drawing.tsx';
 
 const dotColor = new Color(0xffd40250);
-
-const previewNames: Partial<Record<CarAngle, string>> = {
-  [CarAngle.frontRight]: 'front_right',
-  [CarAngle.frontLeft]: 'front_left',
-  [CarAngle.rearLeft]: 'back_left',
-  [CarAngle.rearRight]: 'back_right',
-  [CarAngle.interior]: 'interior',
-};
 
 /** The five angles in their fixed order. */
 export const previewAngles: readonly CarAngle[] = [CarAngle.frontRight, CarAngle.frontLeft, CarAngle.rearLeft, CarAngle.rearRight, CarAngle.interior];
 
-export function anglePreview(angle: CarAngle, selected: boolean): AppImageWidget {
-  return new AppImageWidget(`resources/icons/inspections/preview_${previewNames[angle] ?? 'interior'}_${selected ? 'selected' : 'default'}.png`);
+/** The small picture of an angle: the body drawing, faded unless it is the chosen angle. */
+function AnglePreview({ angle, selected }: { angle: CarAngle; selected: boolean }): ReactNode {
+  return (
+    <div style={{ position: 'relative', width: '100%', aspectRatio: '1.6', opacity: selected ? 1 : 0.45 }}>
+      <CarBodyDrawing angle={angle} testId={`angle-preview-${angle}`} />
+    </div>
+  );
 }
 
 export interface CarAnglePreviewsProps {
@@ -38,7 +36,7 @@ export function CarAnglePreviews({ selectedAngle, onAngleTap, markedAngles = {} 
           onClick={() => onAngleTap(angle)}
           style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', background: 'none', border: 'none', padding: 0 }}
         >
-          <AppImage image={anglePreview(angle, angle === selectedAngle)} fit="contain" style={{ width: '100%', aspectRatio: '1.6' }} />
+          <AnglePreview angle={angle} selected={angle === selectedAngle} />
           <span
             data-testid={markedAngles[angle] === true ? 'angle-dot' : undefined}
             style={{

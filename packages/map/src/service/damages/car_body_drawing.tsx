@@ -43,12 +43,12 @@ function Interior(): ReactNode {
  * A line drawing of the car from an angle, stretched over its box. The large pictures show the near end
  * closer up, so their drawing is widened about that end.
  */
-export function CarBodyDrawing({ angle, closeUp = false }: { angle: CarAngle; closeUp?: boolean }): ReactNode {
+export function CarBodyDrawing({ angle, closeUp = false, testId = `car-body-${angle}` }: { angle: CarAngle; closeUp?: boolean; testId?: string }): ReactNode {
   // The front-left and rear-left views are the right ones seen in a mirror.
   const mirrored = angle === CarAngle.frontLeft || angle === CarAngle.rearRight;
   const tail = angle === CarAngle.rearLeft || angle === CarAngle.rearRight;
   return (
-    <svg data-testid={`car-body-${angle}`} viewBox="0 0 600 444" preserveAspectRatio="none" style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }}>
+    <svg data-testid={testId} viewBox="0 0 600 444" preserveAspectRatio="none" style={{ position: 'absolute', inset: 0, width: '100%', height: '100%' }}>
       {angle === CarAngle.interior ? (
         <Interior />
       ) : (
