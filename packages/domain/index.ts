@@ -56,6 +56,7 @@ export * from './src/exceptions/api_exception.ts';
 export * from './src/exceptions/server_exception.ts';
 export * from './src/exceptions/api_message_exception.ts';
 export * from './src/exceptions/app_message_exception.ts';
+export * from './src/exceptions/network_exception.ts';
 export * from './src/exceptions/rent_action_exception.ts';
 export * from './src/exceptions/user_cancellation_exception.ts';
 

@@ -3,6 +3,7 @@ import { APIException } from './api_exception.ts';
 import { APIMessageException } from './api_message_exception.ts';
 import { AppException } from './app_exception.ts';
 import { AppMessageException } from './app_message_exception.ts';
+import { NetworkException } from './network_exception.ts';
 import { RentActionException } from './rent_action_exception.ts';
 import { ServerException } from './server_exception.ts';
 
@@ -13,6 +14,7 @@ describe('failures read as their message alone', () => {
     ['no conditions', new RentActionException([]), ''],
     ['server', new ServerException({}, 502, 'Server error'), 'Server error'],
     ['API detail', new APIMessageException({ detail: 'Car is booked' }, 409, 'Car is booked'), 'Car is booked'],
+    ['network', new NetworkException('No connection', 'timeout'), 'No connection'],
   ])('%s', (_name, failure, text) => {
     expect(failure.message).toBe(text);
     expect(String(failure)).toBe(text);
