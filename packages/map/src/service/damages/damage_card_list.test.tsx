@@ -3,7 +3,7 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { initLocalization } from '@ferlumo/core';
 import { BodyPointMapper, CarDamage } from '@ferlumo/domain';
-import { makeCar } from '../../dialog/test_support/fixtures.ts';
+import { makeCar } from '@ferlumo/domain/testing';
 import { DamageCardList } from './damage_card_list.tsx';
 import { DamagesState } from './damages_state.ts';
 

@@ -3,7 +3,7 @@ import { Media, MediaType } from '@ferlumo/domain';
 import type { UpdateImagePayload } from '@ferlumo/domain';
 import { FinishPhotosSaving, MediaDeletedInGallery } from '@ferlumo/shared';
 import { FakeSheetRouter } from '../../dialog/test_support/fake_sheet_router.ts';
-import { deferred } from '../../dialog/test_support/fixtures.ts';
+import { deferred } from '@ferlumo/domain/testing';
 import { GalleryBloc } from './gallery_bloc.ts';
 import { DeleteMedia, OpenEditPage, RotateImage, SaveChanges, UpdateSelectedIndex } from './gallery_event.ts';
 
