@@ -23,7 +23,7 @@ import { CarInformationRoute, CarsInClusterRoute, MapFilterRoute } from '../../r
 import { LayerIds, SourceIds } from '../constants/map_ids.ts';
 import type { FeatureCollection } from '../geo/geo_json.ts';
 import { FakeMapPort } from '../test_support/fake_map_port.ts';
-import { car, squareZone } from '../test_support/map_fixtures.ts';
+import { makeCar as car, makeSquareZone as squareZone } from '@ferlumo/domain/testing';
 import { MapBloc } from './map_bloc.ts';
 import type { MapBlocDeps } from './map_bloc_deps.ts';
 import { HandleMapTap, Initialize, ListenCameraChanges, MoveCameraLocation, OpenMapFilter, RefreshMap, SelectCar, SetMap, ToggleCarWithTasksFilter, UpdateLocation } from './map_event.ts';

@@ -18,7 +18,7 @@ import type { NavigationApp } from '../../models/navigation_app.ts';
 import type { FinishRentResult } from '../../models/finish_rent_result.ts';
 import { NavigationAppsPort } from '../open_map/navigation_apps_port.ts';
 import { FakeSheetRouter } from '../test_support/fake_sheet_router.ts';
-import { deferred, makeCar, makeRent, makeTask } from '../test_support/fixtures.ts';
+import { deferred, makeCar, makeRent, makeTask } from '@ferlumo/domain/testing';
 import { CarInformationBloc, lockErrorPrefix, unknownFinishError } from './car_information_bloc.ts';
 import {
   CloseCarInformation,
