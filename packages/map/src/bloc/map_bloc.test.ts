@@ -324,7 +324,7 @@ describe('MapBloc', () => {
     sheet.close();
     await settle();
     expect(h.bloc.state.mapObjectsFilter.mapObjectTypes).toEqual([MapObjectType.office]);
-    expect(features(h.map, SourceIds.mapObjects).map((f) => f.properties.icon)).toEqual(['home_garage']);
+    expect(features(h.map, SourceIds.mapObjects).map((f) => (f.properties as { icon: string }).icon)).toEqual(['home_garage']);
     expect(h.bloc.state.carFilter.states).toEqual([CarState.none]);
     expect(features(h.map, SourceIds.allCars).map((f) => f.id)).toEqual(['a', 'b']);
   });
@@ -366,7 +366,7 @@ describe('MapBloc', () => {
     await started(h);
     h.objects$.next([garage, office, station]);
     await settle();
-    expect(features(h.map, SourceIds.mapObjects).map((f) => f.properties.icon)).toEqual(['garage', 'gas_station']);
+    expect(features(h.map, SourceIds.mapObjects).map((f) => (f.properties as { icon: string }).icon)).toEqual(['garage', 'gas_station']);
     expect(h.bloc.state.mapObjects).toEqual([garage, office, station]);
   });
 
