@@ -7,12 +7,14 @@ import { sourceMapsAside } from './src/build/source_maps_aside.ts';
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   const settings = readBuildSettings((name) => env[name]);
+  // Comma-separated hosts the policy allows besides the API: the map style's tiles and glyphs, the file URLs.
   const mapHosts = (env.VITE_MAP_HOSTS ?? '').split(',');
+  const fileHosts = (env.VITE_FILE_HOSTS ?? '').split(',');
   return {
     envPrefix: 'VITE_',
     plugins: [
       contentSecurityPolicyPlugin((inlineStyleHashes) =>
-        contentSecurityPolicy({ settings, mapHosts, serverProbeUrl: probeUrlOf(settings.probeHost), inlineStyleHashes }),
+        contentSecurityPolicy({ settings, mapHosts, fileHosts, serverProbeUrl: probeUrlOf(settings.probeHost), inlineStyleHashes }),
       ),
       sourceMapsAside(),
     ],

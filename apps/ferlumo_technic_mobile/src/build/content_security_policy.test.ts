@@ -20,6 +20,7 @@ describe('contentSecurityPolicy', () => {
     contentSecurityPolicy({
       settings,
       mapHosts: ['tiles.maps.example', ' https://fonts.maps.example ', '', 'not a host'],
+      fileHosts: ['files.fleet.example'],
       serverProbeUrl: 'https://probe.fleet.example:7443/',
       inlineStyleHashes: ['sha256-abc='],
     }),
@@ -28,9 +29,9 @@ describe('contentSecurityPolicy', () => {
   it.each([
     ['script-src', ["'self'"]],
     ['style-src', ["'self'", "'sha256-abc='"]],
-    ['connect-src', ["'self'", 'blob:', 'data:', 'https://api.fleet.example', 'https://probe.fleet.example:7443', 'https://connectivity.example', 'https://maps.example', 'https://tiles.maps.example', 'https://fonts.maps.example']],
-    ['img-src', ["'self'", 'blob:', 'data:', 'https://api.fleet.example', 'https://maps.example', 'https://tiles.maps.example', 'https://fonts.maps.example']],
-    ['media-src', ["'self'", 'blob:', 'https://api.fleet.example']],
+    ['connect-src', ["'self'", 'blob:', 'data:', 'https://api.fleet.example', 'https://files.fleet.example', 'https://probe.fleet.example:7443', 'https://connectivity.example', 'https://maps.example', 'https://tiles.maps.example', 'https://fonts.maps.example']],
+    ['img-src', ["'self'", 'blob:', 'data:', 'https://api.fleet.example', 'https://files.fleet.example', 'https://maps.example', 'https://tiles.maps.example', 'https://fonts.maps.example']],
+    ['media-src', ["'self'", 'blob:', 'https://api.fleet.example', 'https://files.fleet.example']],
     ['worker-src', ["'self'"]],
     ['object-src', ["'none'"]],
     ['base-uri', ["'none'"]],
@@ -38,11 +39,12 @@ describe('contentSecurityPolicy', () => {
     expect(policy.get(name)).toEqual(sources);
   });
 
-  it('names each origin once when API, probe and style share a host', () => {
+  it('names each origin once when API, files, probe and style share a host', () => {
     const shared = directives(
       contentSecurityPolicy({
         settings: { apiBaseUrl: 'http://127.0.0.1:8951', probeHost: '127.0.0.1:8951', networkProbeUrl: 'http://127.0.0.1:8951/', mapStyleUrl: 'http://127.0.0.1:8951/map/style.json' },
         mapHosts: [],
+        fileHosts: ['', 'http://127.0.0.1:8951'],
         serverProbeUrl: 'http://127.0.0.1:8951/',
         inlineStyleHashes: [],
       }),

@@ -30,6 +30,8 @@ export interface PolicyInputs {
   readonly settings: Pick<BuildSettings, 'apiBaseUrl' | 'probeHost' | 'networkProbeUrl' | 'mapStyleUrl'>;
   /** Hosts the map style's tiles, sprites and glyphs come from, besides the style's own host. */
   readonly mapHosts: readonly string[];
+  /** Hosts the API's file URLs (photos, videos, documents) point at, besides the API's own. */
+  readonly fileHosts: readonly string[];
   /** The URL of the server probe, as the app builds it from the probe host. */
   readonly serverProbeUrl: string;
   /** Hashes ('sha256-...') of the inline style blocks of the page. */
@@ -37,24 +39,25 @@ export interface PolicyInputs {
 }
 
 /**
- * Allows only what the app loads: its own files, the API (data, photos, videos, documents), the two
+ * Allows only what the app loads: its own files, the API and its file hosts (photos, videos, documents), the two
  * reachability probes, the map style's hosts, blob: and data: pictures, and the workers it starts from
  * its own files. No inline or injected script runs.
  */
 export function contentSecurityPolicy(inputs: PolicyInputs): string {
   const api = originOf(inputs.settings.apiBaseUrl);
   const map = unique([originOf(inputs.settings.mapStyleUrl), ...inputs.mapHosts.map(hostSource)]);
+  const files = unique(inputs.fileHosts.map(hostSource));
   const probes = unique([originOf(inputs.serverProbeUrl), originOf(inputs.settings.networkProbeUrl)]);
   const self = "'self'";
   const directives: [string, string[]][] = [
     ['default-src', [self]],
     ['script-src', [self]],
     ['style-src', [self, ...inputs.inlineStyleHashes.map((hash) => `'${hash}'`)]],
-    ['img-src', unique([self, 'blob:', 'data:', api, ...map])],
-    ['media-src', unique([self, 'blob:', api])],
+    ['img-src', unique([self, 'blob:', 'data:', api, ...files, ...map])],
+    ['media-src', unique([self, 'blob:', api, ...files])],
     ['font-src', [self, 'data:']],
     // blob: and data: reads are of the app's own pictures (taken photos, inlined icons), never of a host.
-    ['connect-src', unique([self, 'blob:', 'data:', api, ...probes, ...map])],
+    ['connect-src', unique([self, 'blob:', 'data:', api, ...files, ...probes, ...map])],
     ['worker-src', [self]],
     ['object-src', ["'none'"]],
     ['base-uri', ["'none'"]],
