@@ -70,10 +70,13 @@ test.describe('car service sheets', () => {
     await page.goto('/');
     await new SignInPage(page).signIn(request);
     await openCarSheet(page, car.id);
-    await page.getByTestId('car-information-sheet').getByTestId('task-card').first().click();
+    const sheet = page.getByTestId('car-information-sheet');
+    await sheet.getByTestId('task-card').first().click();
     const details = page.getByTestId('detailed-task-sheet');
     await expect(details.getByTestId('task-close')).toBeVisible();
     await expect(details).toContainText(car.plate);
+    // The car sheet steps aside while the details lie over it.
+    await expect(sheet).toHaveCount(0);
     const before = await details.getByTestId('comment-item').count();
 
     await details.getByTestId('task-comment-field').fill('Checked the tyre pressure');
@@ -82,5 +85,8 @@ test.describe('car service sheets', () => {
     await expect(details).toContainText('Checked the tyre pressure');
     await details.getByTestId('task-close').click();
     await expect(details).toHaveCount(0);
+    // ...and comes back for the same car once they close.
+    await expect(sheet).toBeVisible();
+    await expect(sheet).toHaveAttribute('data-car-id', car.id);
   });
 });
