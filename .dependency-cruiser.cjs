@@ -47,6 +47,13 @@ module.exports = {
       from: { path: '^(packages|apps)/', pathNot: '\\.test\\.tsx?$' },
       to: { path: '^tools/' },
     },
+    {
+      name: 'no-testing-in-app',
+      comment: 'the shared test fixtures serve tests and their helpers only, never the app',
+      severity: 'error',
+      from: { path: '^(packages|apps)/', pathNot: ['\\.test\\.tsx?$', '/(test_support|testing)/', '^packages/domain/testing\\.ts$'] },
+      to: { path: '^packages/domain/(testing\\.ts$|src/testing/)' },
+    },
   ],
   options: {
     doNotFollow: { path: 'node_modules' },

@@ -73,3 +73,17 @@ describe('HttpClientConfig', () => {
     expect(error).toBeInstanceOf(TimeoutError);
   });
 });
+
+describe('HttpClientConfig and the browser cache', () => {
+  it('sends every request past the HTTP cache', async () => {
+    const modes: RequestCache[] = [];
+    const spy: typeof fetch = (input, init) => {
+      modes.push(new Request(input, init).cache);
+      return fetch(input, init);
+    };
+    const config = new HttpClientConfig(new AppConfig(baseUrl), { timeoutMs: 5_000, fetch: spy });
+    await config.client.get('x').json();
+    await config.client.post('x').json();
+    expect(modes).toEqual(['no-store', 'no-store']);
+  });
+});

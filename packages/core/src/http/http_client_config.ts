@@ -5,6 +5,7 @@ import { buildSettings } from '../config/build_settings.ts';
 import { ErrorInterceptor } from './error_interceptor.ts';
 import { RequestInterceptor } from './request_interceptor.ts';
 import { ResponseInterceptor } from './response_interceptor.ts';
+import { wholeReplyFetch } from './whole_reply_fetch.ts';
 
 export interface HttpClientOptions {
   /** Time-out of each request in ms; the build setting by default. */
@@ -16,7 +17,9 @@ export interface HttpClientOptions {
 /**
  * The app's one API client. Paths are joined to the base URL and are given without a leading slash
  * (client.get('api/internal/v1/cars/')). Only 2xx is success; any other status fails with ky's HTTPError
- * carrying the reply. No retries, no default headers; every request has a time-out (ky's TimeoutError).
+ * carrying the reply. No retries, no default headers. Every request has a time-out (ky's TimeoutError)
+ * that bounds the whole reply, body included. Requests never go through the browser's HTTP cache: a hung
+ * reply must not hold the next request of the same URL, and API data is never served stale.
  */
 export class HttpClientConfig {
   readonly config: AppConfig;
@@ -32,7 +35,8 @@ export class HttpClientConfig {
       retry: 0,
       timeout: options.timeoutMs ?? buildSettings.httpTimeoutMs,
       throwHttpErrors: true,
-      ...(options.fetch ? { fetch: options.fetch } : {}),
+      cache: 'no-store',
+      fetch: wholeReplyFetch(options.fetch ?? ((input, init) => globalThis.fetch(input, init))),
       hooks: {
         beforeRequest: [(request) => requestInterceptor.onRequest(request)],
         afterResponse: [(_request, _options, response) => responseInterceptor.onResponse(response)],

@@ -1,5 +1,5 @@
-import { setLogSink } from '@ferlumo/core';
-import { APIMessageException, ServerException } from '@ferlumo/domain';
+import { setLogSink, translate } from '@ferlumo/core';
+import { APIMessageException, NetworkException, ServerException } from '@ferlumo/domain';
 import { HTTPError, TimeoutError } from 'ky';
 import { startOperatorApi } from '@ferlumo/operator-api';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
@@ -115,22 +115,28 @@ describe('ApiProvider failures', () => {
     expect(lines).toContain(`debug:500 error code on request: ${userPath} params: `);
   });
 
-  it('passes a 520, a dropped connection and a time-out through as the client failures', async () => {
+  it('passes a 520 through as the client failure', async () => {
     await loop.faults([{ path: `^${userPath}$`, status: 520, body: {} }]);
     const http = await failureOf(loop.api.none(user));
     expect(http).toBeInstanceOf(HTTPError);
     expect((http as HTTPError).response.status).toBe(520);
+  });
 
-    await loop.faults([{ path: `^${userPath}$`, drop: true }]);
-    const dropped = await failureOf(loop.api.none(user));
-    expect(dropped).not.toBeInstanceOf(HTTPError);
-    expect(dropped).not.toBeInstanceOf(APIMessageException);
-    expect(dropped).toBeInstanceOf(Error);
-
-    const impatient = new Loopback(standIn, 200);
+  it.each([
+    { name: 'a dropped connection', rule: { drop: true }, reason: 'connection', cause: TypeError },
+    { name: 'a reply that never comes', rule: { delayMs: 5_000 }, reason: 'timeout', cause: TimeoutError },
+    { name: 'a body that stalls after its headers', rule: { stallBody: true }, reason: 'timeout', cause: TimeoutError },
+  ])('turns $name into a network failure with the translated message', async ({ rule, reason, cause }) => {
+    const impatient = new Loopback(standIn, 300);
     await impatient.storage.writeTokens((await loop.storage.readTokens())!);
-    await loop.faults([{ path: `^${userPath}$`, delayMs: 2_000 }]);
-    expect(await failureOf(impatient.api.none(user))).toBeInstanceOf(TimeoutError);
+    await loop.faults([{ path: `^${carsPath}$`, ...rule }]);
+    const started = Date.now();
+    const error = await failureOf(impatient.api.parsedList(readObject, cars));
+    expect(Date.now() - started).toBeLessThan(3_000);
+    expect(error).toBeInstanceOf(NetworkException);
+    expect(error).toMatchObject({ reason });
+    expect((error as NetworkException).message).toBe(translate('error.network'));
+    expect((error as NetworkException).cause).toBeInstanceOf(cause);
   });
 
   it('never writes the token or the header into a log line', async () => {

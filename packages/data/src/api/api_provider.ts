@@ -4,6 +4,7 @@ import { APIMessageException, ServerException } from '@ferlumo/domain';
 import type { ApiRequest } from './api_request.ts';
 import { ApiRequestOptions } from './api_request.ts';
 import { isJsonObject, type JsonObject, type JsonReader } from './json.ts';
+import { mapTransportFailure } from './network_failure.ts';
 import { relativeUrl } from './relative_url.ts';
 import { JsonReadError } from '../entities/json_read_error.ts';
 import type { AccessTokenPair } from '../tokens/access_token_pair.ts';
@@ -61,7 +62,7 @@ export class ApiProvider {
       await response.text();
       return null;
     } catch (error) {
-      if (!(error instanceof HTTPError)) throw error;
+      if (!(error instanceof HTTPError)) throw mapTransportFailure(error);
       const status = error.response.status;
       if (status === 401 && options.withToken && !didRefreshTokens) {
         const renewed = await this.renewAfter(pair);

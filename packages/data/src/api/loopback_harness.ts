@@ -31,6 +31,7 @@ export interface FaultRule {
   readonly rawBody?: string;
   readonly delayMs?: number;
   readonly drop?: boolean;
+  readonly stallBody?: boolean;
   readonly times?: number;
 }
 

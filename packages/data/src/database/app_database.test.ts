@@ -6,7 +6,7 @@ import { allTables } from './app_database_migration.ts';
 import { InMemoryDatabaseConnection } from './driver/in_memory_database_connection.ts';
 import { loadSqlite } from './driver/sqlite_module.ts';
 import { SqliteEngine } from './driver/sqlite_engine.ts';
-import { makeCar, makeMapObject, makeTask, makeTaskType, makeZone } from './testing/domain_factory.ts';
+import { makeCar, makeMapObject, makeRent, makeTask, makeSquareZone, makeTaskType } from '@ferlumo/domain/testing';
 
 async function openEngine(setup: string[] = []): Promise<SqliteEngine> {
   const engine = SqliteEngine.inMemory(await loadSqlite());
@@ -80,8 +80,15 @@ describe('fleet', () => {
     const engine = await openEngine();
     const db = databaseOver(engine);
     const early = new Date(-1);
+    const rent = makeRent({ id: 'rent-1', status: RentStatus.driving, type: RentType.client, username: 'Anna Petrou' });
+    const created = new Date(Date.UTC(2026, 5, 1, 8, 30, 0, 123));
     await db.addCars([
-      makeCar({ id: 'a', tasks: [makeTask({ id: 't1' }), makeTask({ id: 't2', status: TaskStatus.finished, createdAt: early })] }),
+      makeCar({
+        id: 'a',
+        rent,
+        mileage: 12345,
+        tasks: [makeTask({ id: 't1', createdAt: created }), makeTask({ id: 't2', status: TaskStatus.finished, createdAt: early })],
+      }),
       makeCar({ id: 'b', rent: null, doorsLocked: null, state: CarState.none, tasks: [] }),
       makeCar({ id: 'c', tasks: [makeTask({ id: 't3' })] }),
     ]);
@@ -150,7 +157,7 @@ describe('other tables', () => {
   it('round-trips task types with is_active left to its default, and technicians with their roles', async () => {
     const engine = await openEngine();
     const db = databaseOver(engine);
-    await db.addTaskTypes([makeTaskType({ id: 4 }), makeTaskType({ id: 7, name: 'Tyres' })]);
+    await db.addTaskTypes([makeTaskType({ id: 4, name: 'Wash' }), makeTaskType({ id: 7, name: 'Tyres' })]);
     expect((await db.getAllTaskTypes()).map((type) => [type.id, type.name])).toEqual([
       [4, 'Wash'],
       [7, 'Tyres'],
@@ -184,16 +191,18 @@ describe('other tables', () => {
 });
 
 describe('watched zones', () => {
+  const cityZone = (name: string) => makeSquareZone('CITY', 33.0, 34.7, 0.01, name);
+
   it('emits the current zones at once and exactly once per addZones', async () => {
     const db = databaseOver(await openEngine());
-    await db.addZones([makeZone('z1')]);
+    await db.addZones([cityZone('z1')]);
     const seen: string[][] = [];
-    const subscription = db.watchAllZones().subscribe((zones) => seen.push(zones.map((zone) => zone.id)));
+    const subscription = db.watchAllZones().subscribe((zones) => seen.push(zones.map((zone) => zone.name)));
     await until(() => seen.length === 1);
 
-    await db.addZones([makeZone('z2'), makeZone('z3')]);
+    await db.addZones([cityZone('z2'), cityZone('z3')]);
     await until(() => seen.length === 2);
-    await db.addZones([makeZone('z2'), makeZone('z3')]);
+    await db.addZones([cityZone('z2'), cityZone('z3')]);
     await until(() => seen.length === 3);
     // An unrelated write does not re-run the zones query.
     await db.addTaskTypes([makeTaskType()]);
@@ -203,13 +212,13 @@ describe('watched zones', () => {
     const late = await firstValueFrom(db.watchAllZones());
     subscription.unsubscribe();
     expect(seen).toEqual([['z1'], ['z2', 'z3'], ['z2', 'z3']]);
-    expect(late.map((zone) => zone.id)).toEqual(['z2', 'z3']);
+    expect(late.map((zone) => zone.name)).toEqual(['z2', 'z3']);
   });
 
   it('delivers an unreadable row as a stream error', async () => {
     const engine = await openEngine();
     const db = databaseOver(engine);
-    await db.addZones([makeZone('z1')]);
+    await db.addZones([cityZone('z1')]);
     engine.exec(`UPDATE zone_db_entity SET points = 'not json'`);
     await expect(firstValueFrom(db.watchAllZones())).rejects.toThrow();
   });

@@ -18,7 +18,7 @@ import { describe, expect, it } from 'vitest';
 import { ApiProvider } from '../api/api_provider.ts';
 import { AppDatabase } from '../database/app_database.ts';
 import { InMemoryDatabaseConnection } from '../database/driver/in_memory_database_connection.ts';
-import { makeCar } from '../database/testing/domain_factory.ts';
+import { makeCar } from '@ferlumo/domain/testing';
 import { AuthProvider } from '../providers/auth_provider.ts';
 import { CarsProvider } from '../providers/cars_provider.ts';
 import { ClientEventsProvider } from '../providers/client_events_provider.ts';

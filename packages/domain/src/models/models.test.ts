@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { makeCar, makeTask } from '../testing/car_factory.ts';
+import { makeCar, makeTask } from '../../testing.ts';
 import { CompletedTask } from './completed_task.ts';
 import { CarHealthValueStatus, carHealthValueStatusSeverity } from './enums/car_health_value_status.ts';
 import { CreationStatus, creationStatusFromText } from './enums/creation_status.ts';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { MapCarIcon } from '@ferlumo/core_ui';
 import { CarState, LtService, Urgent, WorkNeeded, carParameters } from '@ferlumo/domain';
-import { car, task } from '../test_support/map_fixtures.ts';
+import { makeCar as car, makeTask as task } from '@ferlumo/domain/testing';
 import { carPriority, carsCollection, clusterIconExpression } from './car_features.ts';
 
 const urgentTask = task({ priority: 6 });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import destination from '@turf/destination';
 import { CarFilter, CarState } from '@ferlumo/domain';
-import { car, squareZone, task } from '../test_support/map_fixtures.ts';
+import { makeCar as car, makeSquareZone as squareZone, makeTask as task } from '@ferlumo/domain/testing';
 import { clusteredZoneRings, isCarDrawn, splitCars } from './car_split.ts';
 
 const allStates = new CarFilter({ states: Object.values(CarState), taskTypes: new Set([-1, 1, 2]), includeOnlyWithTasks: false });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Location, MapObject, MapObjectType, User } from '@ferlumo/domain';
 import { MapConst } from '../constants/map_const.ts';
-import { squareZone, zone } from '../test_support/map_fixtures.ts';
+import { makeSquareZone as squareZone, makeZone as zone } from '@ferlumo/domain/testing';
 import type { MultiPolygonGeometry, PolygonGeometry } from './geo_json.ts';
 import { citiesCollection, mapObjectsCollection, rereWasherCollection, zonesCollection } from './map_features.ts';
 

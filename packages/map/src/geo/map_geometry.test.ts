@@ -5,7 +5,7 @@ import { Location, User } from '@ferlumo/domain';
 import { MapConst } from '../constants/map_const.ts';
 import { City } from '../models/city.ts';
 import { bandForZoom } from '../models/map_band.ts';
-import { squareZone, zone } from '../test_support/map_fixtures.ts';
+import { makeSquareZone as squareZone, makeZone as zone } from '@ferlumo/domain/testing';
 import { mapBoundsForUser } from './map_bounds.ts';
 import { centerFromBounds, circleRing, closedRing, isInBounds, isInCyprusBounds, isPointInZone } from './map_geometry.ts';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { MapZone } from '@ferlumo/core_ui';
 import { City } from '../models/city.ts';
-import { car } from '../test_support/map_fixtures.ts';
+import { makeCar as car } from '@ferlumo/domain/testing';
 import { resolveTap } from './tap_resolution.ts';
 
 const cars = [car({ id: 'a' }), car({ id: 'b' }), car({ id: 'c' })];

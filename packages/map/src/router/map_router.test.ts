@@ -12,7 +12,7 @@ import {
   OpenMapRoute,
   ZoneInformationRoute,
 } from '../../routes.ts';
-import { car } from '../test_support/map_fixtures.ts';
+import { makeCar as car } from '@ferlumo/domain/testing';
 import { MapRouter } from './map_router.ts';
 
 describe('MapRouter', () => {

@@ -8,7 +8,7 @@ import { of } from 'rxjs';
 import { MapState } from '../bloc/map_state.ts';
 import type { MapBloc } from '../bloc/map_bloc.ts';
 import { RefreshMap, SelectCar, ToggleCarWithTasksFilter } from '../bloc/map_event.ts';
-import { car } from '../test_support/map_fixtures.ts';
+import { makeCar as car } from '@ferlumo/domain/testing';
 import { MapOverlay } from './map_overlay.tsx';
 
 /** Just enough of a state holder to draw one state and record what is added. */

@@ -6,6 +6,7 @@ import { AuthRoute } from '@ferlumo/auth/routes.ts';
 import type { PageRouteInfo } from '@ferlumo/navigation';
 import type { SelectRoute } from '../../routes.ts';
 import { InformationRoute } from '../../routes.ts';
+import { makeUser } from '@ferlumo/domain/testing';
 import { MenuBloc, type MenuBlocDeps } from './menu_bloc.ts';
 import { GoToLanguage, GoToRoles, LogOut, ToggleClustersState, ToggleShowCarNumbers, UpdateUser } from './menu_event.ts';
 import { LoadingState } from './menu_state.ts';
@@ -22,16 +23,11 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const defaults = new LocalSettings({ themeMode: ThemeMode.system, language: 'English', notifications: true, isClustersEnabled: false, showAllCarNumbers: true });
 
 function user(roles: string[] = []): User {
-  return new User({
-    id: 'u1',
+  return makeUser({
     phoneNumber: '+35799000001',
     firstName: 'Eleni',
-    group: 'Dev',
     lastName: 'Georgiou',
     roles: roles.map((name, i) => new UserRole({ id: String(i), name })),
-    email: '',
-    location: null,
-    radius: null,
   });
 }
 

@@ -4,7 +4,7 @@ import { RouteKind, RouterView, StackRouter, defineRoute, definePage } from '@fe
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { carErrorText } from '../dialogs/car_error_dialog.tsx';
-import { makeCar } from '../test_support/fixtures.ts';
+import { makeCar } from '@ferlumo/domain/testing';
 import { RentActionRetryHandler } from '../utils/rent_action_retry_handler.ts';
 import { DocumentViewRouteArgs } from './args/document_view_route_args.ts';
 import { SharedRouter } from './shared_router.tsx';

@@ -3,7 +3,7 @@ import type { AnyRoute } from '@ferlumo/navigation';
 import { describe, expect, it, vi } from 'vitest';
 import type { DialogRouter } from '../ports/dialog_router.ts';
 import { ConfirmationRoute } from '../routes/shared_routes.ts';
-import { makeCar, makeRent, makeTask } from '../test_support/fixtures.ts';
+import { makeCar, makeRent, makeTask } from '@ferlumo/domain/testing';
 import { withEnglishTexts } from '../test_support/english.ts';
 import { CarUtils, needsRentConfirmation } from './car_utils.ts';
 

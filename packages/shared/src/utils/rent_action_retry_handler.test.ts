@@ -2,7 +2,7 @@ import { APIMessageException, RentActionException, UserCancellationException } f
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CarAlarmRoute, UpdatingCarStatusRoute } from '../routes/shared_routes.ts';
 import { FakeDialogRouter } from '../test_support/fake_dialog_router.ts';
-import { makeCar } from '../test_support/fixtures.ts';
+import { makeCar } from '@ferlumo/domain/testing';
 import { RentActionRetryHandler } from './rent_action_retry_handler.ts';
 
 const car = makeCar();

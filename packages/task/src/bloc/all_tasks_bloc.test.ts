@@ -3,7 +3,7 @@ import { BehaviorSubject } from 'rxjs';
 import { AppEventBus } from '@ferlumo/core';
 import { CarFilter, CarState, NewTasksFirstCarComparator, UrgentCarComparator, type Car, type TaskType } from '@ferlumo/domain';
 import { SecondTapOnTaskTab } from '@ferlumo/shared';
-import { makeCar, makeTask, makeTaskType } from '../test_support/fixtures.ts';
+import { makeCar, makeTask, makeTaskType } from '@ferlumo/domain/testing';
 import { AllTasksBloc } from './all_tasks_bloc.ts';
 import { ClearComparator, ToggleCarComparator, Update } from './all_tasks_event.ts';
 
@@ -11,7 +11,7 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function harness() {
   const filter = new BehaviorSubject(new CarFilter({ states: [CarState.none], taskTypes: new Set([-1, 1]), includeOnlyWithTasks: false }));
-  const types = new BehaviorSubject<TaskType[]>([makeTaskType(1)]);
+  const types = new BehaviorSubject<TaskType[]>([makeTaskType({ id: 1 })]);
   const bus = new AppEventBus();
   const bloc = new AllTasksBloc({ observer: bus, watchCarFilter: { execute: () => filter }, watchTaskTypes: { execute: () => types } }, null);
   // A stand-in for the list's scrolling element.

@@ -5,26 +5,10 @@ import { CarState, Location, RentStatus, UserCancellationException, type BookCar
 import { MapRoute } from '@ferlumo/map/routes.ts';
 import type { PageRouteInfo } from '@ferlumo/navigation';
 import { PageWithCarsClosed } from '@ferlumo/shared';
-import { makeCar, makeRent } from '../test_support/fixtures.ts';
+import { deferred, makeCar, makeRent, type Deferred } from '@ferlumo/domain/testing';
 import { TaskBloc, type TaskBlocDeps } from './task_bloc.ts';
 import { CancelCarWork, NavigateToMap, TakeCarToWork, ToggleCarLock, UpdateLocation } from './task_event.ts';
 import type { TaskState } from './task_state.ts';
-
-interface Deferred<T> {
-  promise: Promise<T>;
-  resolve(value: T): void;
-  reject(error: unknown): void;
-}
-
-function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -96,9 +80,9 @@ const mileageOf = (state: TaskState, id: string) => state.cars.find((c) => c.id 
 
 describe('TaskBloc lock and unlock', () => {
   it.each<[string, Car['rent'], boolean]>([
-    ['parked: unlock', makeRent(RentStatus.parking), true],
-    ['driving: lock', makeRent(RentStatus.driving), false],
-    ['booked: lock', makeRent(RentStatus.booked), false],
+    ['parked: unlock', makeRent({ status: RentStatus.parking }), true],
+    ['driving: lock', makeRent({ status: RentStatus.driving }), false],
+    ['booked: lock', makeRent({ status: RentStatus.booked }), false],
     ['no rent: lock', null, false],
   ])('%s', (_case, rent, unlock) => {
     const car = makeCar({ id: 'a', isAssigned: true, rent });
@@ -108,7 +92,7 @@ describe('TaskBloc lock and unlock', () => {
   });
 
   it('keeps the unlocked car through the next fleet update, then takes the server version', async () => {
-    const car = makeCar({ id: 'a', isAssigned: true, rent: makeRent(RentStatus.parking), mileage: 1 });
+    const car = makeCar({ id: 'a', isAssigned: true, rent: makeRent({ status: RentStatus.parking }), mileage: 1 });
     const h = harness([car, makeCar({ id: 'b' })]);
     h.bloc.add(new ToggleCarLock(car));
     expect(h.bloc.state.isLockerLoading).toBe(true);
@@ -131,7 +115,7 @@ describe('TaskBloc lock and unlock', () => {
     const car = makeCar({ id: 'a', isAssigned: true, mileage: 1 });
     const h = harness([car]);
     h.bloc.add(new ToggleCarLock(car));
-    h.cars.next([makeCar({ id: 'a', mileage: 5 }), makeCar({ id: 'new' })]);
+    h.cars.next([makeCar({ id: 'a', mileage: 5 }), makeCar({ id: 'new', mileage: 1000 })]);
     expect(mileageOf(h.bloc.state, 'a')).toBe(1);
     h.locks[0].answer.resolve(makeCar({ id: 'a', mileage: 2 }));
     await settle();
@@ -174,7 +158,7 @@ describe('TaskBloc lock and unlock', () => {
 });
 
 describe('TaskBloc bookings and ends of rent', () => {
-  const held = makeCar({ id: 'h', state: CarState.tech, rent: makeRent(RentStatus.booked, 'Andreas P') });
+  const held = makeCar({ id: 'h', state: CarState.tech, rent: makeRent({ status: RentStatus.booked, username: 'Andreas P' }) });
 
   it('declining the take-over confirmation emits nothing and books nothing', async () => {
     const h = harness([held]);

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { CarFilter, CarRent, CarState, Location, RentStatus, RentType, carComparators, type Car, type CarComparator } from '@ferlumo/domain';
-import { makeCar, makeTask, makeTaskType } from '../test_support/fixtures.ts';
+import { CarFilter, CarState, Location, RentStatus, RentType, carComparators, type Car, type CarComparator } from '@ferlumo/domain';
+import { makeCar, makeRent, makeTask, makeTaskType } from '@ferlumo/domain/testing';
 import { allTaskTypeIds, filterCars, isFilterBadgeOn, sortCars } from './cars_in_task_utils.ts';
 
 const filter = (states: CarState[], taskTypes: number[] = []) => new CarFilter({ states, taskTypes: new Set(taskTypes), includeOnlyWithTasks: false });
 const ids = (cars: readonly Car[]) => cars.map((c) => c.id);
 // A client's rent makes the shown state "user" (no high-priority task).
-const clientRent = new CarRent({ id: 'r', status: RentStatus.driving, type: RentType.client, username: 'A B' });
+const clientRent = makeRent({ status: RentStatus.driving, type: RentType.client });
 
 describe('fleet rows', () => {
   const free = makeCar({ id: 'free', number: 'KMX 101', state: CarState.none });
@@ -59,7 +59,7 @@ describe('fleet order', () => {
 });
 
 describe('filter badge', () => {
-  const all = allTaskTypeIds([makeTaskType(7), makeTaskType(2)]);
+  const all = allTaskTypeIds([makeTaskType({ id: 7 }), makeTaskType({ id: 2 })]);
 
   it('lists every type id and -1 ascending', () => {
     expect(all).toEqual([-1, 2, 7]);

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { CreationStatus, TaskType } from '@ferlumo/domain';
+import { makeTaskType } from '@ferlumo/domain/testing';
 import { TaskTypeFilterBloc } from './task_type_filter_bloc.ts';
 import { ResetFilter, ToggleTaskTypeGroupSelection, ToggleTaskTypeSelection, UpdateCarFilter } from './task_type_filter_event.ts';
 import { divideTasksByType } from '../utils/task_filter_utils.ts';
 
-const type = (id: number, groupName: string, name: string) => new TaskType({ id, priority: 1, icon: '', name, description: '', groupName, creationStatus: CreationStatus.manual });
+const type = (id: number, groupName: string, name: string) => makeTaskType({ id, groupName, name });
 const types = [type(1, 'cleaning', 'wash'), type(2, 'service', 'oil change'), type(3, 'cleaning', 'vacuum'), type(4, 'service', 'tyres')];
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 

@@ -1,4 +1,4 @@
-// Faults tests inject: latency, error replies, malformed bodies and dropped connections.
+// Faults tests inject: latency, error replies, malformed bodies, stalled bodies and dropped connections.
 
 import { invalid } from '../http/api_error.ts';
 
@@ -11,6 +11,8 @@ export interface FaultRule {
   rawBody?: string;
   delayMs?: number;
   drop?: boolean;
+  /** Sends the headers and the start of the body, then nothing more until the client gives up. */
+  stallBody?: boolean;
   /** Applications left; Infinity for unlimited. */
   left: number;
 }
@@ -61,6 +63,7 @@ function parseRule(raw: unknown, index: number): FaultRule {
   if (r.method !== undefined && typeof r.method !== 'string') throw invalid(`rule ${index}: "method" must be a text.`);
   if (r.rawBody !== undefined && typeof r.rawBody !== 'string') throw invalid(`rule ${index}: "rawBody" must be a text.`);
   if (r.drop !== undefined && typeof r.drop !== 'boolean') throw invalid(`rule ${index}: "drop" must be true or false.`);
+  if (r.stallBody !== undefined && typeof r.stallBody !== 'boolean') throw invalid(`rule ${index}: "stallBody" must be true or false.`);
   const times = optionalNumber('times') ?? 1;
   return {
     method: typeof r.method === 'string' ? r.method.toUpperCase() : undefined,
@@ -70,6 +73,7 @@ function parseRule(raw: unknown, index: number): FaultRule {
     rawBody: r.rawBody,
     delayMs: optionalNumber('delayMs'),
     drop: r.drop === true,
+    stallBody: r.stallBody === true,
     left: times === 0 ? Infinity : times,
   };
 }

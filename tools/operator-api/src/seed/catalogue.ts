@@ -6,22 +6,22 @@ import type { CarModelJson, PersonJson, RoleJson, TaskTypeJson } from '../state/
 const catalogueTime = '2024-03-01T09:00:00.000000';
 
 export const taskTypes: readonly TaskTypeJson[] = [
-  { id: 1, icon: 'wash', name: 'wash', group_name: 'Cleaning', default_priority: 2, is_active: true, how_created: 'manual', description: 'Exterior wash' },
-  { id: 2, icon: 'vacuum', name: 'interior cleaning', group_name: 'Cleaning', default_priority: 2, is_active: true, how_created: 'manual', description: null },
-  { id: 3, icon: 'fuel', name: 'refuel', group_name: 'Fuel and charge', default_priority: 3, is_active: true, how_created: 'auto', description: 'Fuel below a quarter' },
-  { id: 4, icon: 'battery', name: 'charge battery', group_name: 'Fuel and charge', default_priority: 4, is_active: true, how_created: 'auto', description: 'Battery voltage low' },
-  { id: 5, icon: 'fuel', name: 'fuel critically low', group_name: 'Fuel and charge', default_priority: 5, is_active: true, how_created: 'auto', description: 'Fuel below 10 %' },
-  { id: 6, icon: 'oil', name: 'engine oil change', group_name: 'Maintenance', default_priority: 3, is_active: true, how_created: 'interval', description: 'Every 15,000 km' },
-  { id: 7, icon: 'brake', name: 'brake fluid change', group_name: 'Maintenance', default_priority: 3, is_active: true, how_created: 'interval', description: 'Every two years' },
-  { id: 8, icon: 'mot', name: 'MOT', group_name: 'Maintenance', default_priority: 4, is_active: true, how_created: 'interval', description: 'Annual roadworthiness test' },
-  { id: 9, icon: 'tyre', name: 'tyre replacement', group_name: 'Repair', default_priority: 4, is_active: true, how_created: 'manual', description: null },
-  { id: 10, icon: 'body', name: 'body repair', group_name: 'Repair', default_priority: 3, is_active: true, how_created: 'manual', description: 'Scratches and dents' },
-  { id: 11, icon: 'accident', name: 'accident', group_name: 'Repair', default_priority: 5, is_active: true, how_created: 'manual', description: 'Car damaged in an accident' },
-  { id: 12, icon: 'tracker', name: 'tracker offline', group_name: 'Telematics', default_priority: 5, is_active: true, how_created: 'auto', description: 'No signal from the tracker' },
-  { id: 13, icon: 'relocate', name: 'relocate car', group_name: 'Relocation', default_priority: 2, is_active: true, how_created: 'manual', description: 'Move the car to a busier spot' },
-  { id: 14, icon: 'tow', name: 'evacuate car', group_name: 'Relocation', default_priority: 5, is_active: true, how_created: 'manual', description: null },
-  { id: 15, icon: 'inspection', name: 'inspection', group_name: 'Inspection', default_priority: 1, is_active: true, how_created: 'auto', description: 'Photos of the car from every side' },
-  { id: 16, icon: 'tyre', name: 'winter tyres', group_name: 'Repair', default_priority: 2, is_active: false, how_created: 'interval', description: 'No longer used' },
+  { id: 1, icon: '🧽', name: 'wash', group_name: 'Cleaning', default_priority: 2, is_active: true, how_created: 'manual', description: 'Exterior wash' },
+  { id: 2, icon: '🧹', name: 'interior cleaning', group_name: 'Cleaning', default_priority: 2, is_active: true, how_created: 'manual', description: null },
+  { id: 3, icon: '⛽', name: 'refuel', group_name: 'Fuel and charge', default_priority: 3, is_active: true, how_created: 'auto', description: 'Fuel below a quarter' },
+  { id: 4, icon: '🔋', name: 'charge battery', group_name: 'Fuel and charge', default_priority: 4, is_active: true, how_created: 'auto', description: 'Battery voltage low' },
+  { id: 5, icon: '⛽', name: 'fuel critically low', group_name: 'Fuel and charge', default_priority: 5, is_active: true, how_created: 'auto', description: 'Fuel below 10 %' },
+  { id: 6, icon: '🛢️', name: 'engine oil change', group_name: 'Maintenance', default_priority: 3, is_active: true, how_created: 'interval', description: 'Every 15,000 km' },
+  { id: 7, icon: '🛑', name: 'brake fluid change', group_name: 'Maintenance', default_priority: 3, is_active: true, how_created: 'interval', description: 'Every two years' },
+  { id: 8, icon: '📋', name: 'MOT', group_name: 'Maintenance', default_priority: 4, is_active: true, how_created: 'interval', description: 'Annual roadworthiness test' },
+  { id: 9, icon: '🛞', name: 'tyre replacement', group_name: 'Repair', default_priority: 4, is_active: true, how_created: 'manual', description: null },
+  { id: 10, icon: '🚗', name: 'body repair', group_name: 'Repair', default_priority: 3, is_active: true, how_created: 'manual', description: 'Scratches and dents' },
+  { id: 11, icon: '💥', name: 'accident', group_name: 'Repair', default_priority: 5, is_active: true, how_created: 'manual', description: 'Car damaged in an accident' },
+  { id: 12, icon: '📡', name: 'tracker offline', group_name: 'Telematics', default_priority: 5, is_active: true, how_created: 'auto', description: 'No signal from the tracker' },
+  { id: 13, icon: '📍', name: 'relocate car', group_name: 'Relocation', default_priority: 2, is_active: true, how_created: 'manual', description: 'Move the car to a busier spot' },
+  { id: 14, icon: '🚚', name: 'evacuate car', group_name: 'Relocation', default_priority: 5, is_active: true, how_created: 'manual', description: null },
+  { id: 15, icon: '📷', name: 'inspection', group_name: 'Inspection', default_priority: 1, is_active: true, how_created: 'auto', description: 'Photos of the car from every side' },
+  { id: 16, icon: '❄️', name: 'winter tyres', group_name: 'Repair', default_priority: 2, is_active: false, how_created: 'interval', description: 'No longer used' },
 ];
 
 export const washTaskTypeId = 1;

@@ -71,6 +71,10 @@ export function createApp(ctx: ServerContext): Hono<AppEnv> {
       c.env.incoming?.socket.destroy();
       return c.body(null, 500);
     }
+    if (rule.stallBody) {
+      const stalled = new ReadableStream<Uint8Array>({ start: (controller) => controller.enqueue(new TextEncoder().encode('[{"id": ')) });
+      return c.body(stalled, (rule.status ?? 200) as 200, { 'content-type': 'application/json' });
+    }
     if (rule.rawBody !== undefined) return c.body(rule.rawBody, (rule.status ?? 200) as 200, { 'content-type': 'application/json' });
     if (rule.body !== undefined) return c.json(rule.body, (rule.status ?? 200) as 200);
     if (rule.status !== undefined) return c.body(null, rule.status as 200);

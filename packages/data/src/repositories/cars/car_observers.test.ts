@@ -1,7 +1,7 @@
 import { setLogSink } from '@ferlumo/core';
 import type { Car } from '@ferlumo/domain';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { makeCar } from '../../database/testing/domain_factory.ts';
+import { makeCar } from '@ferlumo/domain/testing';
 import { CarObservers } from './car_observers.ts';
 
 describe('CarObservers', () => {

@@ -2,7 +2,7 @@ import { AppMessageException, CarsFetchSuccess, CarHealthValueStatus, CarHealthV
 import { startOperatorApi } from '@ferlumo/operator-api';
 import { firstValueFrom } from 'rxjs';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { makeTaskType } from '../../database/testing/domain_factory.ts';
+import { makeTaskType } from '@ferlumo/domain/testing';
 import { AttachmentTarget } from '../../endpoints/attachment_target.ts';
 import { StandInSession } from '../testing/stand_in_session.ts';
 import { CarsRepositoryImpl } from './cars_repository_impl.ts';

@@ -3,7 +3,7 @@ import { APIMessageException, CarsFetchSuccess, type Car } from '@ferlumo/domain
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppDatabase } from '../../database/app_database.ts';
 import { InMemoryDatabaseConnection } from '../../database/driver/in_memory_database_connection.ts';
-import { makeCar } from '../../database/testing/domain_factory.ts';
+import { makeCar } from '@ferlumo/domain/testing';
 import { MemoryLocalProvider } from '../testing/memory_local_provider.ts';
 import { FleetPoller, lastUpdateKey, type FleetSource } from './fleet_poller.ts';
 

@@ -1,7 +1,7 @@
 import { CarFilter, CarState, MapObjectFilter, MapObjectType, ThemeMode } from '@ferlumo/domain';
 import { ReplaySubject, firstValueFrom } from 'rxjs';
 import { describe, expect, it } from 'vitest';
-import { makeTaskType } from '../../database/testing/domain_factory.ts';
+import { makeTaskType } from '@ferlumo/domain/testing';
 import { SettingsRepositoryImpl } from '../settings/settings_repository_impl.ts';
 import { MemoryLocalProvider } from '../testing/memory_local_provider.ts';
 import { FilterRepositoryImpl } from './filter_repository_impl.ts';

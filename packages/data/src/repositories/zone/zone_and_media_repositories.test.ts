@@ -11,7 +11,7 @@ import { MapObjectsRepositoryImpl } from '../map_objects/map_objects_repository_
 import { MediaRepositoryImpl } from '../media/media_repository_impl.ts';
 import { StandInSession } from '../testing/stand_in_session.ts';
 import { ZoneRepositoryImpl } from './zone_repository_impl.ts';
-import { makeMapObject, makeZone } from '../../database/testing/domain_factory.ts';
+import { makeMapObject, makeSquareZone } from '@ferlumo/domain/testing';
 
 let server: { url: string; close(): Promise<void> };
 let session: StandInSession;
@@ -32,13 +32,13 @@ beforeEach(async () => {
 
 describe('ZoneRepositoryImpl and MapObjectsRepositoryImpl', () => {
   it('replaces the cached zones with the fetched ones and tells the watchers', async () => {
-    await session.database.addZones([makeZone('old')]);
+    await session.database.addZones([makeSquareZone('CITY', 33.0, 34.7, 0.01, 'old')]);
     const repository = new ZoneRepositoryImpl(session.zones, session.database);
     const emissions = firstValueFrom(repository.watchZones().pipe(take(2), toArray()));
     await new Promise((resolve) => setTimeout(resolve, 20));
     const fetched = await repository.fetchZones();
     const [before, after] = await emissions;
-    expect(before?.map((zone) => zone.id)).toEqual(['old']);
+    expect(before?.map((zone) => zone.name)).toEqual(['old']);
     expect(after?.map((zone) => zone.id)).toEqual(fetched.map((zone) => zone.id));
     expect(fetched.length).toBeGreaterThan(0);
   });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { makeCar, makeRent, makeTask } from '../../testing/car_factory.ts';
+import { makeCar, makeRent, makeTask } from '../../../testing.ts';
 import { CarState, carStateFromJson, carStateValues } from '../enums/car_state.ts';
 import { RentType, rentTypeFromJson } from '../enums/rent_type.ts';
 import { TaskStatus } from '../enums/task_status.ts';
@@ -11,11 +11,11 @@ const finished = (priority: number): Task => makeTask({ priority, status: TaskSt
 
 describe('effectiveState', () => {
   it.each([
-    ['client rent, urgent active task', makeRent(RentType.client), CarState.none, [active(5)], CarState.tech],
-    ['client rent, priority 4', makeRent(RentType.client), CarState.longTermService, [active(4)], CarState.user],
-    ['client rent, urgent task finished', makeRent(RentType.client), CarState.tech, [finished(5)], CarState.user],
-    ['client rent, no tasks', makeRent(RentType.client), CarState.unknown, [], CarState.user],
-    ['tech rent keeps the state', makeRent(RentType.tech), CarState.longTermService, [active(9)], CarState.longTermService],
+    ['client rent, urgent active task', makeRent({ type: RentType.client }), CarState.none, [active(5)], CarState.tech],
+    ['client rent, priority 4', makeRent({ type: RentType.client }), CarState.longTermService, [active(4)], CarState.user],
+    ['client rent, urgent task finished', makeRent({ type: RentType.client }), CarState.tech, [finished(5)], CarState.user],
+    ['client rent, no tasks', makeRent({ type: RentType.client }), CarState.unknown, [], CarState.user],
+    ['tech rent keeps the state', makeRent({ type: RentType.tech }), CarState.longTermService, [active(9)], CarState.longTermService],
     ['no rent keeps the state despite urgent tasks', null, CarState.none, [active(5)], CarState.none],
     ['no rent, user state', null, CarState.user, [], CarState.user],
   ] as const)('%s', (_name, rent, state, tasks, expected) => {
@@ -34,7 +34,7 @@ describe('parameters', () => {
     ['free car without tasks', {}, []],
     ['only finished and cancelled tasks give no task marker', { state: CarState.tech, tasks: [finished(5), makeTask({ status: TaskStatus.cancelled })] }, [6]],
     ['urgent wins over routine', { state: CarState.unknown, tasks: [active(1), active(5)] }, [3, 8]],
-    ['client rent with urgent task reads as technic', { rent: makeRent(RentType.client), tasks: [active(5)] }, [3, 6]],
+    ['client rent with urgent task reads as technic', { rent: makeRent({ type: RentType.client }), tasks: [active(5)] }, [3, 6]],
     ['assigned stops before the state marker', { isAssigned: true, state: CarState.unknown }, [2]],
   ] as const)('%s', (_name, overrides, codes) => {
     expect(makeCar(overrides).parameters.map((p) => p.code)).toEqual(codes);
@@ -50,7 +50,7 @@ describe('parameters', () => {
       '1', '2', '3', '4', '5', '6', '8', '12', '14', '15', '16', '18', '23', '25', '27', '34', '35', '36', '38',
       '45', '56', '58', '67', '125', '145', '156', '158', '235', '257', '345', '356', '358', '567',
     ];
-    const rents = [null, makeRent(RentType.client), makeRent(RentType.tech), makeRent(RentType.unknown)];
+    const rents = [null, makeRent({ type: RentType.client }), makeRent({ type: RentType.tech }), makeRent({ type: RentType.unknown })];
     const taskSets: Task[][] = [[], [finished(5)], [active(2)], [active(5)], [active(2), active(5)], [finished(1), active(4)]];
     const keys = new Set<string>();
     for (const state of carStateValues)
@@ -85,7 +85,7 @@ describe('markers and cars compare by value', () => {
   });
 
   it('copyWith replaces only tasks and the selection', () => {
-    const car = makeCar({ rent: makeRent(RentType.client) });
+    const car = makeCar({ rent: makeRent({ type: RentType.client }) });
     const tasks = [active(5)];
     const copy = car.copyWith({ tasks, isSelected: true });
     expect(copy.tasks).toBe(tasks);

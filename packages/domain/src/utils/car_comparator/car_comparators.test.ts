@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { CarState } from '../../models/enums/car_state.ts';
 import { TaskStatus } from '../../models/enums/task_status.ts';
 import { Location } from '../../models/location.ts';
-import { makeCar, makeTask } from '../../testing/car_factory.ts';
+import { makeCar, makeTask } from '../../../testing.ts';
 import { carComparators } from './car_comparators.ts';
 
 const limassol = new Location({ lat: 34.6841, lon: 33.0379 });

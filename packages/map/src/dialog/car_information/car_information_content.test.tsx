@@ -3,9 +3,9 @@ import { cleanup, render, screen, fireEvent } from '@testing-library/react';
 import { of } from 'rxjs';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { initLocalization } from '@ferlumo/core';
-import { CarState, RentStatus, RentType, TaskStatus, User, type Car } from '@ferlumo/domain';
+import { CarState, RentStatus, RentType, TaskStatus, TelemetryValue, User, type Car } from '@ferlumo/domain';
 import { AccessBloc, AccessBlocProvider } from '@ferlumo/shared';
-import { makeCar, makeRent, makeTask } from '../test_support/fixtures.ts';
+import { makeCar, makeRent, makeTask } from '@ferlumo/domain/testing';
 import { CarInformationContent, celebrates } from './car_information_content.tsx';
 import type { CarInformationContentActions } from './car_information_content.tsx';
 import { CarInformationState } from './car_information_state.ts';
@@ -106,7 +106,7 @@ describe('car sheet header and tasks', () => {
   });
 
   it('fuel is cut to a whole number and the battery has two decimals', () => {
-    draw(loaded(makeCar()));
+    draw(loaded(makeCar({ fuel: new TelemetryValue(50.9), batteryVoltage: new TelemetryValue(12.5) })));
     expect(screen.getByTestId('car-fuel').textContent).toBe('Fuel: 50 %');
     expect(screen.getByTestId('car-battery').textContent).toBe('Battery: 12.50 V');
   });

@@ -4,7 +4,7 @@ import type { AppEvent } from '@ferlumo/core';
 import { RentActionException, RentStatus, type BookCarPayload, type Car, type Location, type UpdateCarDoorLockPayload } from '@ferlumo/domain';
 import { PageWithCarsClosed } from '@ferlumo/shared';
 import { FakeSheetRouter } from '../test_support/fake_sheet_router.ts';
-import { deferred, makeCar, makeRent, makeTask } from '../test_support/fixtures.ts';
+import { deferred, makeCar, makeRent, makeTask } from '@ferlumo/domain/testing';
 import { CarsInClusterBloc } from './cars_in_cluster_bloc.ts';
 import { CancelCarWork, NavigateToCarDetails, OnSheetClosed, TakeCarToWork, ToggleCarLock } from './cars_in_cluster_event.ts';
 

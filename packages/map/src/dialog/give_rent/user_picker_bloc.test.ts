@@ -5,7 +5,7 @@ import { CarErrorRoute, ConfirmationRoute } from '@ferlumo/shared';
 import { SwitchUserBloc, missingRentOrUser } from '../switch_user/switch_user_bloc.ts';
 import { SwitchUserReserveCar, SwitchUserSelect } from '../switch_user/switch_user_event.ts';
 import { FakeSheetRouter } from '../test_support/fake_sheet_router.ts';
-import { deferred, makeCar, makeRent, makeUser } from '../test_support/fixtures.ts';
+import { deferred, makeCar, makeRent, makeUser } from '@ferlumo/domain/testing';
 import { GiveRentBloc } from './give_rent_bloc.ts';
 import { ReserveCar, SelectUser } from './give_rent_event.ts';
 import { fleetFetchWaitMs } from './user_picker_bloc.ts';

@@ -2,7 +2,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TextController } from '@ferlumo/core_ui';
-import { makeCar, makeUser } from '../test_support/fixtures.ts';
+import { makeCar, makeUser } from '@ferlumo/domain/testing';
 import { UserPickerContent } from './user_picker_content.tsx';
 import { UserPickerState } from './user_picker_state.ts';
 

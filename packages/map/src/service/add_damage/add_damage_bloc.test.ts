@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { BodyPointMapper, BodyPointViewType, CarAngle, CarDamage, CreateDamagePayload, SucceedAddingMessageEvent } from '@ferlumo/domain';
 import type { AppEvent } from '@ferlumo/core';
 import { FakeSheetRouter } from '../../dialog/test_support/fake_sheet_router.ts';
-import { makeCar } from '../../dialog/test_support/fixtures.ts';
+import { makeCar } from '@ferlumo/domain/testing';
 import { AddDamageBloc } from './add_damage_bloc.ts';
 import { AngleSelected, FixTimeSelected, PhotosAdded, PointSelected, RemovePhoto, SubmitDamage } from './add_damage_event.ts';
 

@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { translate } from '@ferlumo/core';
-import { AppErrorMessageEvent, CreationStatus, TaskStatus, TaskType } from '@ferlumo/domain';
-import type { AddCommentPayload, CreateTaskPayload, Task, UploadImagesPayload } from '@ferlumo/domain';
+import { AppErrorMessageEvent, CreationStatus, TaskStatus } from '@ferlumo/domain';
+import type { AddCommentPayload, CreateTaskPayload, Task, TaskType, UploadImagesPayload } from '@ferlumo/domain';
 import type { AddMediaRouteArgs } from '@ferlumo/shared';
 import { FakeSheetRouter } from '../../dialog/test_support/fake_sheet_router.ts';
-import { makeCar, makeTask } from '../../dialog/test_support/fixtures.ts';
+import { makeCar, makeTask, makeTaskType } from '@ferlumo/domain/testing';
 import { AddTaskBloc } from './add_task_bloc.ts';
 import { AddPhotos, AddTask, CancelTaskDetails, OpenAddMedia, SelectTaskType, ToggleSendChatNotification } from './add_task_event.ts';
 import { groupTaskTypes } from './group_task_types.ts';
@@ -12,7 +12,7 @@ import { groupTaskTypes } from './group_task_types.ts';
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
 function type(id: number, name: string, groupName: string, priority = 1, creationStatus: CreationStatus = CreationStatus.manual): TaskType {
-  return new TaskType({ id, name, groupName, priority, icon: '', description: '', creationStatus });
+  return makeTaskType({ id, name, groupName, priority, creationStatus });
 }
 
 const cached = [

@@ -1,15 +1,14 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { CreationStatus, TaskType } from '@ferlumo/domain';
-import { makeCar } from '../../dialog/test_support/fixtures.ts';
+import { makeCar, makeTaskType } from '@ferlumo/domain/testing';
 import { pickedMedia } from './add_task_details_screen.tsx';
 import { AddTaskState } from './add_task_state.ts';
 import { TaskTypeItem } from './task_type_item.tsx';
 
 afterEach(cleanup);
 
-const type = (priority: number) => new TaskType({ id: 3, name: 'brake check', groupName: 'Repair', priority, icon: '', description: '', creationStatus: CreationStatus.manual });
+const type = (priority: number) => makeTaskType({ id: 3, name: 'brake check', groupName: 'Repair', priority });
 
 describe('task type row', () => {
   it.each([

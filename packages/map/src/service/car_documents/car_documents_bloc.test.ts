@@ -3,7 +3,7 @@ import { translate } from '@ferlumo/core';
 import { Certificate } from '@ferlumo/domain';
 import type { GetCarCertificatesPayload, UploadCarCertificatePayload } from '@ferlumo/domain';
 import { FakeSheetRouter } from '../../dialog/test_support/fake_sheet_router.ts';
-import { makeCar } from '../../dialog/test_support/fixtures.ts';
+import { makeCar } from '@ferlumo/domain/testing';
 import { CarDocumentsBloc } from './car_documents_bloc.ts';
 import { OpenDocument, PickAndUploadFile } from './car_documents_event.ts';
 

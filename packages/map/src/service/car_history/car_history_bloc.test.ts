@@ -4,7 +4,7 @@ import { translate } from '@ferlumo/core';
 import { CarHealthValueStatus, CompletedTask } from '@ferlumo/domain';
 import type { Car, CarIntervalTasksStatus } from '@ferlumo/domain';
 import { FakeSheetRouter } from '../../dialog/test_support/fake_sheet_router.ts';
-import { makeCar } from '../../dialog/test_support/fixtures.ts';
+import { makeCar } from '@ferlumo/domain/testing';
 import { healthValueText, worstStatus } from './car_health_value_item.tsx';
 import { CarHistoryBloc } from './car_history_bloc.ts';
 import { NavigateToDocuments, NavigateToTask } from './car_history_event.ts';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { BodyPointMapper, CarAngle, CarDamage } from '@ferlumo/domain';
 import { FakeSheetRouter } from '../../dialog/test_support/fake_sheet_router.ts';
-import { makeCar } from '../../dialog/test_support/fixtures.ts';
+import { makeCar } from '@ferlumo/domain/testing';
 import { damageAuthorLine } from './damage_texts.ts';
 import { DamagesBloc } from './damages_bloc.ts';
 import type { DamagesCollaborators } from './damages_bloc.ts';

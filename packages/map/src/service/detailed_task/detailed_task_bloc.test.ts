@@ -6,7 +6,7 @@ import type { AddCommentPayload, UploadImagesPayload } from '@ferlumo/domain';
 import { FinishPhotosSaving, MediaDeletedInGallery } from '@ferlumo/shared';
 import type { AddMediaRouteArgs } from '@ferlumo/shared';
 import { FakeSheetRouter } from '../../dialog/test_support/fake_sheet_router.ts';
-import { deferred, makeCar, makeTask } from '../../dialog/test_support/fixtures.ts';
+import { deferred, makeCar, makeTask } from '@ferlumo/domain/testing';
 import { DetailedTaskBloc } from './detailed_task_bloc.ts';
 import type { DetailedTaskCollaborators } from './detailed_task_bloc.ts';
 import { AddComment, AddMedia, AddTaskPhotos, AddTaskVideos, OpenGallery } from './detailed_task_event.ts';

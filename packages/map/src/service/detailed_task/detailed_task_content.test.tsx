@@ -4,7 +4,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { MyDateUtils, initLocalization } from '@ferlumo/core';
 import { TextController } from '@ferlumo/core_ui';
 import { Media, MediaType } from '@ferlumo/domain';
-import { makeCar, makeTask } from '../../dialog/test_support/fixtures.ts';
+import { makeCar, makeTask } from '@ferlumo/domain/testing';
 import { DetailedTaskContent } from './detailed_task_content.tsx';
 import { DetailedTaskState } from './detailed_task_state.ts';
 

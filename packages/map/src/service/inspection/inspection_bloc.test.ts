@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { CarAngle, GetAllCarInspectionsPayload, InspectionPhoto, InspectionSummary, SucceedAddingMessageEvent } from '@ferlumo/domain';
 import type { AppEvent } from '@ferlumo/core';
 import { FakeSheetRouter } from '../../dialog/test_support/fake_sheet_router.ts';
-import { makeCar } from '../../dialog/test_support/fixtures.ts';
+import { makeCar } from '@ferlumo/domain/testing';
 import { InspectionBloc } from './inspection_bloc.ts';
 import type { InspectionCollaborators } from './inspection_bloc.ts';
 import { InspectionPageChanged, LoadInspections, OpenInspectionsList, OpenPhotoViewer, RotateInspectionPhoto, TabChanged } from './inspection_event.ts';

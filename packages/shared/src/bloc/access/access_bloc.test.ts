@@ -1,23 +1,14 @@
 import { User, UserRole } from '@ferlumo/domain';
 import { BehaviorSubject } from 'rxjs';
 import { describe, expect, it } from 'vitest';
+import { makeUser } from '@ferlumo/domain/testing';
 import { AccessBloc } from './access_bloc.ts';
 import { AccessState } from './access_state.ts';
 
 const hidden = new Set(['7', '5f0c2a8e-6b1d-4c3e-9a4f-2d7e8b1c0a93']);
 
 function userWith(...roleIds: string[]): User {
-  return new User({
-    id: 'u1',
-    phoneNumber: '',
-    firstName: 'Andreas',
-    group: 'Dev',
-    lastName: 'Christou',
-    roles: roleIds.map((id) => new UserRole({ id, name: `role ${id}` })),
-    email: '',
-    location: null,
-    radius: null,
-  });
+  return makeUser({ roles: roleIds.map((id) => new UserRole({ id, name: `role ${id}` })) });
 }
 
 describe('AccessState.hasAny', () => {

@@ -17,7 +17,7 @@ import { MediaDeletedInGallery } from '../../events/media_deleted_in_gallery.ts'
 import { PageWithCarsClosed } from '../../events/page_with_cars_closed.ts';
 import { SecondTapOnTaskTab } from '../../events/second_tap_on_task_tab.ts';
 import { SnackModel } from '../../models/snack_model.ts';
-import { makeCar, makeTaskType } from '../../test_support/fixtures.ts';
+import { makeCar, makeTaskType } from '@ferlumo/domain/testing';
 import { AppBloc } from './app_bloc.ts';
 import type { AppBlocCollaborators } from './app_bloc_collaborators.ts';
 import { Clear, RecheckNetworkConnectivity } from './app_bloc_event.ts';
@@ -158,7 +158,7 @@ describe('AppBloc', () => {
     const { bloc, bus, stored } = started();
     await settle();
     const before = bloc.state;
-    bus.notify(new TaskTypesListChangedEvent([1, 2, 3].map(makeTaskType), [2, 3, 4].map(makeTaskType)));
+    bus.notify(new TaskTypesListChangedEvent([1, 2, 3].map((id) => makeTaskType({ id })), [2, 3, 4].map((id) => makeTaskType({ id }))));
     await settle();
     expect(stored).toHaveLength(1);
     expect([...stored[0].taskTypes]).toEqual([3, -1, 4]);

@@ -4,7 +4,7 @@ import { CarHealthValueStatus, CarState, Location, RentStatus, RentType } from '
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { carHealthValueStatusColor } from '../../extensions/car_health_ext.ts';
-import { makeCar, makeRent, makeTask } from '../../test_support/fixtures.ts';
+import { makeCar, makeRent, makeTask } from '@ferlumo/domain/testing';
 import { CarListTile, type CarListTileProps } from './car_list_tile.tsx';
 import { carListTileButtonLook, leadingTapOf } from './car_list_tile_look.ts';
 import { withEnglishTexts } from '../../test_support/english.ts';
