@@ -182,11 +182,21 @@ describe('inspections', () => {
     expect(photos[0]?.createdAt.toISOString()).toBe('2024-05-01T10:00:00.000Z');
   });
 
-  it('takes the summary time as it stands, on the device clock', () => {
-    const summary = InspectionSummaryMapper.fromEntity(CarInspectionEntity.fromJson(inspectionJson({ created_at: '2024-05-01T10:00:00' })));
-    expect(summary.createdAt.getTime()).toBe(new Date(2024, 4, 1, 10, 0, 0).getTime());
-    const zoned = InspectionSummaryMapper.fromEntity(CarInspectionEntity.fromJson(inspectionJson({ created_at: '2024-05-01T10:00:00+03:00' })));
-    expect(zoned.createdAt.toISOString()).toBe('2024-05-01T07:00:00.000Z');
+  it('reads the summary time as UTC, the same instant as its photos, on any device clock', () => {
+    const zone = process.env.TZ;
+    process.env.TZ = 'Asia/Nicosia';
+    try {
+      const json = inspectionJson({ created_at: '2024-05-01T10:00:00' });
+      const summary = InspectionSummaryMapper.fromEntity(CarInspectionEntity.fromJson(json));
+      const photos = CarInspectionMapper.fromEntity(CarInspectionEntity.fromJson(json));
+      expect(summary.createdAt.toISOString()).toBe('2024-05-01T10:00:00.000Z');
+      expect(summary.createdAt.getTime()).toBe(photos[0]?.createdAt.getTime());
+      const zoned = InspectionSummaryMapper.fromEntity(CarInspectionEntity.fromJson(inspectionJson({ created_at: '2024-05-01T10:00:00+03:00' })));
+      expect(zoned.createdAt.toISOString()).toBe('2024-05-01T07:00:00.000Z');
+    } finally {
+      if (zone === undefined) delete process.env.TZ;
+      else process.env.TZ = zone;
+    }
   });
 });
 

@@ -490,3 +490,38 @@ describe('double presses (mend M27)', () => {
     expect(deps.updateTaskStatus.execute).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('sheets over the car sheet', () => {
+  it('hides under the task details and, once they close, shows again with the car read afresh', async () => {
+    const task = makeTask({ id: 'task-4' });
+    const { bloc, deps, router } = track(setUp({ car: makeCar({ tasks: [task] }) }));
+    await flush();
+    bloc.add(new OpenDetailtedTask(task));
+    await flush();
+    const [details] = router.shown('DetailedTaskRoute');
+    expect(details.route.args).toMatchObject({ task });
+    expect(bloc.state.isVisible).toBe(false);
+
+    deps.getCarById.execute.mockResolvedValue(makeCar({ number: 'FRESH', tasks: [task] }));
+    details.close();
+    await flush();
+    expect(bloc.state.isVisible).toBe(true);
+    expect(bloc.state.car.number).toBe('FRESH');
+  });
+
+  it.each([
+    { name: 'a task created reloads the car and ends the loading', answer: [makeTask({ id: 'new' })], reloads: true },
+    { name: 'a cancelled add-task sheet reads nothing', answer: undefined, reloads: false },
+  ])('$name', async ({ answer, reloads }) => {
+    const { bloc, deps, router } = track(setUp());
+    await flush();
+    const reads = deps.getCarById.execute.mock.calls.length;
+    deps.getCarById.execute.mockResolvedValue(makeCar({ number: 'WITH TASK', tasks: [makeTask({ id: 'new' })] }));
+    router.autoAnswers.set('AddTaskRoute', () => answer);
+    bloc.add(new AddTask());
+    await flush();
+    expect(deps.getCarById.execute.mock.calls.length - reads).toBe(reloads ? 1 : 0);
+    expect(bloc.state.car.number).toBe(reloads ? 'WITH TASK' : 'ABC123');
+    expect(bloc.state.isLoading).toBe(false);
+  });
+});
