@@ -22,6 +22,15 @@ test.describe('map tab', () => {
 
     // Zoomed out over the island the city badges show, not the cars.
     await expect(map.overlay).toHaveAttribute('data-marker-state', 'city');
+
+    // The demo technician has no base zone: his first view shows the zones themselves and the city badges
+    // in view (three of five at a phone's width), with no base circle tinting the map.
+    const zoneKinds = ['DRIVING', 'CITY', 'RENTEND', 'SERVICE', 'LCA', 'PFO', 'NO_DRIVING', 'RENTEND_BONUS', 'RENTEND_FEE', 'SPECIALCARS'];
+    const firstView = async () => {
+      const drawn = await map.renderedLayers();
+      return { zoneKinds: zoneKinds.filter((kind) => (drawn[kind] ?? 0) > 0).length >= 3, badges: (drawn.cities_layer ?? 0) >= 3, circle: drawn.rere_washer_radius_layer ?? 0 };
+    };
+    await expect.poll(firstView, { timeout: 20_000 }).toEqual({ zoneKinds: true, badges: true, circle: 0 });
   });
 
   test('a tap on a car opens its sheet; closing it clears the selection', async ({ page, request }) => {

@@ -65,6 +65,42 @@ test.describe('car service sheets', () => {
     await expect(documents).toHaveCount(0);
   });
 
+  test('each document tile draws page 1 and opens the document; a failed download offers a retry', async ({ page, request }) => {
+    const car = await anyCar(request);
+    // Every document download of this car fails until the rule is lifted.
+    await request.post(`${api}/admin/faults`, { data: { rules: [{ method: 'GET', path: '^/media/files/', status: 500, times: 100 }] } });
+    await page.goto('/');
+    await new SignInPage(page).signIn(request);
+    await openCarSheet(page, car.id);
+    await page.getByTestId('car-information-sheet').getByTestId('car-history-button').click();
+    await page.getByTestId('car-history-sheet').getByTestId('car-history-documents').click();
+    const documents = page.getByTestId('car-documents-screen');
+    const tile = documents.getByTestId('document-page').first();
+
+    // The failed download ends its spinner in a message with a retry; the tile does not open anything.
+    await expect(tile.getByTestId('document-page-failed')).toBeVisible();
+    await expect(documents.getByTestId('document-page-loading')).toHaveCount(0);
+    await tile.click();
+    await expect(page.getByTestId('document-view')).toHaveCount(0);
+
+    // Once the server answers again, the retry draws page 1: the picture is not blank.
+    await request.delete(`${api}/admin/faults`);
+    await tile.getByTestId('document-page-retry').click();
+    const picture = tile.getByTestId('document-page-picture');
+    await expect(picture).toHaveAttribute('data-drawn', 'true');
+    const inked = await picture.locator('canvas').evaluate((canvas: HTMLCanvasElement) => {
+      const data = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data;
+      let dark = 0;
+      for (let i = 0; i < data.length; i += 4) if ((data[i] ?? 255) < 128 && (data[i + 3] ?? 0) > 0) dark += 1;
+      return dark;
+    });
+    expect(inked).toBeGreaterThan(50);
+
+    // A tap on the drawn tile opens the whole document.
+    await tile.click();
+    await expect(page.getByTestId('document-view').getByTestId('document-page-1')).toBeVisible();
+  });
+
   test('a task opens from the car sheet with its details, and a comment is added to it', async ({ page, request }) => {
     const car = await carWithActiveTask(request);
     await page.goto('/');

@@ -361,7 +361,8 @@ describe('CarsProvider compound and multipart operations', () => {
 describe('AuthProvider, ZoneProvider, MapObjectsProvider and ClientEventsProvider', () => {
   it('reads the current user and turns its failures into null', async () => {
     expect(me).toBeInstanceOf(User);
-    expect(me.group).toBe('Dev');
+    // The demo technician's first group heads his row in the lists of technicians.
+    expect(me.group).toBe('Technician');
     await loop.faults([{ path: `^${prefix}/users/$`, status: 500, body: {} }]);
     expect(await auth.getUser()).toBeNull();
   });
