@@ -54,7 +54,7 @@ describe('shared fixtures read into domain values', () => {
   const user = (j: J) => ({ id: j['id'], phoneNumber: j['phone_number'], firstName: j['name'], lastName: j['surname'], email: j['email'] ?? '' });
   const task = (j: J) => ({ id: j['id'], priority: j['task_priority'], status: j['task_status'], createdAt: at(j['created_at']), taskTypeId: o(j['task_type'])['id'] });
   const damage = (j: J) => ({ id: j['id'], userId: j['user_id'], bodyPointId: j['body_point'], fileUrls: j['file_urls'] ?? [] });
-  const photos = (j: J) => expect.arrayContaining(Object.values(o(j['file_urls'])).map((url) => expect.objectContaining({ url, userId: j['user_id'], createdAt: at(j['created_at']) })));
+  const photos = (j: J): unknown => expect.arrayContaining(Object.values(o(j['file_urls'])).map((url): unknown => expect.objectContaining({ url, userId: j['user_id'], createdAt: at(j['created_at']) })));
   const pair = (j: J) => ({ access: j['access_token'], refresh: j['refresh_token'] });
   it.each<[string, () => unknown, (json: unknown) => unknown]>([
     ['getCarById', () => CarMapper.fromCoreDetailedEntity(CarEntity.fromJson(one('getCarById'))), (j) => ({ id: o(j)['id'], number: o(j)['license_plate'], rent: { username: o(j)['renter_name'] } })],
