@@ -155,15 +155,17 @@ describe('CarsRepositoryImpl', () => {
   });
 
   it('gives empty inspections on any failure, and keeps a task readable when its comments fail', async () => {
-    const [car] = await session.cars.getCars();
+    const car = (await session.cars.getCars()).find((candidate) => candidate.tasks.length > 0);
+    if (car === undefined) throw new Error('The seed has no car with a task');
     await session.faults([
       { method: 'GET', path: '/inspections/', status: 500 },
       { method: 'GET', path: '/comments/', status: 500 },
     ]);
-    expect(await repository.getLastCarInspection(car?.id ?? '')).toEqual([]);
+    expect(await repository.getLastCarInspection(car.id)).toEqual([]);
     expect(await repository.getInspectionById('nope')).toEqual([]);
-    const task = car?.tasks[0];
-    if (task) expect((await repository.getTaskById(task.id)).id).toBe(task.id);
+    const [task] = car.tasks;
+    const read = await repository.getTaskById(task.id);
+    expect(read).toMatchObject({ id: task.id, taskTypeId: task.taskTypeId, comments: [] });
   });
 
   it.each([
