@@ -77,7 +77,7 @@ export function AllTasksContent({ state, taskState, bloc, taskBloc }: AllTasksCo
                     className="fl-ink"
                     data-testid="task-filter-button"
                     data-badge={isFilterBadgeOn(state.carFilter, state.allTaskTypesIds)}
-                    aria-label="filter"
+                    aria-label={t('menu.filters_settings.name')}
                     onClick={() => taskBloc.add(new OpenFilterRoute())}
                     style={{ position: 'relative', display: 'flex', padding: 4, borderRadius: 8 }}
                   >
