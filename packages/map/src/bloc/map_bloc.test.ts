@@ -34,6 +34,7 @@ import {
   ListenCameraChanges,
   MoveCameraLocation,
   OpenMapFilter,
+  OpenRouteCar,
   RefreshMap,
   SelectCar,
   SetMap,
@@ -122,7 +123,7 @@ function harness(options: { carId?: string; taskId?: string; navigatedFromTasks?
     puckImages: { top: 'top.png', bearing: 'bearing.png' },
   };
   const bloc = new MapBloc(deps);
-  return { bloc, map, router, bus, cars$, zones$, objects$, filter$, stored, carsStream, getCarById, updateCarFilter, fetchCars, fetchZones, fetchMapObjects };
+  return { bloc, map, router, bus, cars$, zones$, location$, objects$, filter$, stored, carsStream, getCarById, updateCarFilter, fetchCars, fetchZones, fetchMapObjects };
 }
 
 const settle = async () => {
@@ -191,17 +192,19 @@ describe('MapBloc', () => {
     expect(h.carsStream.active).toBe(0);
   });
 
-  it('an unchanged fleet tick writes nothing to the map; a changed one rewrites the car sources', async () => {
+  it('a draw from the same fleet and filters writes nothing to the map; a new list rewrites the car sources', async () => {
     const h = make({ cached: fleet });
     await started(h);
     const writes = () => h.map.sourceWrites.filter((id) => id === SourceIds.cars).length;
     const before = writes();
-    h.cars$.next([...fleet]);
+    h.cars$.next(fleet);
+    h.bus.notify(new ClustersEnabledUpdate(false));
     await settle();
     expect(writes()).toBe(before);
     h.cars$.next([...fleet, car({ id: 'd' })]);
     await settle();
     expect(writes()).toBe(before + 1);
+    expect(features(h.map, SourceIds.cars).map((f) => f.id)).toContain('d');
   });
 
   it('selecting a car opens its sheet; closing it clears the selection and returns the camera', async () => {
@@ -476,5 +479,63 @@ describe('MapBloc', () => {
     finish();
     await settle();
     expect(h.bloc.state.isRefreshing).toBe(false);
+  });
+
+  it('the spinner stops with a fleet fetch that ended before the style had loaded', async () => {
+    const h = make({ cached: fleet });
+    h.bus.notify(new CarsFetchSuccess(new Date()));
+    await settle();
+    await started(h);
+    expect(h.bloc.state.isRefreshing).toBe(false);
+
+    const later = make({ cached: fleet });
+    await started(later);
+    expect(later.bloc.state.isRefreshing).toBe(true);
+    later.bus.notify(new CarsFetchSuccess(new Date()));
+    await settle();
+    expect(later.bloc.state.isRefreshing).toBe(false);
+  });
+
+  it('opening and closing a car sheet marks the car from the fleet it holds, without a fleet fetch', async () => {
+    const h = make({ cached: fleet });
+    await started(h);
+    const icon = () => (features(h.map, SourceIds.cars).find((f) => f.id === 'b')?.properties as { icon?: string } | undefined)?.icon;
+    const plain = icon();
+    h.bloc.add(new SelectCar(fleet[1], true));
+    await settle();
+    expect(icon()).not.toBe(plain);
+    h.router.named('CarInformationRoute')[0]?.close();
+    await settle();
+    expect(icon()).toBe(plain);
+    expect(h.fetchCars).not.toHaveBeenCalled();
+  });
+
+  it('a car asked for by the route while the map is up opens on the same map, the camera on the car', async () => {
+    const h = make({ cached: fleet, settings: settings() });
+    await started(h);
+    const flightsBefore = h.map.flights.length;
+    h.bloc.add(new OpenRouteCar('b', undefined, true));
+    await settle();
+    const [sheet] = h.router.named('CarInformationRoute');
+    expect((sheet?.route.args as CarInformationRouteArgs).selectedCar).toBe(fleet[1]);
+    expect((sheet?.route.args as CarInformationRouteArgs).showBackButton).toBe(true);
+    expect(h.map.flights.slice(flightsBefore).at(-1)).toMatchObject({ center: [fleet[1].longitude, fleet[1].latitude] });
+    expect(h.getCarById).not.toHaveBeenCalled();
+
+    // A car the fleet does not hold comes from the cache; one the cache lacks opens nothing.
+    sheet?.close();
+    await settle();
+    h.bloc.add(new OpenRouteCar('zz', undefined, true));
+    await settle();
+    expect(h.getCarById).toHaveBeenCalledWith('zz', { useFreshData: false });
+    expect(h.router.named('CarInformationRoute')).toHaveLength(1);
+  });
+
+  it('a car opened by the deep link keeps the camera on the car after initialisation', async () => {
+    const h = make({ cached: fleet, carId: 'b' });
+    h.location$.next(new Location({ lat: 34.9, lon: 33.5 }));
+    await started(h);
+    expect(h.map.flights.length).toBeGreaterThan(0);
+    expect(h.map.flights.every((f) => f.center?.[0] === fleet[1].longitude)).toBe(true);
   });
 });

@@ -124,19 +124,22 @@ export interface TechnicianSpec {
   surname: string;
   email: string | null;
   roles: readonly RoleJson[];
-  /** Base location and radius of the technician's zone, if any. */
+  /** Base location and radius (in kilometres) of the technician's zone, if any. */
   base: { lat: number; lon: number; radius: number } | null;
 }
 
-/** The signed-in demo technician is the first one. */
+/**
+ * The signed-in demo technician is the first one. He works the whole island (no base zone), so the demo's map
+ * shows the zones and city badges; a technician with a base zone sees only his circle and its area.
+ */
 export const technicians: readonly TechnicianSpec[] = [
-  { id: '0b6f1c7a-3d4e-4f5a-8b6c-7d8e9f0a1b2c', name: 'Nikos', surname: 'Charalambous', email: 'n.charalambous@ferlumo.test', roles: [roles.technician, roles.senior], base: { lat: 34.6905, lon: 33.0445, radius: 3000 } },
-  { id: '1c2d3e4f-5a6b-4c7d-8e9f-0a1b2c3d4e5f', name: 'Maria', surname: 'Ioannou', email: 'm.ioannou@ferlumo.test', roles: [roles.technician], base: { lat: 35.1585, lon: 33.3605, radius: 4000 } },
+  { id: '0b6f1c7a-3d4e-4f5a-8b6c-7d8e9f0a1b2c', name: 'Nikos', surname: 'Charalambous', email: 'n.charalambous@ferlumo.test', roles: [roles.technician, roles.senior], base: null },
+  { id: '1c2d3e4f-5a6b-4c7d-8e9f-0a1b2c3d4e5f', name: 'Maria', surname: 'Ioannou', email: 'm.ioannou@ferlumo.test', roles: [roles.technician], base: { lat: 35.1585, lon: 33.3605, radius: 12 } },
   { id: '2d3e4f5a-6b7c-4d8e-9fa0-1b2c3d4e5f60', name: 'Andreas', surname: 'Georgiou', email: null, roles: [roles.washer], base: null },
-  { id: '3e4f5a6b-7c8d-4e9f-a0b1-2c3d4e5f6071', name: 'Elena', surname: 'Constantinou', email: 'e.constantinou@ferlumo.test', roles: [roles.technician, roles.dispatcher], base: { lat: 34.92, lon: 33.625, radius: 2500 } },
-  { id: '4f5a6b7c-8d9e-4fa0-b1c2-3d4e5f607182', name: 'Christos', surname: 'Panayiotou', email: 'c.panayiotou@partner.test', roles: [roles.partner], base: { lat: 34.772, lon: 32.424, radius: 3500 } },
+  { id: '3e4f5a6b-7c8d-4e9f-a0b1-2c3d4e5f6071', name: 'Elena', surname: 'Constantinou', email: 'e.constantinou@ferlumo.test', roles: [roles.technician, roles.dispatcher], base: { lat: 34.92, lon: 33.625, radius: 8 } },
+  { id: '4f5a6b7c-8d9e-4fa0-b1c2-3d4e5f607182', name: 'Christos', surname: 'Panayiotou', email: 'c.panayiotou@partner.test', roles: [roles.partner], base: { lat: 34.772, lon: 32.424, radius: 10 } },
   { id: '5a6b7c8d-9eaf-4b01-82d3-4e5f60718293', name: 'Sofia', surname: 'Demetriou', email: null, roles: [roles.technician], base: null },
-  { id: '6b7c8d9e-af01-4c12-93e4-5f60718293a4', name: 'Marios', surname: 'Savva', email: 'm.savva@ferlumo.test', roles: [roles.technician, roles.washer], base: { lat: 34.9905, lon: 33.999, radius: 2000 } },
+  { id: '6b7c8d9e-af01-4c12-93e4-5f60718293a4', name: 'Marios', surname: 'Savva', email: 'm.savva@ferlumo.test', roles: [roles.technician, roles.washer], base: { lat: 34.9905, lon: 33.999, radius: 6 } },
   { id: '7c8d9eaf-0112-4d23-a4f5-60718293a4b5', name: 'Katerina', surname: 'Hadjipetrou', email: 'k.hadjipetrou@ferlumo.test', roles: [], base: null },
 ];
 

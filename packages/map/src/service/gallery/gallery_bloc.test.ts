@@ -65,6 +65,22 @@ describe('GalleryBloc', () => {
     expect(notified.filter((e) => e instanceof FinishPhotosSaving)).toHaveLength(1);
   });
 
+  it('a save that ends keeps what was turned or deleted while it ran', async () => {
+    const { bloc, updateImage } = setup();
+    bloc.add(new RotateImage(photo('a')));
+    const upload = deferred<Media>();
+    updateImage.mockImplementationOnce(() => upload.promise);
+    bloc.add(new SaveChanges());
+    await flush();
+    bloc.add(new RotateImage(photo('c')));
+    bloc.add(new DeleteMedia(photo('b')));
+    await flush();
+    upload.resolve(new Media({ ...photo('a'), url: 'http://x/a?v2' }));
+    await flush();
+    expect(bloc.state.media.map((m) => m.url)).toEqual(['http://x/a?v2', 'http://x/c']);
+    expect([...bloc.state.imagesRotation]).toEqual([['c', Math.PI / 2]]);
+  });
+
   it.each<[string[], string | undefined, string | undefined]>([
     // failing uploads of three turned photos, the info announced (reloads the task), the error shown
     [[], 'Photos saved', undefined],
