@@ -75,7 +75,7 @@ describe('MediaRepositoryImpl', () => {
       { target_type: 'car', target_id: carId },
     ];
     expect((await uploads()).map((request) => request.body)).toEqual(
-      [photo(1), big].map((bytes) => [
+      [photo(1), big].map((bytes): unknown[] => [
         { name: 'file_type', value: 'car_photo' },
         { name: 'attachments', value: JSON.stringify(attachments) },
         expect.objectContaining({ name: 'file', size: bytes.length }),
