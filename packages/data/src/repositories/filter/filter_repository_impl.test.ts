@@ -2,6 +2,9 @@ import { CarFilter, CarState, MapObjectFilter, MapObjectType, ThemeMode } from '
 import { ReplaySubject, firstValueFrom } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { makeTaskType } from '@ferlumo/domain/testing';
+import { IDBFactory } from 'fake-indexeddb';
+import { EncryptedPrefsProvider } from '../../prefs/encrypted_prefs_provider.ts';
+import { SealedWebSecretStore, type TextStorage } from '../../prefs/sealed_web_secret_store.ts';
 import { SettingsRepositoryImpl } from '../settings/settings_repository_impl.ts';
 import { MemoryLocalProvider } from '../testing/memory_local_provider.ts';
 import { FilterRepositoryImpl } from './filter_repository_impl.ts';
@@ -69,5 +72,39 @@ describe('SettingsRepositoryImpl', () => {
     const settings = await new SettingsRepositoryImpl(store).getSettings();
     expect(settings).toMatchObject({ themeMode: ThemeMode.system, language: 'English', notifications: true, isClustersEnabled: false, showAllCarNumbers: true });
     expect(JSON.parse(store.values.get('settings') ?? '')).toEqual({ language: 'English', theme: 0, notifications: true, isClustersEnabled: false, showAllCarNumbers: true });
+  });
+});
+
+describe('stored values whose sealing key was lost', () => {
+  class MapStorage implements TextStorage {
+    readonly entries = new Map<string, string>();
+    getItem(name: string): string | null {
+      return this.entries.get(name) ?? null;
+    }
+    setItem(name: string, value: string): void {
+      this.entries.set(name, value);
+    }
+    removeItem(name: string): void {
+      this.entries.delete(name);
+    }
+  }
+
+  it('read as absent: settings and filters fall back to their defaults and are stored again', async () => {
+    const storage = new MapStorage();
+    const before = new EncryptedPrefsProvider(await SealedWebSecretStore.open({ indexedDB: new IDBFactory(), storage }));
+    await before.write('settings', JSON.stringify({ language: 'Greek', theme: 0, notifications: true, isClustersEnabled: true, showAllCarNumbers: true }));
+    await before.write('task_filter', storedFilter([4]));
+    await before.write('map_objects_filter', JSON.stringify({ object_types: ['garage'] }));
+
+    // The browser lost the key (site data of IndexedDB cleared): the sealed texts no longer open.
+    const after = new EncryptedPrefsProvider(await SealedWebSecretStore.open({ indexedDB: new IDBFactory(), storage }));
+    await expect(after.read('settings')).rejects.toThrow();
+    expect((await new SettingsRepositoryImpl(after).getSettings()).language).toBe('English');
+    const filters = new FilterRepositoryImpl(after, server, new ReplaySubject<CarFilter>(1));
+    expect([...(await filters.getCarFilter()).taskTypes]).toEqual([4, 7, -1]);
+    expect((await filters.getMapObjectsFilter()).mapObjectTypes).toEqual(['petrolStation', 'office', 'garage']);
+    // Written again under the new key, so the next read opens.
+    expect(await after.read('settings')).toContain('English');
+    expect(await after.read('task_filter')).toContain('task_types_filter');
   });
 });

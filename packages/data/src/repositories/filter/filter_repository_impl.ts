@@ -17,6 +17,7 @@ import { CarFilterEntity } from '../../entities/car_filter_entity.ts';
 import { MapObjectFilterEntity } from '../../entities/map_object_filter_entity.ts';
 import { CarFilterMapper, MapObjectFilterMapper } from '../../mappers/filter_mappers.ts';
 import { PrefsKeys } from '../../prefs/prefs_keys.ts';
+import { readStoredValue } from '../../prefs/read_stored_value.ts';
 
 export interface ActiveTaskTypesSource {
   getTaskTypes(): Promise<TaskType[]>;
@@ -42,7 +43,7 @@ export class FilterRepositoryImpl extends FilterRepository {
   }
 
   async getCarFilter(): Promise<CarFilter> {
-    const text = await this.store.read(PrefsKeys.taskFilter);
+    const text = await readStoredValue(this.store, PrefsKeys.taskFilter);
     if (text !== null) {
       try {
         return CarFilterMapper.fromEntity(CarFilterEntity.fromJson(JSON.parse(text)));
@@ -63,7 +64,7 @@ export class FilterRepositoryImpl extends FilterRepository {
   }
 
   async getMapObjectsFilter(): Promise<MapObjectFilter> {
-    const text = await this.store.read(PrefsKeys.mapObjectsFilter);
+    const text = await readStoredValue(this.store, PrefsKeys.mapObjectsFilter);
     if (text !== null) {
       try {
         return MapObjectFilterMapper.fromEntity(MapObjectFilterEntity.fromJson(JSON.parse(text)));
