@@ -97,15 +97,21 @@ describe('UserRepositoryImpl', () => {
     expect((await repository.getCurrentUser()).id).not.toBe('');
   });
 
-  it('caches the technicians and keeps them when a later fetch fails (mend M10)', async () => {
+  it('caches the technicians, keeps them when a later fetch fails (mend M10) and empties them on an empty answer', async () => {
     const restore = setLogSink(() => undefined);
     const repository = new UserRepositoryImpl(session.database, session.auth, session.cars, session.store);
     await repository.fetchTechUsers();
     const cached = await repository.getTechUsers();
     expect(cached.length).toBeGreaterThan(0);
     await session.faults([{ method: 'GET', path: 'get_users_with_rent_action', status: 500 }]);
-    await repository.fetchTechUsers();
+    await expect(repository.fetchTechUsers()).rejects.toThrow();
+    await session.faults([{ method: 'GET', path: 'get_users_with_rent_action', drop: true }]);
+    await expect(repository.fetchTechUsers()).rejects.toThrow();
     expect((await repository.getTechUsers()).map((user) => user.id)).toEqual(cached.map((user) => user.id));
+    // A real empty answer is a list like any other.
+    await session.faults([{ method: 'GET', path: 'get_users_with_rent_action', status: 200, body: [] }]);
+    await repository.fetchTechUsers();
+    expect(await repository.getTechUsers()).toEqual([]);
     restore();
   });
 });
