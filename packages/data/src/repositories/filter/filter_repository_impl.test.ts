@@ -1,6 +1,7 @@
 import { CarFilter, CarState, MapObjectFilter, MapObjectType, ThemeMode } from '@ferlumo/domain';
 import { ReplaySubject, firstValueFrom } from 'rxjs';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished } from 'vitest';
+import { setLogSink } from '@ferlumo/core';
 import { makeTaskType } from '@ferlumo/domain/testing';
 import { IDBFactory } from 'fake-indexeddb';
 import { EncryptedPrefsProvider } from '../../prefs/encrypted_prefs_provider.ts';
@@ -90,6 +91,8 @@ describe('stored values whose sealing key was lost', () => {
   }
 
   it('read as absent: settings and filters fall back to their defaults and are stored again', async () => {
+    const restoreLog = setLogSink(() => undefined);
+    onTestFinished(restoreLog);
     const storage = new MapStorage();
     const before = new EncryptedPrefsProvider(await SealedWebSecretStore.open({ indexedDB: new IDBFactory(), storage }));
     await before.write('settings', JSON.stringify({ language: 'Greek', theme: 0, notifications: true, isClustersEnabled: true, showAllCarNumbers: true }));
