@@ -42,8 +42,22 @@ describe('FilterRepositoryImpl', () => {
         include_only_with_tasks: false,
       });
     }
-    // The stream is seeded at construction.
+    // The stream gives the same filter: seeded from the store, or built for its first watcher.
+    expect([...(await firstValueFrom(repository.watchCarFilter())).taskTypes]).toEqual(ids);
     expect([...(await firstValueFrom(stream)).taskTypes]).toEqual(ids);
+  });
+
+  it('asks the server nothing while it is built; the first watcher of a profile without a filter gets the default', async () => {
+    let asked = 0;
+    const counting = { getTaskTypes: () => (asked++, server.getTaskTypes()) };
+    const store = new MemoryLocalProvider();
+    const repository = new FilterRepositoryImpl(store, counting, new ReplaySubject<CarFilter>(1));
+    await Promise.resolve();
+    expect(asked).toBe(0);
+    const [first, second] = await Promise.all([firstValueFrom(repository.watchCarFilter()), firstValueFrom(repository.watchCarFilter())]);
+    expect([...first.taskTypes]).toEqual([4, 7, -1]);
+    expect(second).toBe(first);
+    expect(asked).toBe(1);
   });
 
   it('reads an unknown state as unknown, and publishes updates', async () => {
