@@ -1,11 +1,28 @@
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv } from 'vite';
+import { probeUrlOf, readBuildSettings } from '../../packages/core/src/config/build_settings.ts';
+import { contentSecurityPolicy, contentSecurityPolicyPlugin } from './src/build/content_security_policy.ts';
+import { sourceMapsAside } from './src/build/source_maps_aside.ts';
 
 // Workspace packages are consumed as source; the build's settings come from VITE_* variables.
-export default defineConfig({
-  envPrefix: 'VITE_',
-  server: { host: '127.0.0.1', port: 5173, strictPort: true },
-  preview: { host: '127.0.0.1', port: Number(process.env.APP_PORT ?? 4173), strictPort: true },
-  build: { target: 'es2022', sourcemap: true, chunkSizeWarningLimit: 4096 },
-  worker: { format: 'es' },
-  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, process.cwd(), 'VITE_');
+  const settings = readBuildSettings((name) => env[name]);
+  // Comma-separated hosts the policy allows besides the API: the map style's tiles and glyphs, the file URLs.
+  const mapHosts = (env.VITE_MAP_HOSTS ?? '').split(',');
+  const fileHosts = (env.VITE_FILE_HOSTS ?? '').split(',');
+  return {
+    envPrefix: 'VITE_',
+    plugins: [
+      contentSecurityPolicyPlugin((inlineStyleHashes) =>
+        contentSecurityPolicy({ settings, mapHosts, fileHosts, serverProbeUrl: probeUrlOf(settings.probeHost), inlineStyleHashes }),
+      ),
+      sourceMapsAside(),
+    ],
+    server: { host: '127.0.0.1', port: 5173, strictPort: true },
+    preview: { host: '127.0.0.1', port: Number(process.env.APP_PORT ?? 4173), strictPort: true },
+    // Hidden maps, moved beside the output folder: crash symbolication has them, the shipped app does not.
+    build: { target: 'es2022', sourcemap: 'hidden', chunkSizeWarningLimit: 4096 },
+    worker: { format: 'es' },
+    optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
+  };
 });

@@ -5,6 +5,8 @@ import { SignInPage, api, demoAccount } from './support/sign_in_page.ts';
 interface FleetCar {
   readonly id: string;
   readonly plate: string;
+  readonly car_brand: string;
+  readonly car_model_name: string;
   readonly is_assigned: boolean;
   readonly core_rent: { readonly rent_status: string } | null;
   readonly telemetry: { readonly speed: number; readonly engine_rpm: number; readonly is_online: boolean; readonly doors_locked: boolean } | null;
@@ -160,5 +162,32 @@ test.describe('car sheet', () => {
     await expect(giveRent).toHaveCount(0);
     await expect.poll(async () => (await carState(request, car.id)).rentId).not.toBeNull();
     await expect(sheet.getByTestId('lock-button')).toBeVisible();
+  });
+});
+
+test.describe('car sheet header at a phone width', () => {
+  // A position in Limassol, so the header also shows the distance to the car.
+  test.use({ geolocation: { latitude: 34.6841, longitude: 33.0379 }, permissions: ['geolocation'] });
+
+  test('the plate stays on one line for the longest seeded model; the model gives way', async ({ page, request }) => {
+    await request.post(`${api}/admin/reset`, { data: {} });
+    const cars = await fleet(request);
+    const longest = cars.reduce((a, b) => (`${b.car_brand} ${b.car_model_name}`.length > `${a.car_brand} ${a.car_model_name}`.length ? b : a));
+    await page.goto('/');
+    await new SignInPage(page).signIn(request);
+    await openCarSheet(page, longest.id);
+    const header = page.getByTestId('car-info-header');
+    await expect(header.getByTestId('car-plate')).toHaveText(longest.plate);
+    await expect(header.getByTestId('car-distance')).toBeVisible();
+
+    // The plate is one line box 20 px high-ish; the model is cut on one line rather than pushing the plate.
+    const plate = await header.getByTestId('car-plate').evaluate((el) => ({ lines: el.getClientRects().length, height: el.getBoundingClientRect().height, wrapped: el.scrollWidth > el.clientWidth }));
+    expect(plate.lines).toBe(1);
+    expect(plate.height).toBeLessThan(32);
+    const model = await header.getByTestId('car-model').evaluate((el) => ({ height: el.getBoundingClientRect().height, right: el.getBoundingClientRect().right }));
+    expect(model.height).toBeLessThan(26);
+    // Nothing of the header runs past the screen's edge.
+    const headerBox = await header.boundingBox();
+    expect(model.right).toBeLessThanOrEqual((headerBox?.x ?? 0) + (headerBox?.width ?? 0));
   });
 });

@@ -1,4 +1,4 @@
-import { expect, test } from './support/test.ts';
+import { api, expect, test } from './support/test.ts';
 import { MapPage, captureFleet, hasPosition } from './support/map_page.ts';
 import { SignInPage } from './support/sign_in_page.ts';
 
@@ -22,6 +22,33 @@ test.describe('map tab', () => {
 
     // Zoomed out over the island the city badges show, not the cars.
     await expect(map.overlay).toHaveAttribute('data-marker-state', 'city');
+
+    // The demo technician has no base zone: his first view shows the zones themselves and the city badges
+    // in view (three of five at a phone's width), with no base circle tinting the map.
+    const zoneKinds = ['DRIVING', 'CITY', 'RENTEND', 'SERVICE', 'LCA', 'PFO', 'NO_DRIVING', 'RENTEND_BONUS', 'RENTEND_FEE', 'SPECIALCARS'];
+    const firstView = async () => {
+      const drawn = await map.renderedLayers();
+      return { zoneKinds: zoneKinds.filter((kind) => (drawn[kind] ?? 0) > 0).length >= 3, badges: (drawn.cities_layer ?? 0) >= 3, circle: drawn.rere_washer_radius_layer ?? 0 };
+    };
+    await expect.poll(firstView, { timeout: 20_000 }).toEqual({ zoneKinds: true, badges: true, circle: 0 });
+  });
+
+  test('the refresh spinner stops once the first fleet fetch has ended, also on a later start', async ({ page, request }) => {
+    await page.goto('/');
+    await new SignInPage(page).signIn(request);
+    const map = new MapPage(page);
+    const refresh = page.getByTestId('map-refresh-button-frame');
+    await map.expectReady();
+    // Well before the next 10 s poll could end it.
+    await expect(refresh).toHaveAttribute('data-loading', 'false', { timeout: 5_000 });
+
+    // A slow user reply holds the map's set-up until the first fleet fetch has long ended.
+    await request.post(`${api}/admin/faults`, { data: { rules: [{ method: 'GET', path: '/users/$', delayMs: 2_000, times: 0 }] } });
+    const fleet = captureFleet(page);
+    await page.reload();
+    await fleet;
+    await map.expectReady();
+    await expect(refresh).toHaveAttribute('data-loading', 'false', { timeout: 5_000 });
   });
 
   test('a tap on a car opens its sheet; closing it clears the selection', async ({ page, request }) => {

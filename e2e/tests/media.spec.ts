@@ -1,6 +1,8 @@
 import { expect, test } from './support/test.ts';
 import config from '../playwright.config.ts';
+import type { Locator } from '@playwright/test';
 import { MediaHarnessPage, pdfWithLink } from './support/media_harness_page.ts';
+import { Touch } from './support/touch.ts';
 
 // Chromium's fake camera stands in for the phone's: a moving test picture, the permission granted.
 const base = config.use?.launchOptions ?? {};
@@ -8,6 +10,24 @@ test.use({
   launchOptions: { ...base, args: [...(base.args ?? []), '--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'] },
   permissions: ['camera'],
 });
+
+/** The zoom a zoomable view stands at. */
+async function scaleOf(view: Locator): Promise<number> {
+  return Number((await view.getAttribute('data-scale')) ?? 'NaN');
+}
+
+/** Where a zoomable view's content lies on the screen. */
+async function contentBox(view: Locator): Promise<{ x: number; y: number; width: number }> {
+  const box = await view.locator(':scope > *').first().boundingBox();
+  if (!box) throw new Error('no content box');
+  return box;
+}
+
+async function centreOf(locator: Locator): Promise<{ x: number; y: number }> {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('no box');
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
 
 // A tiny PNG for the gallery picker.
 const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
@@ -223,6 +243,62 @@ test.describe('the gallery', () => {
   });
 });
 
+test.describe('zoom and pan', () => {
+  test('a photo of the full-screen gallery zooms with two fingers, pans with one, and a double tap takes it back to fit', async ({ page }) => {
+    const harness = new MediaHarnessPage(page);
+    await harness.open();
+    await harness.launch('open-gallery');
+    const pager = page.getByTestId('gallery-pager');
+    await expect.poll(() => pager.evaluate((el) => Math.round(el.scrollLeft / el.clientWidth))).toBe(1);
+    const zoom = page.getByTestId('gallery-page-1').getByTestId('gallery-image-zoom');
+    await expect(zoom).toHaveAttribute('data-scale', '1.000');
+    const touch = await Touch.of(page);
+    const centre = await centreOf(zoom);
+
+    // Two fingers spread apart zoom in.
+    await touch.pinch(centre, 60, 260);
+    await expect.poll(() => scaleOf(zoom)).toBeGreaterThan(1.5);
+    await expect(zoom).toHaveAttribute('data-zoomed', 'true');
+
+    // One finger now moves the zoomed photo, and the pager stays on its page.
+    const before = await contentBox(zoom);
+    await touch.drag(centre, { x: centre.x + 120, y: centre.y + 80 });
+    await expect.poll(async () => (await contentBox(zoom)).x - before.x).toBeGreaterThan(40);
+    expect(await pager.evaluate((el) => Math.round(el.scrollLeft / el.clientWidth))).toBe(1);
+    await expect(page.getByTestId('gallery-pages')).toHaveText('');
+
+    // A double tap fits the photo again.
+    await touch.doubleTap(centre);
+    await expect.poll(() => scaleOf(zoom)).toBeCloseTo(1, 2);
+    await expect(zoom).toHaveAttribute('data-zoomed', 'false');
+  });
+
+  test('the document zooms with two fingers in and out, pans, and a double tap zooms in a step', async ({ page }) => {
+    await page.route('**/e2e-docs/contract.pdf', (route) => route.fulfill({ status: 200, contentType: 'application/pdf', body: pdfWithLink('https://example.org/contract') }));
+    const harness = new MediaHarnessPage(page);
+    await harness.open();
+    await harness.launch('open-document');
+    await expect(page.getByTestId('document-page-1')).toBeVisible();
+    const zoom = page.getByTestId('document-zoom');
+    const touch = await Touch.of(page);
+    const centre = await centreOf(zoom);
+
+    await touch.pinch(centre, 60, 240);
+    await expect.poll(() => scaleOf(zoom)).toBeGreaterThan(1.5);
+    const zoomedIn = await scaleOf(zoom);
+    const before = await contentBox(zoom);
+    await touch.drag(centre, { x: centre.x + 100, y: centre.y + 100 });
+    await expect.poll(async () => (await contentBox(zoom)).y - before.y).toBeGreaterThan(40);
+
+    // Fingers closing zoom back out.
+    await touch.pinch(centre, 240, 60);
+    await expect.poll(() => scaleOf(zoom)).toBeLessThan(zoomedIn - 0.5);
+    const zoomedOut = await scaleOf(zoom);
+    await touch.doubleTap(centre);
+    await expect.poll(() => scaleOf(zoom)).toBeCloseTo(zoomedOut + 0.5, 1);
+  });
+});
+
 test.describe('the document dialog', () => {
   test('shows the PDF, reuses the download and follows a link outside the app', async ({ page, context }) => {
     let downloads = 0;
@@ -242,7 +318,7 @@ test.describe('the document dialog', () => {
     await page.getByTestId('document-pages').dblclick({ position: { x: 5, y: 5 } });
     await expect.poll(widthOf).toBeCloseTo(start * 1.5, 0);
     await page.getByTestId('document-pages').dblclick({ position: { x: 5, y: 5 } });
-    await expect.poll(widthOf).toBeCloseTo(start * 2.25, 0);
+    await expect.poll(widthOf).toBeCloseTo(start * 2, 0);
     // The link of the page opens in a window of its own.
     const popup = page.waitForEvent('popup');
     await page.getByTestId('document-link').click();

@@ -38,6 +38,18 @@ test.describe('menu', () => {
     await page.getByTestId('menu-language').click();
     await page.getByTestId('select-item-English').click();
     await expect(page.getByTestId('menu-log-out')).toHaveText('Log out');
+
+    // In "Keys" every text is its key, but the way back still reads "English".
+    await expect(page.getByTestId('select-screen')).toHaveCount(0);
+    await page.getByTestId('menu-language').click();
+    await page.getByTestId('select-item-Keys').click();
+    await expect(page.getByTestId('menu-log-out')).toHaveText('menu.common.log_out');
+    await expect(page.getByTestId('menu-language-value')).toHaveText('Keys');
+    await expect(page.getByTestId('select-screen')).toHaveCount(0);
+    await page.getByTestId('menu-language').click();
+    await expect(page.getByTestId('select-screen')).not.toContainText('lang.');
+    await page.getByTestId('select-item-English').click();
+    await expect(page.getByTestId('menu-log-out')).toHaveText('Log out');
   });
 
   test('log-out returns to the sign-in page, and a reload stays there', async ({ page, request }) => {
@@ -64,7 +76,8 @@ test.describe('menu', () => {
     await page.getByTestId('menu-legend').click();
     // Six zone colours have a legend text; the kinds without one are left out.
     await expect(page.getByTestId('legend-zones').getByTestId('legend-item')).toHaveCount(6);
-    await page.getByTestId('menu-app-bar-back').click();
+    // A tap near the corner of the back button's place still goes back.
+    await page.getByTestId('menu-app-bar-back').tap({ position: { x: 4, y: 4 } });
     await expect(page.getByTestId('map-legend-screen')).toHaveCount(0);
   });
 });

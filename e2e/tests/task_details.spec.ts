@@ -1,6 +1,7 @@
 import { expect, test } from './support/test.ts';
 import type { APIRequestContext, Page } from '@playwright/test';
 import { SignInPage, api, demoAccount } from './support/sign_in_page.ts';
+import { Touch } from './support/touch.ts';
 
 interface FleetCar {
   readonly id: string;
@@ -35,6 +36,26 @@ async function carWithActiveTask(request: APIRequestContext): Promise<FleetCar> 
   throw new Error('The seed has no car with an active task');
 }
 
+/** Photos added to a task through the API, as another technician's phone would. */
+async function addTaskPhotos(request: APIRequestContext, taskId: string, count: number): Promise<void> {
+  const { phone, code } = await demoAccount(request);
+  const tokens = (await (await request.post(`${api}/api/internal/v1/users/sms/login`, { data: { phone_number: phone, code } })).json()) as {
+    access_token: string;
+  };
+  const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
+  for (let i = 0; i < count; i++) {
+    const reply = await request.post(`${api}/api/internal/v1/files/`, {
+      headers: { Authorization: `Bearer ${tokens.access_token}` },
+      multipart: {
+        file_type: 'car_photo',
+        attachments: JSON.stringify([{ target_type: 'task', target_id: taskId }]),
+        file: { name: `upload_${i}.png`, mimeType: 'image/png', buffer: png },
+      },
+    });
+    expect(reply.ok()).toBe(true);
+  }
+}
+
 async function openCarSheet(page: Page, carId: string): Promise<void> {
   await page.waitForFunction(() => window.ferlumoCarSheet !== undefined);
   await page.evaluate((id) => window.ferlumoCarSheet!.openCarSheet(id), carId);
@@ -65,15 +86,96 @@ test.describe('car service sheets', () => {
     await expect(documents).toHaveCount(0);
   });
 
-  test('a task opens from the car sheet with its details, and a comment is added to it', async ({ page, request }) => {
+  test('each document tile draws page 1 and opens the document; a failed download offers a retry', async ({ page, request }) => {
+    const car = await anyCar(request);
+    // Every document download of this car fails until the rule is lifted.
+    await request.post(`${api}/admin/faults`, { data: { rules: [{ method: 'GET', path: '^/media/files/', status: 500, times: 100 }] } });
+    await page.goto('/');
+    await new SignInPage(page).signIn(request);
+    await openCarSheet(page, car.id);
+    await page.getByTestId('car-information-sheet').getByTestId('car-history-button').click();
+    await page.getByTestId('car-history-sheet').getByTestId('car-history-documents').click();
+    const documents = page.getByTestId('car-documents-screen');
+    const tile = documents.getByTestId('document-page').first();
+
+    // The failed download ends its spinner in a message with a retry; the tile does not open anything.
+    await expect(tile.getByTestId('document-page-failed')).toBeVisible();
+    await expect(documents.getByTestId('document-page-loading')).toHaveCount(0);
+    await tile.click();
+    await expect(page.getByTestId('document-view')).toHaveCount(0);
+
+    // Once the server answers again, the retry draws page 1: the picture is not blank.
+    await request.delete(`${api}/admin/faults`);
+    await tile.getByTestId('document-page-retry').click();
+    const picture = tile.getByTestId('document-page-picture');
+    await expect(picture).toHaveAttribute('data-drawn', 'true');
+    const inked = await picture.locator('canvas').evaluate((canvas: HTMLCanvasElement) => {
+      const data = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data;
+      let dark = 0;
+      for (let i = 0; i < data.length; i += 4) if ((data[i] ?? 255) < 128 && (data[i + 3] ?? 0) > 0) dark += 1;
+      return dark;
+    });
+    expect(inked).toBeGreaterThan(50);
+
+    // A tap on the drawn tile opens the whole document.
+    await tile.click();
+    await expect(page.getByTestId('document-view').getByTestId('document-page-1')).toBeVisible();
+  });
+
+  test('the task gallery swipes from photo to photo, the strip following, and names each photo by its file', async ({ page, request }) => {
     const car = await carWithActiveTask(request);
+    const state = (await (await request.get(`${api}/admin/state/cars/${car.id}`)).json()) as { tasks: { id: string; task_status: string }[] };
+    const task = state.tasks.find((t) => t.task_status === 'active');
+    if (!task) throw new Error('no active task');
+    await addTaskPhotos(request, task.id, 3);
     await page.goto('/');
     await new SignInPage(page).signIn(request);
     await openCarSheet(page, car.id);
     await page.getByTestId('car-information-sheet').getByTestId('task-card').first().click();
     const details = page.getByTestId('detailed-task-sheet');
+    await details.getByTestId('task-media-item-0').click();
+    const gallery = page.getByTestId('gallery-sheet');
+    const pager = gallery.getByTestId('gallery-pager');
+    await expect(pager).toHaveAttribute('data-index', '0');
+    const photos = await gallery.getByTestId('gallery-thumb').count();
+    expect(photos).toBeGreaterThanOrEqual(3);
+    // The caption is the photo's file name, not the folders it is stored in.
+    await expect(gallery.getByTestId('gallery-caption')).not.toContainText('/');
+
+    // A swipe to the left shows the next photo; the strip marks it.
+    const box = await pager.boundingBox();
+    if (!box) throw new Error('no pager box');
+    const touch = await Touch.of(page);
+    const y = box.y + box.height / 2;
+    await touch.drag({ x: box.x + box.width * 0.8, y }, { x: box.x + box.width * 0.15, y });
+    await expect(pager).toHaveAttribute('data-index', '1');
+    await expect(gallery.getByTestId('gallery-thumb').nth(1)).toHaveAttribute('data-selected', 'true');
+    await expect(gallery.getByTestId('gallery-previous')).toBeVisible();
+
+    // A tap on the last thumbnail pages there; only the left arrow remains.
+    await gallery.getByTestId('gallery-thumb').nth(photos - 1).click();
+    await expect(pager).toHaveAttribute('data-index', String(photos - 1));
+    await expect(gallery.getByTestId('gallery-next')).toHaveCount(0);
+
+    // A turn shows on the page and its thumbnail and enables saving.
+    await expect(gallery.getByTestId('gallery-save')).toBeDisabled();
+    await gallery.getByTestId('gallery-rotate').click();
+    await expect(gallery.getByTestId('gallery-save')).toBeEnabled();
+    await expect(gallery.getByTestId('gallery-thumb').nth(photos - 1).getByTestId('gallery-thumb-image')).toHaveAttribute('data-angle', String(Math.PI / 2));
+  });
+
+  test('a task opens from the car sheet with its details, and a comment is added to it', async ({ page, request }) => {
+    const car = await carWithActiveTask(request);
+    await page.goto('/');
+    await new SignInPage(page).signIn(request);
+    await openCarSheet(page, car.id);
+    const sheet = page.getByTestId('car-information-sheet');
+    await sheet.getByTestId('task-card').first().click();
+    const details = page.getByTestId('detailed-task-sheet');
     await expect(details.getByTestId('task-close')).toBeVisible();
     await expect(details).toContainText(car.plate);
+    // The car sheet steps aside while the details lie over it.
+    await expect(sheet).toHaveCount(0);
     const before = await details.getByTestId('comment-item').count();
 
     await details.getByTestId('task-comment-field').fill('Checked the tyre pressure');
@@ -82,5 +184,8 @@ test.describe('car service sheets', () => {
     await expect(details).toContainText('Checked the tyre pressure');
     await details.getByTestId('task-close').click();
     await expect(details).toHaveCount(0);
+    // ...and comes back for the same car once they close.
+    await expect(sheet).toBeVisible();
+    await expect(sheet).toHaveAttribute('data-car-id', car.id);
   });
 });

@@ -44,6 +44,7 @@ export * from './src/widgets/shadowed_widget.tsx';
 export * from './src/browsing/swipe_direction.ts';
 export * from './src/browsing/horizontal_drag_gesture_detector.tsx';
 export * from './src/browsing/swiper.tsx';
+export * from './src/browsing/curves.ts';
 export * from './src/browsing/page_controller.ts';
 export * from './src/browsing/arrow_page_view.tsx';
 export * from './src/browsing/media_model.ts';

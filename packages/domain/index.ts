@@ -38,6 +38,7 @@ export * from './src/models/rides_statistic.ts';
 export * from './src/models/local_settings.ts';
 export * from './src/models/car_interval_tasks_status.ts';
 export * from './src/models/car/car.ts';
+export * from './src/models/car/unconfirmed_car.ts';
 export * from './src/models/car/car_rent.ts';
 export * from './src/models/car/telemetry_value.ts';
 export * from './src/models/car/car_parameter.ts';

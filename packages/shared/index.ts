@@ -93,6 +93,7 @@ export * from './src/media/screens/photo_view_screen.tsx';
 export * from './src/media/screens/gallery_view_screen.tsx';
 export * from './src/media/screens/video_play_screen.tsx';
 export * from './src/media/document/document_view_dialog.tsx';
+export * from './src/media/document/pdf_first_page.tsx';
 export * from './src/media/document/safe_link.ts';
 export * from './src/media/editor/photo_edit_screen.tsx';
 

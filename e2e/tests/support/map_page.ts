@@ -15,6 +15,7 @@ interface MapHook {
   project(lng: number, lat: number): { x: number; y: number };
   jumpTo(lng: number, lat: number, zoom: number): void;
   idle(): Promise<boolean>;
+  renderedLayers(): Record<string, number>;
 }
 
 /** The map tab as a technician sees it. */
@@ -54,6 +55,15 @@ export class MapPage {
       },
       [lng, lat, zoom] as const,
     );
+  }
+
+  /** How many features each layer draws in the view, once the map is idle. */
+  async renderedLayers(): Promise<Record<string, number>> {
+    return this.page.evaluate(async () => {
+      const hook = (globalThis as unknown as { __mapE2E: MapHook }).__mapE2E;
+      await hook.idle();
+      return hook.renderedLayers();
+    });
   }
 
   /** Taps the map where a position is drawn. */

@@ -44,7 +44,6 @@ function fakePorts(failAt?: string): { ports: StartupPorts; steps: string[]; rep
     crashReporter: reporter,
     installCrashHooks: () => steps.push('crashHooks'),
     initLocalization: step('localization'),
-    lockPortrait: step('portrait'),
     handOverMapToken: () => steps.push('mapToken'),
     setupDI: step('setupDI'),
     removeSplash: () => {
@@ -66,15 +65,7 @@ describe('mainCommon', () => {
   it('runs the steps in order and draws the app only after the locator is filled', async () => {
     const { ports, steps } = fakePorts();
     await mainCommon(ports, new ServiceLocator());
-    expect(steps).toEqual(['crashHooks', 'localization', 'portrait', 'mapToken', 'setupDI', 'removeSplash', 'renderApp']);
-  });
-
-  it('goes on when the orientation cannot be locked', async () => {
-    const restore = setLogSink(() => undefined);
-    const { ports, steps } = fakePorts('portrait');
-    await mainCommon(ports, new ServiceLocator());
-    restore();
-    expect(steps.at(-1)).toBe('renderApp');
+    expect(steps).toEqual(['crashHooks', 'localization', 'mapToken', 'setupDI', 'removeSplash', 'renderApp']);
   });
 
   it.each(['localization', 'setupDI'])('a failing %s is recorded, removes the splash and shows the error page with a retry', async (failAt) => {

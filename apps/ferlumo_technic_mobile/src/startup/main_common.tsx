@@ -1,4 +1,4 @@
-import { appLocator, buildSettings, describeError, initLocalization, logger } from '@ferlumo/core';
+import { appLocator, buildSettings, describeError, initLocalization } from '@ferlumo/core';
 import type { ServiceLocator } from '@ferlumo/core';
 import { renderApp, renderRoot } from '../app_root.tsx';
 import { setupDI } from '../di/setup_di.ts';
@@ -6,7 +6,6 @@ import { installCrashHooks } from '../platform/crash_hooks.ts';
 import { platformCrashReporter } from '../platform/crash_reporter.ts';
 import type { CrashReporter } from '../platform/crash_reporter.ts';
 import { handOverMapToken } from '../platform/map_token.ts';
-import { lockPortrait } from '../platform/screen_orientation.ts';
 import { removeSplash } from '../platform/splash.ts';
 import { readSavedLocale, saveLocale } from './saved_locale.ts';
 import { StartupErrorPage } from './startup_error_page.tsx';
@@ -17,7 +16,6 @@ export interface StartupPorts {
   readonly crashReporter: CrashReporter;
   readonly installCrashHooks: (reporter: CrashReporter) => void;
   readonly initLocalization: () => Promise<unknown>;
-  readonly lockPortrait: () => Promise<void>;
   readonly handOverMapToken: (token: string) => void;
   readonly setupDI: (locator: ServiceLocator) => Promise<void>;
   readonly removeSplash: () => Promise<void>;
@@ -33,7 +31,6 @@ export function platformStartupPorts(container: HTMLElement): StartupPorts {
     crashReporter: platformCrashReporter(),
     installCrashHooks: (reporter) => void installCrashHooks(reporter),
     initLocalization: () => initLocalization({ readSavedLocale, saveLocale }),
-    lockPortrait,
     handOverMapToken,
     setupDI,
     removeSplash: () => removeSplash(),
@@ -57,8 +54,7 @@ export async function mainCommon(ports: StartupPorts, locator: ServiceLocator = 
   ports.installCrashHooks(ports.crashReporter);
   try {
     await ports.initLocalization();
-    // An orientation the shell refuses is no reason not to start.
-    await ports.lockPortrait().catch((error: unknown) => logger.warn(`Locking the orientation failed: ${describeError(error)}`));
+    // Portrait up and down: the Android activity declares it (sensorPortrait), before any page is drawn.
     ports.handOverMapToken(buildSettings.mapToken);
     await ports.setupDI(locator);
   } catch (error) {

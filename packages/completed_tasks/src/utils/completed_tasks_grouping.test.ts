@@ -1,3 +1,6 @@
+// Cyprus time: the clocks change there, so a day can last 23 or 25 hours.
+process.env.TZ = 'Asia/Nicosia';
+
 import { describe, expect, it } from 'vitest';
 import { CompletedTask } from '@ferlumo/domain';
 import { dayLabel, groupCompletedTasksByDay, taskItemEdges } from './completed_tasks_grouping.ts';
@@ -17,8 +20,14 @@ describe('completed tasks by day', () => {
     expect(dayLabel(groupCompletedTasksByDay([task('t', finished)])[0].day, now, label)).toBe(expected);
   });
 
-  it('counts calendar days, not 24-hour spans (yesterday at 23:55 is yesterday at 00:05 today)', () => {
-    expect(dayLabel(new Date(2026, 2, 28), new Date(2026, 2, 29, 0, 5), label)).toBe('<common.yesterday>');
+  it.each<[string, Date, Date, string]>([
+    ['yesterday at 23:55 seen at 00:05', new Date(2026, 2, 27, 23, 55), new Date(2026, 2, 28, 0, 5), '<common.yesterday>'],
+    ['the night the clocks go forward (a 23-hour day)', new Date(2026, 2, 29, 23, 0), new Date(2026, 2, 30, 0, 30), '<common.yesterday>'],
+    ['the evening after the clocks went forward', new Date(2026, 2, 29, 1, 0), new Date(2026, 2, 29, 23, 30), '<common.today>'],
+    ['the day after the clocks go back (a 25-hour day)', new Date(2026, 9, 24, 8, 0), new Date(2026, 9, 25, 23, 30), '<common.yesterday>'],
+    ['two days across the clocks going back', new Date(2026, 9, 24, 23, 0), new Date(2026, 9, 26, 0, 30), '24.10.2026'],
+  ])('counts calendar days, not 24-hour spans: %s', (_case, finished, at, expected) => {
+    expect(dayLabel(groupCompletedTasksByDay([task('t', finished)])[0].day, at, label)).toBe(expected);
   });
 
   it('groups newest day first and newest task first, whatever order the pages brought them in', () => {

@@ -88,6 +88,14 @@ export function currentLocale(): AppLocale {
   return appLocaleOf(i18n.language) ?? fallbackLocale;
 }
 
+/**
+ * As translate, but where the current locale shows raw keys ("Keys") the English text stands in: for the
+ * few texts a technician needs to find the way back, such as the names of the languages.
+ */
+export function translateReadable(key: string, options?: TOptions): string {
+  return currentLocale() === 'pl' ? String(i18n.t(key, { ...options, lng: fallbackLocale })) : translate(key, options);
+}
+
 /** The translation of a key in the current language (the key itself when it has none). */
 export function translate(key: string, options?: TOptions): string {
   return String(i18n.t(key, options));

@@ -125,8 +125,8 @@ describe('probes', () => {
     const server = new ServerConnectivityObservingStrategy('127.0.0.1:1');
     expect([network.initialDelayMs, network.periodMs, network.timeoutMs]).toEqual([7_000, 7_000, 24_500]);
     expect([server.initialDelayMs, server.periodMs, server.timeoutMs]).toEqual([0, 7_000, 21_000]);
-    const services: ReachabilityService[] = [NetworkConnectivityService, ServerConnectivityService];
-    expect(services).toHaveLength(2);
+    // Both services answer the reachability port the screens read (checked by the compiler).
+    void ([NetworkConnectivityService, ServerConnectivityService] satisfies ReachabilityService[]);
   });
 
   it('answer true for any reply, false for a refused port or a host that never answers', async () => {

@@ -205,4 +205,9 @@ describe('AppLocalization', () => {
     expect(AppLocalization.fromLocaleToString('de')).toBe(AppLocalization.fromLocaleToString('en'));
     expect(AppLocalization.fromStringToLocale('Deutsch')).toBe('en');
   });
+
+  it('in "Keys" the languages keep their names, not their keys', async () => {
+    await changeLocale('pl');
+    expect(['en', 'el', 'ru'].map((locale) => AppLocalization.fromLocaleToString(locale))).toEqual(['English', 'Ελληνικά', 'Русский']);
+  });
 });

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { groupItems } from '../pagination/paged_sliver_grouped_list_view.tsx';
 import { MediaModel, MediaModelType } from './media_model.ts';
 import { mediaCells } from './media_widget.tsx';
+import { Curves } from './curves.ts';
 import { roundPage } from './page_controller.ts';
 import { swipeDirection } from './swipe_direction.ts';
 import { swiperPlaces } from './swiper.tsx';
@@ -92,5 +93,18 @@ describe('groupItems', () => {
       ['2026-12-21', [2]],
       ['2026-12-20', [1, 3]],
     ]);
+  });
+});
+
+describe('Curves.easeIn', () => {
+  // The CSS ease-in curve, cubic-bezier(0.42, 0, 1, 1), at a few points.
+  it.each([
+    [0, 0],
+    [0.25, 0.0932],
+    [0.5, 0.3154],
+    [0.75, 0.6218],
+    [1, 1],
+  ])('at %s is %s', (t, eased) => {
+    expect(Curves.easeIn(t)).toBeCloseTo(eased, 3);
   });
 });

@@ -1,3 +1,6 @@
+import { Curves } from './curves.ts';
+import type { Curve } from './curves.ts';
+
 /** Drives a horizontal pager: its current page (a real while moving) and animated page changes. */
 export class PageController {
   readonly initialPage: number;
@@ -50,8 +53,8 @@ export class PageController {
     this.notify();
   }
 
-  /** Scrolls linearly to `page` over `duration` ms. */
-  animateToPage(page: number, duration = 200): Promise<void> {
+  /** Scrolls to `page` over `duration` ms along `curve` (linear unless told). */
+  animateToPage(page: number, duration = 200, curve: Curve = Curves.linear): Promise<void> {
     const el = this.element;
     if (!el) return Promise.resolve();
     this.stop();
@@ -63,7 +66,7 @@ export class PageController {
     return new Promise((resolve) => {
       const step = (now: number) => {
         const t = duration <= 0 ? 1 : Math.min(1, (now - started) / duration);
-        el.scrollLeft = from + (to - from) * t;
+        el.scrollLeft = from + (to - from) * curve(t);
         if (t < 1) {
           this.animation = requestAnimationFrame(step);
         } else {

@@ -36,7 +36,8 @@ export function FerlumoAppBar({ title, showBack, onBack, testId }: FerlumoAppBar
             aria-label="back"
             data-testid={testId ? `${testId}-back` : undefined}
             onClick={onBack}
-            style={{ position: 'absolute', left: 4, top: 0, width: 45, height: 45, borderRadius: '50%', display: 'flex', alignItems: 'center', justifyContent: 'center', color: scheme.primary.css }}
+            // A square target: rounded corners would let a tap near the edge fall through to the bar.
+            style={{ position: 'absolute', left: 0, top: 0, width: 52, height: 45, display: 'flex', alignItems: 'center', justifyContent: 'center', color: scheme.primary.css }}
           >
             {AppIcons.arrowLeft.callWidget({ size: 24, color: scheme.primary })}
           </button>

@@ -42,11 +42,18 @@ export class ApiProvider {
   /** The reply must be a JSON array of objects; one element that cannot be read fails the whole call. */
   async parsedList<T>(reader: JsonReader<T>, request: ApiRequest): Promise<T[]> {
     const body = await this.request(ApiRequestOptions.withToken, request, false, true);
-    if (!Array.isArray(body)) throw new JsonReadError(request.path, 'the reply is not a JSON array');
-    return body.map((element: unknown, index) => {
-      if (!isJsonObject(element)) throw new JsonReadError(request.path, `element ${index} is not a JSON object`);
-      return reader(element);
-    });
+    return readList(reader, request, body);
+  }
+
+  /**
+   * As `parsedList`, for a list that is polled: a reply whose text equals the last one's gives the
+   * last result itself, neither parsed nor read again, so callers can tell "unchanged" by identity.
+   */
+  async parsedListReusing<T>(reader: JsonReader<T>, request: ApiRequest, last: RepliedList<T> | null): Promise<RepliedList<T>> {
+    const body = await this.request(ApiRequestOptions.withToken, request, false, 'text');
+    const text = typeof body === 'string' ? body : '';
+    if (last !== null && last.text === text) return last;
+    return { text, value: readList(reader, request, parseJson(text, request)) };
   }
 
   /** Sends the call and ignores the reply body. */
@@ -54,10 +61,11 @@ export class ApiProvider {
     await this.request(options, request, false, false);
   }
 
-  private async request(options: ApiRequestOptions, request: ApiRequest, didRefreshTokens: boolean, decode: boolean): Promise<unknown> {
+  private async request(options: ApiRequestOptions, request: ApiRequest, didRefreshTokens: boolean, decode: boolean | 'text'): Promise<unknown> {
     const pair = options.withToken ? await this.storage.readTokens() : null;
     try {
       const response = await this.client(relativeUrl(request.path), this.kyOptions(request, pair));
+      if (decode === 'text') return await response.text();
       if (decode) return await decodeBody(response, request);
       await response.text();
       return null;
@@ -88,16 +96,35 @@ export class ApiProvider {
   }
 }
 
-async function decodeBody(response: Response, request: ApiRequest): Promise<unknown> {
-  const text = await response.text();
+/** The text of a list reply and what was read from it. */
+export interface RepliedList<T> {
+  readonly text: string;
+  readonly value: T[];
+}
+
+function readList<T>(reader: JsonReader<T>, request: ApiRequest, body: unknown): T[] {
+  if (!Array.isArray(body)) throw new JsonReadError(request.path, 'the reply is not a JSON array');
+  return body.map((element: unknown, index) => {
+    if (!isJsonObject(element)) throw new JsonReadError(request.path, `element ${index} is not a JSON object`);
+    return reader(element);
+  });
+}
+
+function parseJson(text: string, request: ApiRequest): unknown {
   if (text === '') return null;
-  const type = response.headers.get('content-type') ?? '';
-  if (!type.includes('json')) return text;
   try {
     return JSON.parse(text) as unknown;
   } catch {
     throw new JsonReadError(request.path, 'the reply is not valid JSON');
   }
+}
+
+async function decodeBody(response: Response, request: ApiRequest): Promise<unknown> {
+  const text = await response.text();
+  if (text === '') return null;
+  const type = response.headers.get('content-type') ?? '';
+  if (!type.includes('json')) return text;
+  return parseJson(text, request);
 }
 
 async function replyObject(response: Response): Promise<JsonObject> {

@@ -2,6 +2,9 @@ import { z } from 'zod';
 import type { JsonReader } from '../api/json.ts';
 import { JsonReadError } from './json_read_error.ts';
 
+// The page's Content-Security-Policy allows no eval: zod reads without compiling code (and never probes for it).
+z.config({ jitless: true });
+
 // Shared reading rules of the API entities: required keys present and typed; optional keys absent or
 // null read as null; integers accept any JSON number and are truncated toward zero.
 

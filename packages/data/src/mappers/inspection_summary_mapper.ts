@@ -1,14 +1,14 @@
 import { InspectionSummary } from '@ferlumo/domain';
 import type { CarInspectionEntity } from '../entities/car_inspection_entity.ts';
-import { parseAsItStands } from './api_time.ts';
+import { utcToLocal } from './api_time.ts';
 
 export const InspectionSummaryMapper = {
-  /** The time is taken as it stands, not read as UTC. */
+  /** The time is read as UTC like the inspection's photo times, so one inspection shows one time everywhere. */
   fromEntity(entity: CarInspectionEntity): InspectionSummary {
     return new InspectionSummary({
       id: entity.id,
       userId: entity.user_id,
-      createdAt: parseAsItStands(entity.created_at),
+      createdAt: utcToLocal(entity.created_at),
       userName: entity.user_name,
       groupNames: entity.group_names,
     });

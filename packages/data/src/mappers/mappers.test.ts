@@ -182,11 +182,21 @@ describe('inspections', () => {
     expect(photos[0]?.createdAt.toISOString()).toBe('2024-05-01T10:00:00.000Z');
   });
 
-  it('takes the summary time as it stands, on the device clock', () => {
-    const summary = InspectionSummaryMapper.fromEntity(CarInspectionEntity.fromJson(inspectionJson({ created_at: '2024-05-01T10:00:00' })));
-    expect(summary.createdAt.getTime()).toBe(new Date(2024, 4, 1, 10, 0, 0).getTime());
-    const zoned = InspectionSummaryMapper.fromEntity(CarInspectionEntity.fromJson(inspectionJson({ created_at: '2024-05-01T10:00:00+03:00' })));
-    expect(zoned.createdAt.toISOString()).toBe('2024-05-01T07:00:00.000Z');
+  it('reads the summary time as UTC, the same instant as its photos, on any device clock', () => {
+    const zone = process.env.TZ;
+    process.env.TZ = 'Asia/Nicosia';
+    try {
+      const json = inspectionJson({ created_at: '2024-05-01T10:00:00' });
+      const summary = InspectionSummaryMapper.fromEntity(CarInspectionEntity.fromJson(json));
+      const photos = CarInspectionMapper.fromEntity(CarInspectionEntity.fromJson(json));
+      expect(summary.createdAt.toISOString()).toBe('2024-05-01T10:00:00.000Z');
+      expect(summary.createdAt.getTime()).toBe(photos[0]?.createdAt.getTime());
+      const zoned = InspectionSummaryMapper.fromEntity(CarInspectionEntity.fromJson(inspectionJson({ created_at: '2024-05-01T10:00:00+03:00' })));
+      expect(zoned.createdAt.toISOString()).toBe('2024-05-01T07:00:00.000Z');
+    } finally {
+      if (zone === undefined) delete process.env.TZ;
+      else process.env.TZ = zone;
+    }
   });
 });
 
@@ -202,12 +212,21 @@ describe('rides', () => {
 describe('users and zones', () => {
   it('takes the location from the zone centre and the radius even without a centre', () => {
     const circle = { id: 'z', name: 'n', coordinates: { type: 'circle', radius: 900, center: { lat: 34.7, lon: 33.0 } } };
-    expect(UserMapper.fromEntity(UserEntity.fromJson(userJson({ zone: circle })))).toMatchObject({ location: { lat: 34.7, lon: 33.0 }, radius: 900, group: 'Dev' });
+    expect(UserMapper.fromEntity(UserEntity.fromJson(userJson({ zone: circle })))).toMatchObject({ location: { lat: 34.7, lon: 33.0 }, radius: 900 });
     const noCentre = { id: 'z', name: 'n', coordinates: { type: 'circle', radius: 500 } };
     expect(UserMapper.fromEntity(UserEntity.fromJson(userJson({ zone: noCentre })))).toMatchObject({ location: null, radius: 500 });
   });
 
-  it('stores a user that reads back to the same user, group "Dev" again', () => {
+  it.each([
+    ['the first group names the heading', [{ name: 'Night shift' }, { name: 'Washer' }], 'Night shift'],
+    ['one group', [{ name: 'Washer' }], 'Washer'],
+    ['no group gives an empty heading', [], ''],
+  ])('takes the group text from the user\'s groups: %s', (_, groups, heading) => {
+    const roles = groups.map((g, i) => ({ id: `g${i}`, name: g.name, description: null, created_at: '2024-01-01', updated_at: '2024-01-01' }));
+    expect(UserMapper.fromEntity(UserEntity.fromJson(userJson({ groups: roles }))).group).toBe(heading);
+  });
+
+  it('stores a user that reads back to the same user, the group coming from the first role', () => {
     const user = new User({
       id: 'u1',
       phoneNumber: '+35799000000',
@@ -221,7 +240,7 @@ describe('users and zones', () => {
     });
     const stored = JSON.parse(JSON.stringify(UserEntity.toJson(UserMapper.toEntity(user)))) as Record<string, unknown>;
     const read = UserMapper.fromEntity(UserEntity.fromJson(stored));
-    expect(read).toEqual(new User({ ...user, group: 'Dev' }));
+    expect(read).toEqual(new User({ ...user, group: 'technician' }));
     expect(UserMapper.toEntity(new User({ ...user, location: null })).zone).toBeNull();
   });
 

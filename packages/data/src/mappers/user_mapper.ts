@@ -17,7 +17,10 @@ function zoneCentre(coordinates: Record<string, unknown>): Location | null {
 }
 
 export const UserMapper = {
-  /** The group is always "Dev"; the location and radius come from the zone's circle, when there is one. */
+  /**
+   * The group heading is the name of the user's first group (empty without one), so technicians are listed
+   * under the operator's own groups; the location and radius come from the zone's circle, when there is one.
+   */
   fromEntity(entity: UserEntity): User {
     const coordinates = entity.zone?.coordinates ?? null;
     const radius = coordinates?.['radius'];
@@ -25,7 +28,7 @@ export const UserMapper = {
       id: entity.id,
       phoneNumber: entity.phone_number,
       firstName: entity.name,
-      group: 'Dev',
+      group: entity.groups[0]?.name ?? '',
       lastName: entity.surname,
       roles: entity.groups.map((role) => UserRoleMapper.fromEntity(role)),
       email: entity.email ?? '',
@@ -34,7 +37,7 @@ export const UserMapper = {
     });
   },
 
-  /** The stored form of the current user; role texts the domain does not carry are filled with fixed values. */
+  /** The stored form of the current user; role texts the domain does not carry are filled with fixed values. The group is not stored: it comes back from the first role. */
   toEntity(user: User): UserEntity {
     return {
       id: user.id,

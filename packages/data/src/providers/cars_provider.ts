@@ -17,7 +17,7 @@ import {
   type TaskType,
   type User,
 } from '@ferlumo/domain';
-import type { ApiProvider } from '../api/api_provider.ts';
+import type { ApiProvider, RepliedList } from '../api/api_provider.ts';
 import { ApiRequest } from '../api/api_request.ts';
 import { HttpMethod } from '../api/http_method.ts';
 import { ApiConstants } from '../endpoints/api_constants.ts';
@@ -86,14 +86,20 @@ function get(path: string, query?: Iterable<readonly [string, string | number | 
 /** The REST calls about the fleet, rents, tasks, files, damages, inspections, rides and technicians. */
 export class CarsProvider {
   private readonly api: ApiProvider;
+  private lastFleet: { reply: RepliedList<InfleetCarEntity>; cars: Car[] } | null = null;
 
   constructor(api: ApiProvider) {
     this.api = api;
   }
 
+  /** The fleet; a reply identical to the last one gives the very same list, read and mapped once. */
   async getCars(): Promise<Car[]> {
-    const cars = await this.api.parsedList(InfleetCarEntity.fromJson, get(ApiConstants.cars));
-    return cars.map((car) => CarMapper.fromCoreEntity(car));
+    const last = this.lastFleet;
+    const reply = await this.api.parsedListReusing(InfleetCarEntity.fromJson, get(ApiConstants.cars), last?.reply ?? null);
+    if (last !== null && reply === last.reply) return last.cars;
+    const cars = reply.value.map((car) => CarMapper.fromCoreEntity(car));
+    this.lastFleet = { reply, cars };
+    return cars;
   }
 
   async getCarById(carId: string): Promise<Car> {

@@ -343,6 +343,19 @@ describe('CarsProvider compound and multipart operations', () => {
     await expect(cars.getCars()).rejects.toBeInstanceOf(JsonReadError);
   });
 
+  it('gives the very same fleet list for an identical reply, and a fresh one once a car changed', async () => {
+    const first = await cars.getCars();
+    const again = await cars.getCars();
+    expect(again).toBe(first);
+    const fleet = (await (await fetch(`${standIn.url}${prefix}/cars/infleet`, { headers: { authorization: `Bearer ${(await loop.storage.readTokens())!.access}` } })).json()) as Array<Record<string, unknown>>;
+    const moved = fleet.map((json, index) => (index === 0 ? { ...json, plate: 'MOV 001' } : json));
+    await loop.faults([{ path: `^${prefix}/cars/infleet$`, status: 200, body: moved }]);
+    const changed = await cars.getCars();
+    expect(changed).not.toBe(first);
+    expect(changed[0]?.number).toBe('MOV 001');
+    expect(changed.slice(1)).toEqual(first.slice(1));
+  });
+
   it('carries the refusal body of a rent action to the rent-action lines', async () => {
     await loop.faults([{ path: '/intent/unlock_intent$', status: 409, body: { detail: 'Rent action conditions are not met.', conditions: ['speed_zero', 'trunk_open'] } }]);
     const refusal: unknown = await cars.sendRentIntent({ carId: car.id, intent: RentIntentEntity.unlock }).catch((error: unknown) => error);
@@ -361,7 +374,8 @@ describe('CarsProvider compound and multipart operations', () => {
 describe('AuthProvider, ZoneProvider, MapObjectsProvider and ClientEventsProvider', () => {
   it('reads the current user and turns its failures into null', async () => {
     expect(me).toBeInstanceOf(User);
-    expect(me.group).toBe('Dev');
+    // The demo technician's first group heads his row in the lists of technicians.
+    expect(me.group).toBe('Technician');
     await loop.faults([{ path: `^${prefix}/users/$`, status: 500, body: {} }]);
     expect(await auth.getUser()).toBeNull();
   });

@@ -60,14 +60,15 @@ describe('BodyPointMapper', () => {
   });
 
   it.each([
-    ['en', 'front_left_door', 'Front left door'],
-    ['el', 'hood', 'Καπό'],
-    ['pl', 'inside_cabin', 'car_parts.inside_cabin'],
-    ['en', 'roof_rack_left', 'Roof Rack Left'],
-    ['en', 'a__b', 'A  B'],
-  ])('labels in %s: %s', async (locale, id, label) => {
+    ['en', 'front_left_door', 'Front left door', true],
+    ['el', 'hood', 'Καπό', true],
+    ['pl', 'inside_cabin', 'car_parts.inside_cabin', true],
+    ['en', 'roof_rack_left', 'Roof Rack Left', false],
+    ['en', 'a__b', 'A  B', false],
+  ])('labels in %s: %s', async (locale, id, label, drawn) => {
     await initLocalization({ readSavedLocale: () => Promise.resolve(locale) });
     expect(BodyPointMapper.labelOf(id)).toBe(label);
-    expect(BodyPointMapper.getAllPoints().find((p) => p.id === id)?.label ?? label).toBe(label);
+    // A point of the drawings carries the same label; an id no drawing holds is only named.
+    expect(BodyPointMapper.getAllPoints().find((p) => p.id === id)?.label).toBe(drawn ? label : undefined);
   });
 });

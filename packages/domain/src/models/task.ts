@@ -34,6 +34,7 @@ export interface TaskChanges {
   readonly photos?: readonly Media[];
   readonly videos?: readonly Media[];
   readonly comments?: readonly Comment[];
+  readonly status?: TaskStatus;
 }
 
 /** One task of a car. Compares by value; list fields by identity; `creationStatus` takes no part. */
@@ -100,6 +101,7 @@ export class Task {
       photos: changes.photos ?? this.photos,
       videos: changes.videos ?? this.videos,
       comments: changes.comments ?? this.comments,
+      status: changes.status ?? this.status,
     });
   }
 

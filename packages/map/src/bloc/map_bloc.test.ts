@@ -5,10 +5,12 @@ import {
   AlwaysShowCarNumbersUpdate,
   CarFilter,
   CarState,
+  CarsFetchSuccess,
   ClustersEnabledUpdate,
   LocalSettings,
   Location,
   MapObjectFilter,
+  MapObjectType,
   ThemeMode,
   User,
   type Car,
@@ -23,10 +25,24 @@ import { CarInformationRoute, CarsInClusterRoute, MapFilterRoute } from '../../r
 import { LayerIds, SourceIds } from '../constants/map_ids.ts';
 import type { FeatureCollection } from '../geo/geo_json.ts';
 import { FakeMapPort } from '../test_support/fake_map_port.ts';
-import { makeCar as car, makeSquareZone as squareZone } from '@ferlumo/domain/testing';
+import { makeCar as car, makeMapObject, makeSquareZone as squareZone } from '@ferlumo/domain/testing';
 import { MapBloc } from './map_bloc.ts';
 import type { MapBlocDeps } from './map_bloc_deps.ts';
-import { HandleMapTap, Initialize, ListenCameraChanges, MoveCameraLocation, OpenMapFilter, RefreshMap, SelectCar, SetMap, ToggleCarWithTasksFilter, UpdateLocation } from './map_event.ts';
+import {
+  HandleMapTap,
+  Initialize,
+  ListenCameraChanges,
+  MoveCameraLocation,
+  OpenMapFilter,
+  OpenRouteCar,
+  RefreshMap,
+  SelectCar,
+  SetMap,
+  ToggleCarWithTasksFilter,
+  UpdateLocation,
+  ZoomInMap,
+  ZoomOutMap,
+} from './map_event.ts';
 
 /** A router whose pages stay open until the test closes them. */
 class FakeRouter {
@@ -57,7 +73,7 @@ const allStates = new CarFilter({ states: Object.values(CarState), taskTypes: ne
 const settings = (overrides: Partial<LocalSettings> = {}) =>
   new LocalSettings({ themeMode: ThemeMode.system, language: 'en', notifications: true, isClustersEnabled: false, showAllCarNumbers: true, ...overrides });
 
-function harness(options: { carId?: string; taskId?: string; navigatedFromTasks?: boolean; cached?: Car[]; settings?: LocalSettings } = {}) {
+function harness(options: { carId?: string; taskId?: string; navigatedFromTasks?: boolean; cached?: Car[]; settings?: LocalSettings; settingsError?: Error } = {}) {
   const cars$ = new BehaviorSubject<Car[]>(options.cached ?? []);
   const zones$ = new BehaviorSubject<Zone[]>([]);
   const objects$ = new BehaviorSubject<MapObject[]>([]);
@@ -74,13 +90,17 @@ function harness(options: { carId?: string; taskId?: string; navigatedFromTasks?
   });
   const updateCarFilter = vi.fn((_filter: CarFilter) => Promise.resolve());
   const fetchCars = vi.fn(() => Promise.resolve());
+  const fetchZones = vi.fn(() => Promise.resolve());
+  const fetchMapObjects = vi.fn(() => Promise.resolve());
+  // What the map filter sheet stores; read again when the sheet closes.
+  const stored = { carFilter: allStates, mapObjects: new MapObjectFilter([]) };
   const deps: MapBlocDeps = {
     observeLocation: { execute: () => location$ },
     watchZones: { execute: () => zones$ },
     watchCars: { execute: () => carsStream.stream },
     fetchCars: { execute: fetchCars },
-    getCarFilter: { execute: () => Promise.resolve(filter$.value) },
-    getSettings: { execute: () => Promise.resolve(options.settings ?? settings()) },
+    getCarFilter: { execute: () => Promise.resolve(stored.carFilter) },
+    getSettings: { execute: () => (options.settingsError ? Promise.reject(options.settingsError) : Promise.resolve(options.settings ?? settings())) },
     updateCarFilter: { execute: updateCarFilter },
     watchTaskTypes: { execute: () => types$ },
     watchCarFilter: { execute: () => filter$ },
@@ -89,10 +109,10 @@ function harness(options: { carId?: string; taskId?: string; navigatedFromTasks?
     retryLocationPermission: { execute: () => Promise.resolve() },
     startLocationObserver: () => ({ execute: () => Promise.resolve() }),
     getCurrentUser: { execute: () => Promise.resolve(User.empty) },
-    getMapObjectsFilter: { execute: () => Promise.resolve(new MapObjectFilter([])) },
+    getMapObjectsFilter: { execute: () => Promise.resolve(stored.mapObjects) },
     watchMapObjects: { execute: () => objects$ },
-    fetchMapObjects: { execute: () => Promise.resolve() },
-    fetchZones: { execute: () => Promise.resolve() },
+    fetchMapObjects: { execute: fetchMapObjects },
+    fetchZones: { execute: fetchZones },
     getCarById: { execute: getCarById },
     observer: bus,
     router,
@@ -103,7 +123,7 @@ function harness(options: { carId?: string; taskId?: string; navigatedFromTasks?
     puckImages: { top: 'top.png', bearing: 'bearing.png' },
   };
   const bloc = new MapBloc(deps);
-  return { bloc, map, router, bus, cars$, zones$, carsStream, getCarById, updateCarFilter, fetchCars };
+  return { bloc, map, router, bus, cars$, zones$, location$, objects$, filter$, stored, carsStream, getCarById, updateCarFilter, fetchCars, fetchZones, fetchMapObjects };
 }
 
 const settle = async () => {
@@ -118,6 +138,9 @@ async function started(h: ReturnType<typeof harness>) {
 
 const features = (map: FakeMapPort, source: string) => (map.data.get(source) as FeatureCollection).features;
 const fleet = [car({ id: 'a', isAssigned: true }), car({ id: 'b' }), car({ id: 'c', state: CarState.user })];
+const garage = makeMapObject('Garage', MapObjectType.garage);
+const office = makeMapObject('Head office', MapObjectType.office);
+const station = makeMapObject('Fuel', MapObjectType.petrolStation);
 
 describe('MapBloc', () => {
   const blocs: MapBloc[] = [];
@@ -169,17 +192,19 @@ describe('MapBloc', () => {
     expect(h.carsStream.active).toBe(0);
   });
 
-  it('an unchanged fleet tick writes nothing to the map; a changed one rewrites the car sources', async () => {
+  it('a draw from the same fleet and filters writes nothing to the map; a new list rewrites the car sources', async () => {
     const h = make({ cached: fleet });
     await started(h);
     const writes = () => h.map.sourceWrites.filter((id) => id === SourceIds.cars).length;
     const before = writes();
-    h.cars$.next([...fleet]);
+    h.cars$.next(fleet);
+    h.bus.notify(new ClustersEnabledUpdate(false));
     await settle();
     expect(writes()).toBe(before);
     h.cars$.next([...fleet, car({ id: 'd' })]);
     await settle();
     expect(writes()).toBe(before + 1);
+    expect(features(h.map, SourceIds.cars).map((f) => f.id)).toContain('d');
   });
 
   it('selecting a car opens its sheet; closing it clears the selection and returns the camera', async () => {
@@ -289,13 +314,103 @@ describe('MapBloc', () => {
   it('the map filter sheet, once closed, redraws with the stored filters', async () => {
     const h = make({ cached: fleet });
     await started(h);
+    h.objects$.next([garage, office]);
+    await settle();
+    expect(features(h.map, SourceIds.mapObjects)).toEqual([]);
     h.bloc.add(new OpenMapFilter());
     await settle();
     const [sheet] = h.router.named('MapFilterRoute');
     expect(sheet.route).toBeInstanceOf(MapFilterRoute);
+    // What the sheet saved, without telling the map through any stream.
+    h.stored.mapObjects = new MapObjectFilter([MapObjectType.office]);
+    h.stored.carFilter = allStates.copyWith({ states: [CarState.none] });
     sheet.close();
     await settle();
-    expect(h.bloc.state.isMapFilterLoading).toBe(false);
+    expect(h.bloc.state.mapObjectsFilter.mapObjectTypes).toEqual([MapObjectType.office]);
+    expect(features(h.map, SourceIds.mapObjects).map((f) => (f.properties as { icon: string }).icon)).toEqual(['home_garage']);
+    expect(h.bloc.state.carFilter.states).toEqual([CarState.none]);
+    expect(features(h.map, SourceIds.allCars).map((f) => f.id)).toEqual(['a', 'b']);
+  });
+
+  it('while a sheet is open a fleet tick keeps the moved car in view at zoom 18; closing flies back to it', async () => {
+    const h = make({ cached: fleet });
+    await started(h);
+    h.bloc.add(new SelectCar(fleet[1], true));
+    await settle();
+    h.cars$.next([fleet[0], car({ id: 'b', longitude: 33.05, latitude: 34.69 }), fleet[2]]);
+    await settle();
+    expect(h.map.flights.at(-1)).toEqual({ center: [33.05, 34.69], zoom: 18, bottomPadding: 850 / 1.7 });
+
+    h.router.named('CarInformationRoute')[0].close();
+    await settle();
+    expect(h.map.flights.at(-1)).toEqual({ center: [fleet[1].longitude, fleet[1].latitude] });
+    // Nothing is selected now: a tick leaves the camera alone.
+    const flights = h.map.flights.length;
+    h.cars$.next([fleet[0], car({ id: 'b', longitude: 33.06, latitude: 34.69 }), fleet[2]]);
+    await settle();
+    expect(h.map.flights).toHaveLength(flights);
+  });
+
+  it.each([
+    { name: 'in', event: () => new ZoomInMap(), zoom: 9 },
+    { name: 'out', event: () => new ZoomOutMap(), zoom: 7 },
+  ])('zooming $name moves one step from the current camera, keeping its centre', async ({ event, zoom }) => {
+    const h = make({ cached: fleet });
+    await started(h);
+    h.map.cameraState = { center: [33.1, 34.9], zoom: 8, bearing: 10, pitch: 5 };
+    h.bloc.add(event());
+    await settle();
+    expect(h.map.flights.at(-1)).toEqual({ center: [33.1, 34.9], zoom, bearing: 10, pitch: 5 });
+  });
+
+  it('draws only the map objects of the kinds the filter shows, and keeps them all in the state', async () => {
+    const h = make({ cached: fleet });
+    h.stored.mapObjects = new MapObjectFilter([MapObjectType.garage, MapObjectType.petrolStation]);
+    await started(h);
+    h.objects$.next([garage, office, station]);
+    await settle();
+    expect(features(h.map, SourceIds.mapObjects).map((f) => (f.properties as { icon: string }).icon)).toEqual(['garage', 'gas_station']);
+    expect(h.bloc.state.mapObjects).toEqual([garage, office, station]);
+  });
+
+  it('a car filter changed elsewhere redraws the cars at once', async () => {
+    const h = make({ cached: fleet });
+    await started(h);
+    expect(features(h.map, SourceIds.allCars).map((f) => f.id)).toEqual(['a', 'b', 'c']);
+    h.filter$.next(allStates.copyWith({ states: [CarState.user] }));
+    await settle();
+    expect(h.bloc.state.carFilter.states).toEqual([CarState.user]);
+    // The technician's own car stays whatever the filter.
+    expect(features(h.map, SourceIds.allCars).map((f) => f.id)).toEqual(['a', 'c']);
+  });
+
+  it.each([
+    { name: 'nothing cached fetches the zones and map objects too', zones: [] as Zone[], objects: [] as MapObject[], fetched: 1 },
+    { name: 'zones and map objects cached fetches only the fleet', zones: [squareZone('SERVICE', 33, 34.7)], objects: [garage], fetched: 0 },
+  ])('a refresh with $name', async ({ zones, objects, fetched }) => {
+    const h = make({ cached: fleet });
+    await started(h);
+    h.zones$.next(zones);
+    h.objects$.next(objects);
+    // The start's own fleet fetch has ended.
+    h.bus.notify(new CarsFetchSuccess(new Date()));
+    await settle();
+    h.fetchCars.mockClear();
+    h.bloc.add(new RefreshMap());
+    await settle();
+    expect(h.fetchCars).toHaveBeenCalledOnce();
+    expect(h.fetchZones).toHaveBeenCalledTimes(fetched);
+    expect(h.fetchMapObjects).toHaveBeenCalledTimes(fetched);
+    expect(h.bloc.state.isRefreshing).toBe(false);
+  });
+
+  it('a failed start is reported as a fault and subscribes to nothing', async () => {
+    const onError = vi.spyOn(Bloc, 'onUncaughtError').mockImplementation(() => {});
+    const failure = new Error('settings unreadable');
+    const h = make({ cached: fleet, settingsError: failure });
+    await started(h);
+    expect(onError).toHaveBeenCalledWith(failure);
+    expect(h.carsStream.active).toBe(0);
   });
 
   it('a fleet value after closing adds nothing', async () => {
@@ -364,5 +479,63 @@ describe('MapBloc', () => {
     finish();
     await settle();
     expect(h.bloc.state.isRefreshing).toBe(false);
+  });
+
+  it('the spinner stops with a fleet fetch that ended before the style had loaded', async () => {
+    const h = make({ cached: fleet });
+    h.bus.notify(new CarsFetchSuccess(new Date()));
+    await settle();
+    await started(h);
+    expect(h.bloc.state.isRefreshing).toBe(false);
+
+    const later = make({ cached: fleet });
+    await started(later);
+    expect(later.bloc.state.isRefreshing).toBe(true);
+    later.bus.notify(new CarsFetchSuccess(new Date()));
+    await settle();
+    expect(later.bloc.state.isRefreshing).toBe(false);
+  });
+
+  it('opening and closing a car sheet marks the car from the fleet it holds, without a fleet fetch', async () => {
+    const h = make({ cached: fleet });
+    await started(h);
+    const icon = () => (features(h.map, SourceIds.cars).find((f) => f.id === 'b')?.properties as { icon?: string } | undefined)?.icon;
+    const plain = icon();
+    h.bloc.add(new SelectCar(fleet[1], true));
+    await settle();
+    expect(icon()).not.toBe(plain);
+    h.router.named('CarInformationRoute')[0]?.close();
+    await settle();
+    expect(icon()).toBe(plain);
+    expect(h.fetchCars).not.toHaveBeenCalled();
+  });
+
+  it('a car asked for by the route while the map is up opens on the same map, the camera on the car', async () => {
+    const h = make({ cached: fleet, settings: settings() });
+    await started(h);
+    const flightsBefore = h.map.flights.length;
+    h.bloc.add(new OpenRouteCar('b', undefined, true));
+    await settle();
+    const [sheet] = h.router.named('CarInformationRoute');
+    expect((sheet?.route.args as CarInformationRouteArgs).selectedCar).toBe(fleet[1]);
+    expect((sheet?.route.args as CarInformationRouteArgs).showBackButton).toBe(true);
+    expect(h.map.flights.slice(flightsBefore).at(-1)).toMatchObject({ center: [fleet[1].longitude, fleet[1].latitude] });
+    expect(h.getCarById).not.toHaveBeenCalled();
+
+    // A car the fleet does not hold comes from the cache; one the cache lacks opens nothing.
+    sheet?.close();
+    await settle();
+    h.bloc.add(new OpenRouteCar('zz', undefined, true));
+    await settle();
+    expect(h.getCarById).toHaveBeenCalledWith('zz', { useFreshData: false });
+    expect(h.router.named('CarInformationRoute')).toHaveLength(1);
+  });
+
+  it('a car opened by the deep link keeps the camera on the car after initialisation', async () => {
+    const h = make({ cached: fleet, carId: 'b' });
+    h.location$.next(new Location({ lat: 34.9, lon: 33.5 }));
+    await started(h);
+    expect(h.map.flights.length).toBeGreaterThan(0);
+    expect(h.map.flights.every((f) => f.center?.[0] === fleet[1].longitude)).toBe(true);
   });
 });

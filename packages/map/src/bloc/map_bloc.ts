@@ -41,6 +41,7 @@ import {
   MoveCameraLocation,
   OnInitFinished,
   OpenMapFilter,
+  OpenRouteCar,
   OpenTasksFilter,
   RefreshMap,
   SelectCar,
@@ -60,6 +61,19 @@ import { MapState } from './map_state.ts';
 
 type Emit = Emitter<MapState>;
 
+/** What a drawing of the car sources is made from. */
+interface DrawInputs {
+  readonly cars: readonly Car[];
+  readonly carFilter: MapState['carFilter'];
+  readonly zones: MapState['zones'];
+  readonly clusters: boolean;
+  readonly selectedId: string | null;
+}
+
+function sameDrawInputs(a: DrawInputs, b: DrawInputs): boolean {
+  return a.cars === b.cars && a.carFilter === b.carFilter && a.zones === b.zones && a.clusters === b.clusters && a.selectedId === b.selectedId;
+}
+
 const carPosition = (car: Car): LngLat => [car.longitude, car.latitude];
 const noParams = NoParams.instance;
 
@@ -76,17 +90,31 @@ export class MapBloc extends Bloc<MapEvent, MapState> {
   /** The pending deep link; forgotten when the first car sheet closes. */
   private carId: string | undefined;
   private taskId: string | undefined;
+  private navigatedFromTasks: boolean;
   private streamSubscriptions: Subscription[] = [];
   private busSubscriptions: EventSubscription[] = [];
-  /** What the car sources hold, so an unchanged fleet tick writes nothing. */
-  private lastCarsFingerprint: string | null = null;
+  /** What the car sources were last written from, so a draw of the same inputs writes nothing. */
+  private lastDraw: DrawInputs | null = null;
+  private stripLocation: MapState['userLocation'] = null;
+  /** A fleet fetch has succeeded since the map opened: the refresh spinner has no fetch to wait for. */
+  private fleetFetched = false;
 
   constructor(deps: MapBlocDeps) {
     super(MapState.initial());
     this.deps = deps;
     this.carId = deps.carId;
     this.taskId = deps.taskId;
-    this.own(() => this.cancelSubscriptions());
+    this.navigatedFromTasks = deps.navigatedFromTasks;
+    // Heard from the start: the first fetch often ends while the style is still loading.
+    const fetched = deps.observer.observe(CarsFetchSuccess, () => {
+      if (this.isClosed) return;
+      this.fleetFetched = true;
+      this.add(new SetRefreshStatus(false));
+    });
+    this.own(() => {
+      this.cancelSubscriptions();
+      fetched.cancel();
+    });
   }
 
 
@@ -128,6 +156,7 @@ export class MapBloc extends Bloc<MapEvent, MapState> {
     if (event instanceof MoveCameraLocation) return this.onMoveCameraLocation(event);
     if (event instanceof HandleMapTap) return this.onHandleMapTap(event);
     if (event instanceof SelectCar) return this.onSelectCar(event, emit);
+    if (event instanceof OpenRouteCar) return this.onOpenRouteCar(event, emit);
   }
 
   private onSetMap(event: SetMap): void {
@@ -143,7 +172,7 @@ export class MapBloc extends Bloc<MapEvent, MapState> {
     }
     const { deps } = this;
     try {
-      emit((s) => s.copyWith({ isCarFilterUpdateInProgress: true, isMapFilterLoading: true, isTasksFilterLoading: true, isRefreshing: true }));
+      emit((s) => s.copyWith({ isCarFilterUpdateInProgress: true, isMapFilterLoading: true, isTasksFilterLoading: true, isRefreshing: !this.fleetFetched }));
       const settings = await deps.getSettings.execute(noParams);
       let user;
       try {
@@ -198,7 +227,7 @@ export class MapBloc extends Bloc<MapEvent, MapState> {
         try {
           const car = await deps.getCarById.execute(this.carId, { useFreshData: false });
           emit((s) => s.copyWith({ selectedCar: car }));
-          this.add(new SelectCar(car, deps.navigatedFromTasks));
+          this.add(new SelectCar(car, this.navigatedFromTasks));
         } catch {
           // A car the cache does not hold: nothing is selected.
         }
@@ -218,7 +247,7 @@ export class MapBloc extends Bloc<MapEvent, MapState> {
         }),
       );
       this.initialised = true;
-      this.lastCarsFingerprint = null;
+      this.lastDraw = null;
       this.subscribe_();
     } catch (error) {
       logger.debug('==== MAP INIT ERROR ====');
@@ -284,7 +313,6 @@ export class MapBloc extends Bloc<MapEvent, MapState> {
         AlwaysShowCarNumbersUpdate,
         busListener((e: AlwaysShowCarNumbersUpdate) => this.add(new SetShowAllCarNumbers(e.showAllNumbers))),
       ),
-      deps.observer.observe(CarsFetchSuccess, busListener(() => this.add(new SetRefreshStatus(false)))),
     ];
   }
 
@@ -324,22 +352,29 @@ export class MapBloc extends Bloc<MapEvent, MapState> {
     }
     if (map === null || !this.initialised) return;
     const state = this.state;
-    const { clustered, unclustered } = splitCars(event.cars, state.carFilter, clusteredZoneRings(state.zones), state.isClustersEnabled);
-    const comparator = new DistanceToUserCarComparator();
-    const assigned = event.cars.filter((c) => c.isAssigned).sort((a, b) => comparator.compare(a, b, state.userLocation));
-    emit((s) => s.copyWith({ cars: event.cars, selectedCars: assigned }));
-
     const selected = state.selectedCar;
-    const carsData = carsCollection(unclustered, selected);
-    const clusteredData = carsCollection(clustered, selected);
-    const allData = carsCollection([...clustered, ...unclustered], selected);
-    const fingerprint = [carsData, clusteredData].map((c) => c.features.map((f) => Object.values(f.properties).join('|') + f.geometry.coordinates.join(',')).join(';')).join('#');
+    const inputs: DrawInputs = {
+      cars: event.cars,
+      carFilter: state.carFilter,
+      zones: state.zones,
+      clusters: state.isClustersEnabled,
+      selectedId: selected?.id ?? null,
+    };
+    // Lists and filters are never changed in place, so the same values mean the same drawing.
+    const unchanged = this.lastDraw !== null && sameDrawInputs(this.lastDraw, inputs);
+    if (!unchanged || state.userLocation !== this.stripLocation) {
+      this.stripLocation = state.userLocation;
+      const comparator = new DistanceToUserCarComparator();
+      const assigned = event.cars.filter((c) => c.isAssigned).sort((a, b) => comparator.compare(a, b, state.userLocation));
+      emit((s) => s.copyWith({ cars: event.cars, selectedCars: assigned }));
+    }
     try {
-      if (fingerprint !== this.lastCarsFingerprint) {
-        map.setSourceData(SourceIds.cars, carsData);
-        map.setSourceData(SourceIds.clusteredCars, clusteredData);
-        map.setSourceData(SourceIds.allCars, allData);
-        this.lastCarsFingerprint = fingerprint;
+      if (!unchanged) {
+        const { clustered, unclustered } = splitCars(event.cars, state.carFilter, clusteredZoneRings(state.zones), state.isClustersEnabled);
+        map.setSourceData(SourceIds.cars, carsCollection(unclustered, selected));
+        map.setSourceData(SourceIds.clusteredCars, carsCollection(clustered, selected));
+        map.setSourceData(SourceIds.allCars, carsCollection([...clustered, ...unclustered], selected));
+        this.lastDraw = inputs;
       }
       if (selected !== null) {
         const car = event.cars.find((c) => c.id === selected.id);
@@ -433,6 +468,8 @@ export class MapBloc extends Bloc<MapEvent, MapState> {
       return;
     }
     if (position === null) return;
+    // A car opened by the route keeps the camera: the technician came to see that car.
+    if (event.afterInit && this.state.selectedCar !== null) return;
     if (this.isInMapBounds(position)) {
       map.flyTo({ center: position, zoom: event.afterInit ? 13 : 15.5 });
       return;
@@ -466,7 +503,8 @@ export class MapBloc extends Bloc<MapEvent, MapState> {
   private async onSelectCar(event: SelectCar, emit: Emit): Promise<void> {
     const { car } = event;
     emit((s) => s.copyWith({ selectedCar: car }));
-    this.add(new RefreshMap());
+    // The sheet fetches its own car; the map only marks the selection, from the fleet it holds.
+    this.add(new DrawCarsOnMap(this.state.cars));
     const map = this.map;
     const inBounds = this.isInMapBounds(carPosition(car));
     if (map !== null && inBounds) {
@@ -482,13 +520,31 @@ export class MapBloc extends Bloc<MapEvent, MapState> {
     emit((s) => s.removeSelectedCar());
     this.carId = undefined;
     this.taskId = undefined;
-    this.add(new RefreshMap());
+    this.add(new DrawCarsOnMap(this.state.cars));
     if (map === null) return;
     if (event.cameraToRestore !== null) {
       map.flyTo({ center: event.cameraToRestore.center, zoom: event.cameraToRestore.zoom });
     } else if (this.isInMapBounds(carPosition(car))) {
       map.flyTo({ center: carPosition(car) });
     }
+  }
+
+  private async onOpenRouteCar(event: OpenRouteCar, emit: Emit): Promise<void> {
+    this.carId = event.carId;
+    this.taskId = event.taskId;
+    this.navigatedFromTasks = event.navigatedFromTasks;
+    // Before the map is set up, its initialisation opens the car.
+    if (!this.initialised) return;
+    let car = this.state.cars.find((c) => c.id === event.carId);
+    if (car === undefined) {
+      try {
+        car = await this.deps.getCarById.execute(event.carId, { useFreshData: false });
+      } catch {
+        return;
+      }
+    }
+    emit((s) => s.copyWith({ selectedCar: car }));
+    this.add(new SelectCar(car, event.navigatedFromTasks));
   }
 
   /** Inside the camera bounds set at start (not the visible area); anywhere while none are set. */

@@ -135,3 +135,16 @@ export class SelectCar extends MapEvent {
     this.cameraToRestore = cameraToRestore;
   }
 }
+
+/** The map route asks for another car while the map is up: it opens that car without a new map. */
+export class OpenRouteCar extends MapEvent {
+  readonly carId: string;
+  readonly taskId: string | undefined;
+  readonly navigatedFromTasks: boolean;
+  constructor(carId: string, taskId: string | undefined, navigatedFromTasks: boolean) {
+    super();
+    this.carId = carId;
+    this.taskId = taskId;
+    this.navigatedFromTasks = navigatedFromTasks;
+  }
+}

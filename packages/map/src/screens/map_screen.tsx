@@ -1,7 +1,8 @@
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { useBloc } from '@ferlumo/core';
 import { MapServerLostWrapper } from '@ferlumo/shared';
 import { MapBloc } from '../bloc/map_bloc.ts';
+import { OpenRouteCar } from '../bloc/map_event.ts';
 import { mapBlocDeps } from '../bloc/map_bloc_factory.ts';
 import { MapContent } from './map_content.tsx';
 
@@ -11,13 +12,16 @@ export interface MapScreenProps {
   readonly navigatedFromTasks: boolean;
 }
 
-/** The map tab. A new car id makes a new state holder and a new map view. */
-export function MapScreen(props: MapScreenProps): ReactNode {
-  return <MapScreenBody key={props.carId ?? ''} {...props} />;
-}
-
-function MapScreenBody({ carId, taskId, navigatedFromTasks }: MapScreenProps): ReactNode {
+/** The map tab. One state holder and one map view for its life: a new car id opens that car on it. */
+export function MapScreen({ carId, taskId, navigatedFromTasks }: MapScreenProps): ReactNode {
   const bloc = useBloc(() => new MapBloc(mapBlocDeps({ carId, taskId, navigatedFromTasks, screenHeight: window.innerHeight })));
+  // The first car id is the state holder's own; later ones arrive while the map stays up.
+  const shownCarId = useRef(carId);
+  useEffect(() => {
+    if (carId === undefined || carId === shownCarId.current) return;
+    shownCarId.current = carId;
+    bloc.add(new OpenRouteCar(carId, taskId, navigatedFromTasks));
+  }, [bloc, carId, taskId, navigatedFromTasks]);
   return (
     <MapServerLostWrapper
       insets={{ left: 15, top: 68, right: 75, bottom: 0 }}

@@ -91,5 +91,11 @@ function exposeForBrowserTests(map: maplibregl.Map): void {
     jumpTo: (lng: number, lat: number, zoom: number) => map.jumpTo({ center: [lng, lat], zoom }),
     zoom: () => map.getZoom(),
     idle: () => (map.loaded() ? Promise.resolve(true) : new Promise((resolve) => map.once('idle', () => resolve(true)))),
+    /** The ids of the layers with features drawn in the view, each with how many. */
+    renderedLayers: () => {
+      const counts: Record<string, number> = {};
+      for (const feature of map.queryRenderedFeatures()) counts[feature.layer.id] = (counts[feature.layer.id] ?? 0) + 1;
+      return counts;
+    },
   };
 }

@@ -6,22 +6,22 @@ import type { CarModelJson, PersonJson, RoleJson, TaskTypeJson } from '../state/
 const catalogueTime = '2024-03-01T09:00:00.000000';
 
 export const taskTypes: readonly TaskTypeJson[] = [
-  { id: 1, icon: 'wash', name: 'wash', group_name: 'Cleaning', default_priority: 2, is_active: true, how_created: 'manual', description: 'Exterior wash' },
-  { id: 2, icon: 'vacuum', name: 'interior cleaning', group_name: 'Cleaning', default_priority: 2, is_active: true, how_created: 'manual', description: null },
-  { id: 3, icon: 'fuel', name: 'refuel', group_name: 'Fuel and charge', default_priority: 3, is_active: true, how_created: 'auto', description: 'Fuel below a quarter' },
-  { id: 4, icon: 'battery', name: 'charge battery', group_name: 'Fuel and charge', default_priority: 4, is_active: true, how_created: 'auto', description: 'Battery voltage low' },
-  { id: 5, icon: 'fuel', name: 'fuel critically low', group_name: 'Fuel and charge', default_priority: 5, is_active: true, how_created: 'auto', description: 'Fuel below 10 %' },
-  { id: 6, icon: 'oil', name: 'engine oil change', group_name: 'Maintenance', default_priority: 3, is_active: true, how_created: 'interval', description: 'Every 15,000 km' },
-  { id: 7, icon: 'brake', name: 'brake fluid change', group_name: 'Maintenance', default_priority: 3, is_active: true, how_created: 'interval', description: 'Every two years' },
-  { id: 8, icon: 'mot', name: 'MOT', group_name: 'Maintenance', default_priority: 4, is_active: true, how_created: 'interval', description: 'Annual roadworthiness test' },
-  { id: 9, icon: 'tyre', name: 'tyre replacement', group_name: 'Repair', default_priority: 4, is_active: true, how_created: 'manual', description: null },
-  { id: 10, icon: 'body', name: 'body repair', group_name: 'Repair', default_priority: 3, is_active: true, how_created: 'manual', description: 'Scratches and dents' },
-  { id: 11, icon: 'accident', name: 'accident', group_name: 'Repair', default_priority: 5, is_active: true, how_created: 'manual', description: 'Car damaged in an accident' },
-  { id: 12, icon: 'tracker', name: 'tracker offline', group_name: 'Telematics', default_priority: 5, is_active: true, how_created: 'auto', description: 'No signal from the tracker' },
-  { id: 13, icon: 'relocate', name: 'relocate car', group_name: 'Relocation', default_priority: 2, is_active: true, how_created: 'manual', description: 'Move the car to a busier spot' },
-  { id: 14, icon: 'tow', name: 'evacuate car', group_name: 'Relocation', default_priority: 5, is_active: true, how_created: 'manual', description: null },
-  { id: 15, icon: 'inspection', name: 'inspection', group_name: 'Inspection', default_priority: 1, is_active: true, how_created: 'auto', description: 'Photos of the car from every side' },
-  { id: 16, icon: 'tyre', name: 'winter tyres', group_name: 'Repair', default_priority: 2, is_active: false, how_created: 'interval', description: 'No longer used' },
+  { id: 1, icon: '🧽', name: 'wash', group_name: 'Cleaning', default_priority: 2, is_active: true, how_created: 'manual', description: 'Exterior wash' },
+  { id: 2, icon: '🧹', name: 'interior cleaning', group_name: 'Cleaning', default_priority: 2, is_active: true, how_created: 'manual', description: null },
+  { id: 3, icon: '⛽', name: 'refuel', group_name: 'Fuel and charge', default_priority: 3, is_active: true, how_created: 'auto', description: 'Fuel below a quarter' },
+  { id: 4, icon: '🔋', name: 'charge battery', group_name: 'Fuel and charge', default_priority: 4, is_active: true, how_created: 'auto', description: 'Battery voltage low' },
+  { id: 5, icon: '⛽', name: 'fuel critically low', group_name: 'Fuel and charge', default_priority: 5, is_active: true, how_created: 'auto', description: 'Fuel below 10 %' },
+  { id: 6, icon: '🛢️', name: 'engine oil change', group_name: 'Maintenance', default_priority: 3, is_active: true, how_created: 'interval', description: 'Every 15,000 km' },
+  { id: 7, icon: '🛑', name: 'brake fluid change', group_name: 'Maintenance', default_priority: 3, is_active: true, how_created: 'interval', description: 'Every two years' },
+  { id: 8, icon: '📋', name: 'MOT', group_name: 'Maintenance', default_priority: 4, is_active: true, how_created: 'interval', description: 'Annual roadworthiness test' },
+  { id: 9, icon: '🛞', name: 'tyre replacement', group_name: 'Repair', default_priority: 4, is_active: true, how_created: 'manual', description: null },
+  { id: 10, icon: '🚗', name: 'body repair', group_name: 'Repair', default_priority: 3, is_active: true, how_created: 'manual', description: 'Scratches and dents' },
+  { id: 11, icon: '💥', name: 'accident', group_name: 'Repair', default_priority: 5, is_active: true, how_created: 'manual', description: 'Car damaged in an accident' },
+  { id: 12, icon: '📡', name: 'tracker offline', group_name: 'Telematics', default_priority: 5, is_active: true, how_created: 'auto', description: 'No signal from the tracker' },
+  { id: 13, icon: '📍', name: 'relocate car', group_name: 'Relocation', default_priority: 2, is_active: true, how_created: 'manual', description: 'Move the car to a busier spot' },
+  { id: 14, icon: '🚚', name: 'evacuate car', group_name: 'Relocation', default_priority: 5, is_active: true, how_created: 'manual', description: null },
+  { id: 15, icon: '📷', name: 'inspection', group_name: 'Inspection', default_priority: 1, is_active: true, how_created: 'auto', description: 'Photos of the car from every side' },
+  { id: 16, icon: '❄️', name: 'winter tyres', group_name: 'Repair', default_priority: 2, is_active: false, how_created: 'interval', description: 'No longer used' },
 ];
 
 export const washTaskTypeId = 1;
@@ -124,19 +124,22 @@ export interface TechnicianSpec {
   surname: string;
   email: string | null;
   roles: readonly RoleJson[];
-  /** Base location and radius of the technician's zone, if any. */
+  /** Base location and radius (in kilometres) of the technician's zone, if any. */
   base: { lat: number; lon: number; radius: number } | null;
 }
 
-/** The signed-in demo technician is the first one. */
+/**
+ * The signed-in demo technician is the first one. He works the whole island (no base zone), so the demo's map
+ * shows the zones and city badges; a technician with a base zone sees only his circle and its area.
+ */
 export const technicians: readonly TechnicianSpec[] = [
-  { id: '0b6f1c7a-3d4e-4f5a-8b6c-7d8e9f0a1b2c', name: 'Nikos', surname: 'Charalambous', email: 'n.charalambous@ferlumo.test', roles: [roles.technician, roles.senior], base: { lat: 34.6905, lon: 33.0445, radius: 3000 } },
-  { id: '1c2d3e4f-5a6b-4c7d-8e9f-0a1b2c3d4e5f', name: 'Maria', surname: 'Ioannou', email: 'm.ioannou@ferlumo.test', roles: [roles.technician], base: { lat: 35.1585, lon: 33.3605, radius: 4000 } },
+  { id: '0b6f1c7a-3d4e-4f5a-8b6c-7d8e9f0a1b2c', name: 'Nikos', surname: 'Charalambous', email: 'n.charalambous@ferlumo.test', roles: [roles.technician, roles.senior], base: null },
+  { id: '1c2d3e4f-5a6b-4c7d-8e9f-0a1b2c3d4e5f', name: 'Maria', surname: 'Ioannou', email: 'm.ioannou@ferlumo.test', roles: [roles.technician], base: { lat: 35.1585, lon: 33.3605, radius: 12 } },
   { id: '2d3e4f5a-6b7c-4d8e-9fa0-1b2c3d4e5f60', name: 'Andreas', surname: 'Georgiou', email: null, roles: [roles.washer], base: null },
-  { id: '3e4f5a6b-7c8d-4e9f-a0b1-2c3d4e5f6071', name: 'Elena', surname: 'Constantinou', email: 'e.constantinou@ferlumo.test', roles: [roles.technician, roles.dispatcher], base: { lat: 34.92, lon: 33.625, radius: 2500 } },
-  { id: '4f5a6b7c-8d9e-4fa0-b1c2-3d4e5f607182', name: 'Christos', surname: 'Panayiotou', email: 'c.panayiotou@partner.test', roles: [roles.partner], base: { lat: 34.772, lon: 32.424, radius: 3500 } },
+  { id: '3e4f5a6b-7c8d-4e9f-a0b1-2c3d4e5f6071', name: 'Elena', surname: 'Constantinou', email: 'e.constantinou@ferlumo.test', roles: [roles.technician, roles.dispatcher], base: { lat: 34.92, lon: 33.625, radius: 8 } },
+  { id: '4f5a6b7c-8d9e-4fa0-b1c2-3d4e5f607182', name: 'Christos', surname: 'Panayiotou', email: 'c.panayiotou@partner.test', roles: [roles.partner], base: { lat: 34.772, lon: 32.424, radius: 10 } },
   { id: '5a6b7c8d-9eaf-4b01-82d3-4e5f60718293', name: 'Sofia', surname: 'Demetriou', email: null, roles: [roles.technician], base: null },
-  { id: '6b7c8d9e-af01-4c12-93e4-5f60718293a4', name: 'Marios', surname: 'Savva', email: 'm.savva@ferlumo.test', roles: [roles.technician, roles.washer], base: { lat: 34.9905, lon: 33.999, radius: 2000 } },
+  { id: '6b7c8d9e-af01-4c12-93e4-5f60718293a4', name: 'Marios', surname: 'Savva', email: 'm.savva@ferlumo.test', roles: [roles.technician, roles.washer], base: { lat: 34.9905, lon: 33.999, radius: 6 } },
   { id: '7c8d9eaf-0112-4d23-a4f5-60718293a4b5', name: 'Katerina', surname: 'Hadjipetrou', email: 'k.hadjipetrou@ferlumo.test', roles: [], base: null },
 ];
 

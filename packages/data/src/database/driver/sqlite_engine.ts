@@ -16,7 +16,18 @@ export class SqliteEngine {
 
   /** A fresh in-memory database on the given SQLite module. */
   static inMemory(sqlite3: Sqlite3Static): SqliteEngine {
-    return new SqliteEngine(sqlite3, new sqlite3.oo1.DB(':memory:', 'c'));
+    return SqliteEngine.forCache(sqlite3, new sqlite3.oo1.DB(':memory:', 'c'));
+  }
+
+  /**
+   * The file is only a cache that refills from the server, so a crash mid-write may lose it: the
+   * rollback journal lives in memory and commits do not wait for the disk, which halves the fleet
+   * write. A transaction still commits or rolls back whole for every reader of this connection.
+   */
+  static forCache(sqlite3: Sqlite3Static, db: Database): SqliteEngine {
+    db.exec('PRAGMA journal_mode = MEMORY');
+    db.exec('PRAGMA synchronous = OFF');
+    return new SqliteEngine(sqlite3, db);
   }
 
   exec(sql: string, args: readonly SqlValue[] = []): void {

@@ -40,7 +40,7 @@ async function open(fileName: string): Promise<void> {
     if (error instanceof Error && error.name === 'NoModificationAllowedError') throw new DatabaseLockedException();
     throw error;
   }
-  engine = new SqliteEngine(sqlite3, new pool.OpfsSAHPoolDb(`/${fileName}`));
+  engine = SqliteEngine.forCache(sqlite3, new pool.OpfsSAHPoolDb(`/${fileName}`));
 }
 
 function opened(): SqliteEngine {

@@ -1,4 +1,4 @@
-import { AppMessageException, CarsFetchSuccess, CarHealthValueStatus, CarHealthValueType, Duration, FileType, RentActionException, ServerException, TaskStatus, TaskTypesListChangedEvent } from '@ferlumo/domain';
+import { AppMessageException, CarsFetchSuccess, RentStatus, UnconfirmedCar, CarHealthValueStatus, CarHealthValueType, Duration, FileType, RentActionException, ServerException, TaskStatus, TaskTypesListChangedEvent } from '@ferlumo/domain';
 import { startOperatorApi } from '@ferlumo/operator-api';
 import { firstValueFrom } from 'rxjs';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -116,12 +116,20 @@ describe('CarsRepositoryImpl', () => {
     await expect(repository.setDoorLock(id, false)).rejects.toBeInstanceOf(ServerException);
   });
 
-  it('gives the last known car when the action was accepted but only the fresh read fails (mend M19)', async () => {
+  it.each([
+    // action on a car the demo technician holds, the rent status before, what the accepted result shows
+    ['unlock', RentStatus.booked, { doors: false, rent: RentStatus.inspection, assigned: true }],
+    ['lock', RentStatus.booked, { doors: true, rent: RentStatus.booked, assigned: true }],
+    ['finish', RentStatus.booked, { doors: true, rent: null, assigned: false }],
+  ] as const)('an accepted %s whose fresh read fails gives the last known car with its effect, unconfirmed (mend M19)', async (action, before, expected) => {
     await repository.updateAllCars();
-    const [car] = await firstValueFrom(repository.watchCars());
+    const fleet = await firstValueFrom(repository.watchCars());
+    const car = fleet.find((c) => c.isAssigned && c.rent?.status === before && c.isOnline.value && c.speed.value === 0 && c.engineRpm.value === 0);
+    if (!car) throw new Error(`The seed has no still, held car in ${before}`);
     await session.faults([{ method: 'GET', path: '/cars/detailed_tech/', status: 500 }]);
-    const result = await repository.setDoorLock(car?.id ?? '', true);
-    expect(result.id).toBe(car?.id);
+    const result = action === 'finish' ? await repository.finishRent(car.id, true) : await repository.setDoorLock(car.id, action === 'unlock');
+    expect(result).toBeInstanceOf(UnconfirmedCar);
+    expect([result.id, result.doorsLocked?.value, result.rent?.status ?? null, result.isAssigned]).toEqual([car.id, expected.doors, expected.rent, expected.assigned]);
   });
 
   it('announces a changed catalogue by its ids even when the count is the same (mend M11)', async () => {
@@ -147,15 +155,17 @@ describe('CarsRepositoryImpl', () => {
   });
 
   it('gives empty inspections on any failure, and keeps a task readable when its comments fail', async () => {
-    const [car] = await session.cars.getCars();
+    const car = (await session.cars.getCars()).find((candidate) => candidate.tasks.length > 0);
+    if (car === undefined) throw new Error('The seed has no car with a task');
     await session.faults([
       { method: 'GET', path: '/inspections/', status: 500 },
       { method: 'GET', path: '/comments/', status: 500 },
     ]);
-    expect(await repository.getLastCarInspection(car?.id ?? '')).toEqual([]);
+    expect(await repository.getLastCarInspection(car.id)).toEqual([]);
     expect(await repository.getInspectionById('nope')).toEqual([]);
-    const task = car?.tasks[0];
-    if (task) expect((await repository.getTaskById(task.id)).id).toBe(task.id);
+    const [task] = car.tasks;
+    const read = await repository.getTaskById(task.id);
+    expect(read).toMatchObject({ id: task.id, taskTypeId: task.taskTypeId, comments: [] });
   });
 
   it.each([

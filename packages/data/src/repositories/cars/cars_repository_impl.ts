@@ -38,6 +38,7 @@ import { MediaMapper } from '../../mappers/media_mapper.ts';
 import { PrefsKeys } from '../../prefs/prefs_keys.ts';
 import { readStoredValue } from '../../prefs/read_stored_value.ts';
 import type { CarsProvider } from '../../providers/cars_provider.ts';
+import { acceptedCar, acceptedEffects, type AcceptedEffect } from './accepted_rent_action.ts';
 import { CarObservers } from './car_observers.ts';
 import { FleetPoller } from './fleet_poller.ts';
 
@@ -112,19 +113,20 @@ export class CarsRepositoryImpl extends CarsRepository {
   // Rent actions.
 
   bookCar(carId: string, userId: string): Promise<Car> {
-    return this.rentAction(carId, () => this.provider.createCarRent(carId, userId));
+    return this.rentAction(carId, () => this.provider.createCarRent(carId, userId), acceptedEffects.unknown);
   }
 
   changeRenter(carId: string, rentId: string, userId: string): Promise<Car> {
-    return this.rentAction(carId, () => this.provider.changeRenter(rentId, userId));
+    return this.rentAction(carId, () => this.provider.changeRenter(rentId, userId), acceptedEffects.unknown);
   }
 
   finishRent(carId: string, _isCarClean: boolean | null): Promise<Car> {
-    return this.rentAction(carId, () => this.provider.sendRentIntent({ carId, intent: RentIntentEntity.finish }));
+    return this.rentAction(carId, () => this.provider.sendRentIntent({ carId, intent: RentIntentEntity.finish }), acceptedEffects.finish);
   }
 
   setDoorLock(carId: string, unlock: boolean): Promise<Car> {
-    return this.rentAction(carId, () => this.provider.sendRentIntent({ carId, intent: unlock ? RentIntentEntity.unlock : RentIntentEntity.lock }));
+    const intent = unlock ? RentIntentEntity.unlock : RentIntentEntity.lock;
+    return this.rentAction(carId, () => this.provider.sendRentIntent({ carId, intent }), unlock ? acceptedEffects.unlock : acceptedEffects.lock);
   }
 
   // Tasks.
@@ -246,10 +248,10 @@ export class CarsRepositoryImpl extends CarsRepository {
 
   /**
    * Sends the action, then reads the car afresh. Mend M19: once the server has accepted the action
-   * it is never reported as refused: when only the fresh read fails, the last known car is given and
-   * the regular refresh catches up.
+   * it is never reported as refused: when only the fresh read fails, the last known car is given with
+   * the action's effect, as an `UnconfirmedCar`, and the regular refresh catches up.
    */
-  private async rentAction(carId: string, action: () => Promise<void>): Promise<Car> {
+  private async rentAction(carId: string, action: () => Promise<void>, effect: AcceptedEffect): Promise<Car> {
     try {
       await action();
     } catch (error) {
@@ -262,7 +264,7 @@ export class CarsRepositoryImpl extends CarsRepository {
       const known = await this.lastKnownCar(carId);
       if (known) {
         logger.warn(`Reading the car after a rent action failed: ${describeError(error)}`);
-        return known;
+        return acceptedCar(known, effect);
       }
       throw error;
     }

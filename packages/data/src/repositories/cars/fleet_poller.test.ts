@@ -184,4 +184,66 @@ describe('FleetPoller', () => {
     await late.seed();
     expect(lateSeen).toEqual([['fresh']]);
   });
+
+  it('feeds the stream before the cache write ends, and leaves an unchanged fleet unwritten and unpushed', async () => {
+    const writes: string[][] = [];
+    let finishWrite: () => void = () => undefined;
+    const realAdd = database.addCars.bind(database);
+    vi.spyOn(database, 'addCars').mockImplementation(async (cars) => {
+      writes.push(cars.map((car) => car.id));
+      await new Promise<void>((resolve) => (finishWrite = resolve));
+      await realAdd(cars);
+    });
+    const same = fleet('a', 'b');
+    const first = poller.update(false);
+    source.calls[0]?.resolve(same);
+    await settle();
+    // The write is still open, yet the listeners have the fleet; time and event wait for the write.
+    expect(seen).toEqual([['a', 'b']]);
+    expect(events).toHaveLength(0);
+    finishWrite();
+    await first;
+    expect(events).toHaveLength(1);
+
+    // The source gives back the very same list: nothing is written or pushed, the time still moves.
+    vi.setSystemTime(new Date(2026, 0, 2, 3, 4, 5));
+    const second = poller.update(false);
+    source.calls[1]?.resolve(same);
+    await second;
+    expect(writes).toEqual([['a', 'b']]);
+    expect(seen).toEqual([['a', 'b']]);
+    expect(events.at(-1)?.time).toEqual(new Date(2026, 0, 2, 3, 4, 5));
+    expect(await store.read(lastUpdateKey)).toBe(new Date(2026, 0, 2, 3, 4, 5).toISOString());
+
+    // An equal but new list is a change as far as the poller can tell.
+    const third = poller.update(false);
+    source.calls[2]?.resolve(fleet('a', 'b'));
+    await settle();
+    finishWrite();
+    await third;
+    expect(writes).toHaveLength(2);
+    expect(seen).toHaveLength(2);
+  });
+
+  it('writes the same list again when its earlier write failed or a 403 emptied the cache', async () => {
+    const same = fleet('a');
+    const spy = vi.spyOn(database, 'addCars').mockRejectedValueOnce(new Error('disk full'));
+    const first = poller.update(false);
+    source.calls[0]?.resolve(same);
+    await first;
+    const second = poller.update(false);
+    source.calls[1]?.resolve(same);
+    await second;
+    expect(spy).toHaveBeenCalledTimes(2);
+    expect((await database.getCars()).map((car) => car.id)).toEqual(['a']);
+
+    const refused = poller.update(false);
+    source.calls[2]?.reject(new APIMessageException({}, 403, 'forbidden'));
+    await refused;
+    const again = poller.update(false);
+    source.calls[3]?.resolve(same);
+    await again;
+    expect(seen.at(-1)).toEqual(['a']);
+    expect((await database.getCars()).map((car) => car.id)).toEqual(['a']);
+  });
 });

@@ -1,5 +1,5 @@
 // The fleet stream and its refresh. The cache seeds the stream; then each fetch replaces cache,
-// stream and last-update time. Fetches are numbered (mend M4): a result is applied only when no
+// stream and last-update time; an unchanged fleet is neither written nor pushed again. Fetches are numbered (mend M4): a result is applied only when no
 // later-started fetch has been applied, and the stored time is the applied fetch's own.
 import { Mutex, describeError, logger, type AppEventNotifier } from '@ferlumo/core';
 import { APIMessageException, CarsFetchSuccess, type Car, type LocalProvider } from '@ferlumo/domain';
@@ -27,6 +27,8 @@ export class FleetPoller {
   private started = 0;
   private applied = 0;
   private latest: readonly Car[] = [];
+  /** The list the cache was last written with, while that write stands. */
+  private written: readonly Car[] | null = null;
 
   constructor(source: FleetSource, database: AppDatabase, store: LocalProvider, notifier: AppEventNotifier) {
     this.source = source;
@@ -82,6 +84,7 @@ export class FleetPoller {
     } catch (error) {
       if (error instanceof APIMessageException && error.statusCode === 403) {
         if (!this.claim(mine)) return;
+        this.written = null;
         await this.database.clearCars();
         if (this.applied === mine) this.push([]);
         return;
@@ -90,17 +93,27 @@ export class FleetPoller {
     }
     if (!this.claim(mine)) return;
     const time = new Date();
+    // The source hands back the very list it gave before when the fleet is unchanged: then the
+    // cache already holds it and the listeners have it, so neither is touched again.
+    // The listeners do not wait for the disk: the one transaction still gives a reader of the
+    // cache the previous fleet or this one whole.
+    if (cars !== this.latest) this.push(cars);
+    if (cars !== this.written) await this.cache(cars);
+    if (this.applied !== mine) return;
+    await this.store.write(lastUpdateKey, time.toISOString());
+    if (this.applied !== mine) return;
+    this.notifier.notify(new CarsFetchSuccess(time));
+  }
+
+  private async cache(cars: Car[]): Promise<void> {
+    this.written = null;
     try {
       await this.database.addCars(cars);
+      this.written = cars;
     } catch (error) {
       // The listeners still get the fetched fleet; the cache keeps its previous content.
       logger.warn(`Caching the fleet failed: ${describeError(error)}`);
     }
-    if (this.applied !== mine) return;
-    this.push(cars);
-    await this.store.write(lastUpdateKey, time.toISOString());
-    if (this.applied !== mine) return;
-    this.notifier.notify(new CarsFetchSuccess(time));
   }
 
   /** Marks the fetch applied unless a later-started one has been. */

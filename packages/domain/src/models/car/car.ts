@@ -176,7 +176,8 @@ export class Car {
     );
   }
 
-  private props(): CarProps {
+  /** The car's fields, for building a changed copy. */
+  props(): CarProps {
     return {
       id: this.id,
       rent: this.rent,

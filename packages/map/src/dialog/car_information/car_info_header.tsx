@@ -46,10 +46,12 @@ export function CarInfoHeader({ state, onPhotoTap, onHistoryTap }: CarInfoHeader
         <div style={{ display: 'flex', gap: 8 }}>
           <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
             <div style={{ display: 'flex', alignItems: 'center', gap: 6, minWidth: 0 }}>
-              <span data-testid="car-plate" style={AppFonts.golos({ fontSize: 20, fontWeight: 500, color: colors.navy1 })}>
+              <span data-testid="car-plate" style={{ ...AppFonts.golos({ fontSize: 20, fontWeight: 500, color: colors.navy1 }), whiteSpace: 'nowrap', flexShrink: 0 }}>
                 {car.number}
               </span>
-              <span style={{ ...AppFonts.golos({ fontSize: 16, color: colors.grey2 }), ...oneLine, minWidth: 0 }}>{car.model}</span>
+              <span data-testid="car-model" style={{ ...AppFonts.golos({ fontSize: 16, color: colors.grey2 }), ...oneLine, minWidth: 0, flex: '0 1 auto' }}>
+                {car.model}
+              </span>
               <HideForRoles
                 child={
                   <button
@@ -57,7 +59,7 @@ export function CarInfoHeader({ state, onPhotoTap, onHistoryTap }: CarInfoHeader
                     data-testid="car-history-button"
                     className="fl-ink"
                     onClick={onHistoryTap}
-                    style={{ border: 'none', background: 'none', borderRadius: '50%', padding: 4, display: 'flex' }}
+                    style={{ border: 'none', background: 'none', borderRadius: '50%', padding: 4, display: 'flex', flexShrink: 0 }}
                   >
                     <AppImage image={AppIcons.info} color={colors.blue3} size={20} />
                   </button>

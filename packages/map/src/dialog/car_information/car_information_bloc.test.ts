@@ -4,9 +4,12 @@ import {
   AppMessageException,
   FinishRentFailedEvent,
   Location,
+  NetworkException,
   RentActionException,
   RentStatus,
+  ServerException,
   TaskStatus,
+  UnconfirmedCar,
   type Car,
   type FinishRentPayload,
   type UpdateCarDoorLockPayload,
@@ -21,10 +24,13 @@ import { FakeSheetRouter } from '../test_support/fake_sheet_router.ts';
 import { deferred, makeCar, makeRent, makeTask } from '@ferlumo/domain/testing';
 import { CarInformationBloc, lockErrorPrefix, unknownFinishError } from './car_information_bloc.ts';
 import {
+  AddTask,
   CloseCarInformation,
   FinishWork,
   ManualUpdateCar,
   NextTaskStatus,
+  OpenCarHistory,
+  OpenDetailtedTask,
   OpenGiveRent,
   OpenRoute,
   SetCar,
@@ -356,6 +362,166 @@ describe('other actions', () => {
     await flush();
     expect(deps.updateTaskStatus.execute.mock.calls[0][0]).toMatchObject({ taskId: 'x', status: to });
     expect(seen.filter(Boolean)).toHaveLength(completed ? 1 : 0);
+    expect(bloc.state.isLoading).toBe(false);
+  });
+});
+
+describe('actions whose outcome is not known (mend M35)', () => {
+  const offline = () => new NetworkException('No connection to the server.', 'timeout');
+  const finishAnswer = { isCarClean: true, result: true, switchUser: false };
+
+  it.each([
+    // the failure, whether the car is read again once the dialog is closed
+    { name: 'a time-out', error: offline(), reread: true },
+    { name: 'a server fault', error: new ServerException({}, 502, 'Server error'), reread: true },
+    { name: 'a refusal', error: new AppMessageException('Rent not found'), reread: false },
+  ])('$name of a lock shows its message and then reads the car: $reread', async ({ error, reread }) => {
+    const { bloc, deps, router, carStream } = track(setUp());
+    await flush();
+    deps.updateCarDoorLock.execute.mockRejectedValueOnce(error);
+    const reads = deps.getCarById.execute.mock.calls.length;
+    bloc.add(new SetLockStatus(false));
+    await flush();
+    const [dialog] = router.shown(CarErrorRoute.routeName);
+    expect((dialog.route.args as { description: string }).description).toBe(`${lockErrorPrefix}${error.message}`);
+    expect(deps.getCarById.execute.mock.calls.length).toBe(reads);
+    deps.getCarById.execute.mockResolvedValueOnce(makeCar({ isAssigned: true, number: 'SERVER' }));
+    dialog.close();
+    await flush();
+    expect(bloc.state).toMatchObject({ isLockInProgress: false, isUnlockInProgress: false });
+    expect(deps.getCarById.execute.mock.calls.length).toBe(reads + (reread ? 1 : 0));
+    if (reread) expect(bloc.state.car.number).toBe('SERVER');
+    // No refresh is skipped after a failure.
+    carStream.next(makeCar({ number: 'REFRESHED' }));
+    await flush();
+    expect(bloc.state.car.number).toBe('REFRESHED');
+  });
+
+  it('a finish that times out shows the network message and reads the car again', async () => {
+    const { bloc, deps, router } = track(setUp());
+    await flush();
+    router.autoAnswers.set('FinishRentRoute', () => finishAnswer);
+    deps.finishRent.execute.mockRejectedValueOnce(offline());
+    bloc.add(new FinishWork());
+    await flush();
+    const [dialog] = router.shown(CarErrorRoute.routeName);
+    expect((dialog.route.args as { description: string }).description).toBe('No connection to the server.');
+    const reads = deps.getCarById.execute.mock.calls.length;
+    dialog.close();
+    await flush();
+    expect(deps.getCarById.execute.mock.calls.length).toBe(reads + 1);
+    expect(bloc.state).toMatchObject({ isLoading: false, showActionButtons: true });
+  });
+
+  it('a task status change that fails on the network shows the dialog, ends the spinner and reads the car again', async () => {
+    const { bloc, deps, router } = track(setUp());
+    await flush();
+    deps.updateTaskStatus.execute.mockRejectedValueOnce(offline());
+    bloc.add(new NextTaskStatus(makeTask({ id: 'x' })));
+    await flush();
+    expect(bloc.state.isLoading).toBe(false);
+    const reads = deps.getCarById.execute.mock.calls.length;
+    router.shown(CarErrorRoute.routeName)[0].close();
+    await flush();
+    expect(deps.getCarById.execute.mock.calls.length).toBe(reads + 1);
+  });
+
+  it('an accepted status change whose read-back fails shows the task in its new status', async () => {
+    const task = makeTask({ id: 'x', status: TaskStatus.active });
+    const { bloc, deps } = track(setUp({ car: makeCar({ isAssigned: true, tasks: [task] }) }));
+    await flush();
+    deps.getCarById.execute.mockRejectedValueOnce(offline());
+    bloc.add(new NextTaskStatus(task));
+    await flush();
+    expect(bloc.state.car.tasks.map((t) => t.status)).toEqual([TaskStatus.finished]);
+    expect(bloc.state).toMatchObject({ isLoading: false });
+  });
+
+  it.each([
+    { name: 'a lock', act: (bloc: CarInformationBloc) => bloc.add(new SetLockStatus(false)) },
+    { name: 'a finish', act: (bloc: CarInformationBloc) => bloc.add(new FinishWork()) },
+  ])('after an accepted $name that could not be read back, the car shown is the accepted one and the next refresh is applied', async ({ act }) => {
+    const { bloc, deps, router, carStream } = track(setUp());
+    await flush();
+    const accepted = UnconfirmedCar.from(makeCar({ isAssigned: true }), { number: 'ACCEPTED' });
+    deps.updateCarDoorLock.execute.mockResolvedValueOnce(accepted);
+    deps.finishRent.execute.mockResolvedValueOnce(accepted);
+    router.autoAnswers.set('FinishRentRoute', () => finishAnswer);
+    act(bloc);
+    await flush();
+    expect(bloc.state.car.number).toBe('ACCEPTED');
+    carStream.next(makeCar({ number: 'REFRESHED' }));
+    await flush();
+    expect(bloc.state.car.number).toBe('REFRESHED');
+  });
+});
+
+describe('double presses (mend M27)', () => {
+  it.each([
+    { name: 'finish', event: () => new FinishWork(), route: 'FinishRentRoute' },
+    { name: 'reserve', event: () => new OpenGiveRent(), route: 'GiveRentRoute' },
+    { name: 'add task', event: () => new AddTask(), route: 'AddTaskRoute' },
+    { name: 'a task card', event: () => new OpenDetailtedTask(makeTask({ id: 'x' })), route: 'DetailedTaskRoute' },
+    { name: 'history', event: () => new OpenCarHistory(), route: 'CarHistoryRoute' },
+  ])('$name pressed twice opens its page once, and again after it closed', async ({ event, route }) => {
+    const { bloc, router } = track(setUp());
+    await flush();
+    bloc.add(event());
+    bloc.add(event());
+    await flush();
+    expect(router.opened(route)).toHaveLength(1);
+    router.shown(route)[0].close();
+    await flush();
+    bloc.add(event());
+    await flush();
+    expect(router.opened(route)).toHaveLength(2);
+  });
+
+  it('"complete" pressed twice sends one status change', async () => {
+    const { bloc, deps } = track(setUp());
+    await flush();
+    const request = deferred<void>();
+    deps.updateTaskStatus.execute.mockReturnValueOnce(request.promise);
+    const task = makeTask({ id: 'x' });
+    bloc.add(new NextTaskStatus(task));
+    bloc.add(new NextTaskStatus(task));
+    request.resolve();
+    await flush();
+    expect(deps.updateTaskStatus.execute).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('sheets over the car sheet', () => {
+  it('hides under the task details and, once they close, shows again with the car read afresh', async () => {
+    const task = makeTask({ id: 'task-4' });
+    const { bloc, deps, router } = track(setUp({ car: makeCar({ tasks: [task] }) }));
+    await flush();
+    bloc.add(new OpenDetailtedTask(task));
+    await flush();
+    const [details] = router.shown('DetailedTaskRoute');
+    expect(details.route.args).toMatchObject({ task });
+    expect(bloc.state.isVisible).toBe(false);
+
+    deps.getCarById.execute.mockResolvedValue(makeCar({ number: 'FRESH', tasks: [task] }));
+    details.close();
+    await flush();
+    expect(bloc.state.isVisible).toBe(true);
+    expect(bloc.state.car.number).toBe('FRESH');
+  });
+
+  it.each([
+    { name: 'a task created reloads the car and ends the loading', answer: [makeTask({ id: 'new' })], reloads: true },
+    { name: 'a cancelled add-task sheet reads nothing', answer: undefined, reloads: false },
+  ])('$name', async ({ answer, reloads }) => {
+    const { bloc, deps, router } = track(setUp());
+    await flush();
+    const reads = deps.getCarById.execute.mock.calls.length;
+    deps.getCarById.execute.mockResolvedValue(makeCar({ number: 'WITH TASK', tasks: [makeTask({ id: 'new' })] }));
+    router.autoAnswers.set('AddTaskRoute', () => answer);
+    bloc.add(new AddTask());
+    await flush();
+    expect(deps.getCarById.execute.mock.calls.length - reads).toBe(reloads ? 1 : 0);
+    expect(bloc.state.car.number).toBe(reloads ? 'WITH TASK' : 'ABC123');
     expect(bloc.state.isLoading).toBe(false);
   });
 });

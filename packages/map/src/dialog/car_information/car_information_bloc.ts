@@ -2,7 +2,9 @@ import type { Subscription } from 'rxjs';
 import { AwaitIgnoreThrow, Bloc, describeError, logger } from '@ferlumo/core';
 import type { AppEventNotifier, Emitter } from '@ferlumo/core';
 import {
+  APIMessageException,
   AppException,
+  AppMessageException,
   FinishRentFailedEvent,
   FinishRentPayload,
   Location,
@@ -10,6 +12,7 @@ import {
   RentActionException,
   TaskStatus,
   UpdateCarDoorLockPayload,
+  UnconfirmedCar,
   UpdateTaskStatusPayload,
   UserCancellationException,
 } from '@ferlumo/domain';
@@ -40,6 +43,7 @@ import {
 } from '../../../routes.ts';
 import type { NavigationAppsPort } from '../open_map/navigation_apps_port.ts';
 import type { CarSheetRouter } from '../shared/car_sheet_router.ts';
+import { failureMessage } from '../shared/failure_message.ts';
 import { isInCyprus } from '../shared/cyprus_bounds.ts';
 import {
   AddTask,
@@ -94,6 +98,8 @@ export class CarInformationBloc extends Bloc<CarInformationEvent, CarInformation
   private carSubscription: Subscription | undefined;
   /** The car whose refresh this sheet joined; released on close. */
   private observedCarId: string | undefined;
+  /** Actions running now, by kind: a second press of one while it runs does nothing. */
+  private readonly running = new Set<string>();
 
   constructor(deps: CarInformationCollaborators, car: Car, showBackButton: boolean, taskId?: string) {
     super(new CarInformationState());
@@ -113,19 +119,21 @@ export class CarInformationBloc extends Bloc<CarInformationEvent, CarInformation
     if (event instanceof UpdateCarInformationLocation) return emit((s) => s.copyWith({ userLocation: event.location }));
     if (event instanceof ManualUpdateCar) return guarded(this.manualUpdate(event, emit));
     if (event instanceof CurrentTaskChanged) return emit((s) => s.copyWith({ selectedTaskIndex: event.index }));
-    if (event instanceof NextTaskStatus) return guarded(this.nextTaskStatus(event, emit));
+    if (event instanceof NextTaskStatus) return guarded(this.once(`task:${event.task.id}`, () => this.nextTaskStatus(event, emit)));
     if (event instanceof SetLockStatus) return guarded(this.setLockStatus(event, emit));
-    if (event instanceof FinishWork) return guarded(this.finishWork(emit));
-    if (event instanceof OpenGiveRent) return guarded(this.openGiveRent(emit));
-    if (event instanceof OpenRoute) return guarded(this.openRoute());
-    if (event instanceof AddTask) return guarded(this.addTask(emit));
+    if (event instanceof FinishWork) return guarded(this.once('finish', () => this.finishWork(emit)));
+    if (event instanceof OpenGiveRent) return guarded(this.once('giveRent', () => this.openGiveRent(emit)));
+    if (event instanceof OpenRoute) return guarded(this.once('route', () => this.openRoute()));
+    if (event instanceof AddTask) return guarded(this.once('addTask', () => this.addTask(emit)));
     if (event instanceof OpenDetailtedTask) {
-      return guarded(this.openOver(emit, () => this.deps.router.push(new DetailedTaskRoute({ task: event.task, car: this.state.car }))));
+      return guarded(this.once('over', () => this.openOver(emit, () => this.deps.router.push(new DetailedTaskRoute({ task: event.task, car: this.state.car })))));
     }
     if (event instanceof OpenCarInspection) {
-      return guarded(this.openOver(emit, () => this.deps.router.push(new CarInspectionRoute({ car: this.state.car }))));
+      return guarded(this.once('over', () => this.openOver(emit, () => this.deps.router.push(new CarInspectionRoute({ car: this.state.car })))));
     }
-    if (event instanceof OpenCarHistory) return guarded(this.deps.router.push(new CarHistoryRoute({ car: this.state.car })).then(() => undefined));
+    if (event instanceof OpenCarHistory) {
+      return guarded(this.once('history', () => this.deps.router.push(new CarHistoryRoute({ car: this.state.car })).then(() => undefined)));
+    }
     if (event instanceof BackButtonPressed) {
       return guarded(this.deps.router.navigate(new HomeRoute({ children: [new TaskRoute()] })).then(() => undefined));
     }
@@ -146,6 +154,28 @@ export class CarInformationBloc extends Bloc<CarInformationEvent, CarInformation
         logger.warn(`Leaving the car's refresh failed: ${describeError(error)}`);
       });
     }
+  }
+
+  /** Runs an action unless one of its kind runs: checked and marked before the first await. */
+  private once(kind: string, run: () => Promise<void>): Promise<void> {
+    if (this.running.has(kind)) return Promise.resolve();
+    this.running.add(kind);
+    return run().finally(() => this.running.delete(kind));
+  }
+
+  /**
+   * After a failed action whose outcome is unknown (no reply, a server fault) the car is read again and
+   * no refresh is skipped, so the sheet never keeps a state the server may no longer hold.
+   */
+  private rereadAfter(error: unknown): void {
+    if (!outcomeUnknown(error) || this.isClosed) return;
+    this.skipNextSetCar = false;
+    this.add(new ManualUpdateCar(false));
+  }
+
+  /** An action's own car; an unconfirmed one (not read back) leaves the next refresh to correct it. */
+  private takeActionCar(car: Car): void {
+    this.skipNextSetCar = !(car instanceof UnconfirmedCar);
   }
 
   private async initialize(event: InitializeCarInformation, emit: Emitter<CarInformationState>): Promise<void> {
@@ -199,8 +229,25 @@ export class CarInformationBloc extends Bloc<CarInformationEvent, CarInformation
   private async nextTaskStatus(event: NextTaskStatus, emit: Emitter<CarInformationState>): Promise<void> {
     emit((s) => s.copyWith({ isLoading: true }));
     const status = event.task.status === TaskStatus.active ? TaskStatus.finished : TaskStatus.active;
-    await this.deps.updateTaskStatus.execute(new UpdateTaskStatusPayload({ taskId: event.task.id, status }));
-    const car = withTasksByPriority(await this.deps.getCarById.execute(this.state.car.id));
+    try {
+      await this.deps.updateTaskStatus.execute(new UpdateTaskStatusPayload({ taskId: event.task.id, status }));
+    } catch (error) {
+      if (isProgrammingFault(error)) throw error;
+      logger.warn(`Changing the task's status failed: ${describeError(error)}`);
+      emit((s) => s.copyWith({ isLoading: false }));
+      await this.deps.router.push(new CarErrorRoute({ description: failureMessage(error), car: this.state.car }));
+      this.rereadAfter(error);
+      return;
+    }
+    let car: Car;
+    try {
+      car = withTasksByPriority(await this.deps.getCarById.execute(this.state.car.id));
+    } catch (error) {
+      // Accepted but not read back: the task shows its new status until the next refresh.
+      logger.warn(`Reading the car after a status change failed: ${describeError(error)}`);
+      const current = this.state.car;
+      car = current.copyWith({ tasks: current.tasks.map((t) => (t.id === event.task.id ? t.copyWith({ status }) : t)) });
+    }
     emit((s) => s.copyWith({ isLoading: false, car, taskWasCompleted: status === TaskStatus.finished }));
   }
 
@@ -212,18 +259,22 @@ export class CarInformationBloc extends Bloc<CarInformationEvent, CarInformation
     const clearFlags = () => emit((s) => s.copyWith({ isLockInProgress: false, isUnlockInProgress: false }));
     try {
       const fresh = await this.deps.updateCarDoorLock.execute(new UpdateCarDoorLockPayload({ carId: arrival.car.id, unlock: event.unlock }));
-      this.skipNextSetCar = true;
+      this.takeActionCar(fresh);
       emit((s) => s.copyWith({ car: withTasksByPriority(fresh), isLockInProgress: false, isUnlockInProgress: false }));
     } catch (error) {
       // The flags (and the button's spinner) stay set while the failure's dialog is open.
       if (error instanceof RentActionException) {
         await this.deps.router.push(new CarAlarmRoute({ description: error.conditions.join('\n'), car: arrival.car }));
-      } else if (error instanceof AppException) {
-        await this.deps.router.push(new CarErrorRoute({ description: `${lockErrorPrefix}${error.message}`, car: this.state.car }));
-      } else {
+      } else if (isProgrammingFault(error)) {
         clearFlags();
         throw error;
+      } else {
+        logger.warn(`Switching the lock failed: ${describeError(error)}`);
+        await this.deps.router.push(new CarErrorRoute({ description: `${lockErrorPrefix}${failureMessage(error)}`, car: this.state.car }));
       }
+      clearFlags();
+      this.rereadAfter(error);
+      return;
     }
     clearFlags();
   }
@@ -243,7 +294,7 @@ export class CarInformationBloc extends Bloc<CarInformationEvent, CarInformation
       const finished = await RentActionRetryHandler.runWithRetry(() => this.deps.finishRent.execute(payload), this.deps.router, arrivalCar);
       // The rent is over whatever the fleet fetch does: its failure must not read as a refusal.
       await AwaitIgnoreThrow.run(() => this.deps.fetchCars.execute(NoParams.instance));
-      this.skipNextSetCar = true;
+      this.takeActionCar(finished);
       const car = withTasksByPriority(finished);
       emit((s) => s.copyWith({ isLoading: false, showActionButtons: true, car, rentJustFinished: true }));
     } catch (error) {
@@ -257,13 +308,14 @@ export class CarInformationBloc extends Bloc<CarInformationEvent, CarInformation
         logger.warn(`Finishing the rent failed: ${describeError(error)}`);
         await this.deps.router.push(new CarErrorRoute({ description: unknownFinishError }));
       }
+      this.rereadAfter(error);
     }
   }
 
   private async openGiveRent(emit: Emitter<CarInformationState>): Promise<void> {
     const booked = await this.deps.router.push(new GiveRentRoute({ car: this.state.car }));
     if (booked === undefined) return;
-    this.skipNextSetCar = true;
+    this.takeActionCar(booked);
     emit((s) => s.copyWith({ car: booked }));
   }
 
@@ -299,6 +351,16 @@ export class CarInformationBloc extends Bloc<CarInformationEvent, CarInformation
   }
 }
 
+
+/** Whether a failed action may still have been carried out: a refusal, a call never sent or a cancel says it was not. */
+function outcomeUnknown(error: unknown): boolean {
+  return !(
+    error instanceof RentActionException ||
+    error instanceof APIMessageException ||
+    error instanceof AppMessageException ||
+    error instanceof UserCancellationException
+  );
+}
 
 /** A fault of the code itself, not of the action: left to the holder's error rule. */
 function isProgrammingFault(error: unknown): boolean {

@@ -4,8 +4,6 @@ import { CarInformationBody } from './car_information_body.tsx';
 import type { CarInformationActions } from './car_information_body.tsx';
 import type { CarInformationState } from './car_information_state.ts';
 import { CarInfoHeader } from './car_info_header.tsx';
-import { ConfettiBurst } from './confetti_burst.tsx';
-import type { ConfettiSettings } from './confetti_burst.tsx';
 
 export interface CarInformationContentActions extends CarInformationActions {
   readonly onBack: () => void;
@@ -18,8 +16,6 @@ export interface CarInformationContentActions extends CarInformationActions {
 export interface CarInformationContentProps {
   readonly state: CarInformationState;
   readonly actions: CarInformationContentActions;
-  readonly confetti?: ConfettiSettings | null;
-  readonly onConfettiDone?: () => void;
 }
 
 /** Whether a new state should be celebrated: a one-shot flag has just risen. */
@@ -28,11 +24,10 @@ export function celebrates(previous: CarInformationState, next: CarInformationSt
 }
 
 /** One state of the car sheet, whole. */
-export function CarInformationContent({ state, actions, confetti, onConfettiDone }: CarInformationContentProps): ReactNode {
+export function CarInformationContent({ state, actions }: CarInformationContentProps): ReactNode {
   const colors = useAppColors();
   const scheme = useColorScheme();
-  const burst = confetti ? <ConfettiBurst settings={confetti} onDone={onConfettiDone ?? (() => undefined)} /> : null;
-  if (!state.isVisible) return burst;
+  if (!state.isVisible) return null;
   return (
     <div data-testid="car-information-sheet" data-car-id={state.car.id} style={{ display: 'flex', flexDirection: 'column' }}>
       {state.showBackButton && (
@@ -73,7 +68,6 @@ export function CarInformationContent({ state, actions, confetti, onConfettiDone
         <CarInfoHeader state={state} onPhotoTap={actions.onPhotoTap} onHistoryTap={actions.onHistoryTap} />
         <CarInformationBody state={state} actions={actions} />
       </div>
-      {burst}
     </div>
   );
 }

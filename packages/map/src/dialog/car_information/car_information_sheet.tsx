@@ -34,8 +34,7 @@ import {
   OpenRoute,
   SetLockStatus,
 } from './car_information_event.ts';
-import { celebrationSettings } from './confetti_burst.tsx';
-import type { ConfettiSettings } from './confetti_burst.tsx';
+import { ConfettiBurst, celebrationSettings } from './confetti_burst.ts';
 
 export interface CarInformationSheetProps {
   readonly selectedCar: Car;
@@ -71,12 +70,12 @@ export function CarInformationSheet({ selectedCar, showBackButton, taskId }: Car
   const closeSheet = useCloseSheet();
   const [bloc] = useState(() => createCarInformationBloc(appLocator, selectedCar, showBackButton, taskId));
   const state = useBlocState(bloc);
-  const [confetti, setConfetti] = useState<ConfettiSettings | null>(null);
+  const [burst] = useState(() => new ConfettiBurst());
 
   useEffect(() => {
     let previous = bloc.state;
     const stop = bloc.subscribe((next) => {
-      if (celebrates(previous, next)) setConfetti(celebrationSettings());
+      if (celebrates(previous, next)) burst.fire(celebrationSettings());
       previous = next;
     });
     // However the page is popped (back, drag, tap outside), the car goes back to the map and the tasks tab, once.
@@ -89,10 +88,11 @@ export function CarInformationSheet({ selectedCar, showBackButton, taskId }: Car
     void entry.result.then(handBack);
     return () => {
       stop();
+      burst.close();
       handBack();
       void bloc.close();
     };
-  }, [bloc, entry]);
+  }, [bloc, entry, burst]);
 
   const actions = useMemo<CarInformationContentActions>(
     () => ({
@@ -112,5 +112,5 @@ export function CarInformationSheet({ selectedCar, showBackButton, taskId }: Car
     [bloc, closeSheet],
   );
 
-  return <CarInformationContent state={state} actions={actions} confetti={confetti} onConfettiDone={() => setConfetti(null)} />;
+  return <CarInformationContent state={state} actions={actions} />;
 }

@@ -86,6 +86,26 @@ describe('cars in a cluster', () => {
     expect(bloc.state.cars.find((c) => c.id === 'k')).toBe(parked);
   });
 
+  it('a second take-to-work while one runs books nothing; once it failed the next press books again', async () => {
+    const { bloc, deps } = setUp();
+    const request = deferred<Car>();
+    deps.bookCar.execute.mockReturnValueOnce(request.promise);
+    bloc.add(new TakeCarToWork(plain));
+    await flush();
+    bloc.add(new TakeCarToWork(urgent));
+    bloc.add(new TakeCarToWork(plain));
+    await flush();
+    expect(deps.bookCar.execute.mock.calls.map(([p]) => p.carId)).toEqual(['p']);
+    expect(bloc.state).toMatchObject({ isRentInProgress: true, inProgressCarId: 'p' });
+
+    request.reject(new RentActionException(['• Car is offline']));
+    await flush();
+    expect(bloc.state.isRentInProgress).toBe(false);
+    bloc.add(new TakeCarToWork(urgent));
+    await flush();
+    expect(deps.bookCar.execute.mock.calls.map(([p]) => p.carId)).toEqual(['p', 'u']);
+  });
+
   it('results of overlapping actions all reach the list published on close, hidden rows included', async () => {
     const { bloc, events } = setUp();
     bloc.searchController.text = 'XYZ';

@@ -28,6 +28,19 @@ describe('navigation-app sheet', () => {
     expect(screen.getByTestId('open-map-sheet')).toBeTruthy();
   });
 
+  it.each([
+    { name: 'where a geo: link reaches a maps app both entries are offered', offersGeo: true, kinds: ['geo', 'web'] },
+    { name: 'without a geo: handler only the web map is offered', offersGeo: false, kinds: ['web'] },
+  ])('$name', async ({ offersGeo, kinds }) => {
+    const opened: string[] = [];
+    const apps = new WebNavigationApps((url) => opened.push(url), offersGeo);
+    const offered = await apps.installedApps();
+    expect(offered.map((app) => app.kind)).toEqual(kinds);
+    // Every entry offered opens something.
+    for (const app of offered) await apps.showMarker(app, to, 'ABC123');
+    expect(opened).toHaveLength(kinds.length);
+  });
+
   it('with no app only the handle shows', () => {
     render(<OpenMapSheet availableMaps={[]} title="ABC123" to={to} apps={new WebNavigationApps(() => undefined)} />);
     expect(screen.queryByTestId(/open-map-app-/)).toBeNull();

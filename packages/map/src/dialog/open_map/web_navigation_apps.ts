@@ -35,19 +35,24 @@ export function navigationUrl(app: NavigationApp, to: Location, title: string, f
   return `https://www.openstreetmap.org/?mlat=${to.lat.toFixed(6)}&mlon=${to.lon.toFixed(6)}#map=17/${to.lat.toFixed(6)}/${to.lon.toFixed(6)}`;
 }
 
+/** Only Android hands a geo: link to a maps app; a desktop browser has no handler and would do nothing. */
+function hasGeoHandler(): boolean {
+  return typeof navigator !== 'undefined' && /android/i.test(navigator.userAgent);
+}
+
 export class WebNavigationApps extends NavigationAppsPort {
   private readonly openUrl: (url: string) => void;
+  private readonly offersGeo: boolean;
 
-  constructor(openUrl: (url: string) => void = (url) => void window.open(url, '_blank', 'noopener,noreferrer')) {
+  constructor(openUrl: (url: string) => void = (url) => void window.open(url, '_blank', 'noopener,noreferrer'), offersGeo = hasGeoHandler()) {
     super();
     this.openUrl = openUrl;
+    this.offersGeo = offersGeo;
   }
 
   installedApps(): Promise<NavigationApp[]> {
-    return Promise.resolve([
-      { name: 'Maps', kind: WebNavigationKind.geo, icon: pinIcon },
-      { name: 'OpenStreetMap', kind: WebNavigationKind.web, icon: globeIcon },
-    ]);
+    const web: NavigationApp = { name: 'OpenStreetMap', kind: WebNavigationKind.web, icon: globeIcon };
+    return Promise.resolve(this.offersGeo ? [{ name: 'Maps', kind: WebNavigationKind.geo, icon: pinIcon }, web] : [web]);
   }
 
   showMarker(app: NavigationApp, to: Location, title: string): Promise<void> {

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
-import { appLocator, translate, useBlocState } from '@ferlumo/core';
+import { appLocator, capitalize, translate, useBlocState } from '@ferlumo/core';
 import { AppButton, AppOutlinedButton } from '@ferlumo/core_ui';
 import { ChangeRenterUseCase, FetchCarsUseCase, GetCurrentUserUseCase, GetTechUsersUseCase } from '@ferlumo/domain';
 import type { Car } from '@ferlumo/domain';
@@ -37,7 +37,7 @@ export function SwitchUserSheet({ car }: { readonly car: Car }): ReactNode {
       onSelect={(id) => bloc.add(new SwitchUserSelect(id))}
       footer={
         <div style={{ display: 'flex', gap: 12 }}>
-          <AppOutlinedButton testId="switch-user-cancel" text={translate('common.cancel')} onTap={() => closeSheet()} style={{ flex: 1, height: 56 }} />
+          <AppOutlinedButton testId="switch-user-cancel" text={capitalize(translate('common.cancel'))} onTap={() => closeSheet()} style={{ flex: 1, height: 56 }} />
           <AppButton
             testId="switch-user-submit"
             text={translate('map.dialogs.finish_rent.switch_to')}

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import type { ReactNode } from 'react';
 import { translate } from '@ferlumo/core';
-import { AppBottomSheetButtons, AppImage, AppImageWidget, AppSpinner, ArrowPageView, BottomSheetDrag, PageController, roundPage, useColorScheme } from '@ferlumo/core_ui';
+import { AppBottomSheetButtons, AppImage, AppImageWidget, AppSpinner, AppFonts, ArrowPageView, BottomSheetDrag, Curves, PageController, roundPage, useColorScheme } from '@ferlumo/core_ui';
 import { BodyPointMapper, BodyPointViewType } from '@ferlumo/domain';
 import type { CarAngle } from '@ferlumo/domain';
 import { CarAnglePreviews } from '../../dialog/car_tasks/car_angle_previews.tsx';
@@ -54,12 +54,12 @@ export function AddDamageContent({ state, actions }: { state: AddDamageState; ac
   const [controller] = useState(() => new PageController(Math.max(0, damageAngles.indexOf(state.selectedAngle))));
   const onAngleTap = (angle: CarAngle) => {
     const index = damageAngles.indexOf(angle);
-    if (index >= 0 && index !== roundPage(controller.page)) void controller.animateToPage(index, 250);
+    if (index >= 0 && index !== roundPage(controller.page)) void controller.animateToPage(index, 250, Curves.easeIn);
   };
   return (
     <div
       data-testid="add-damage-screen"
-      style={{ height: '100%', minHeight: '90dvh', background: 'white', borderTopLeftRadius: 16, borderTopRightRadius: 16, display: 'flex', flexDirection: 'column', gap: 12, paddingTop: 8, boxSizing: 'border-box' }}
+      style={{ fontFamily: AppFonts.golosFamily, height: '100%', minHeight: '90dvh', background: 'white', borderTopLeftRadius: 16, borderTopRightRadius: 16, display: 'flex', flexDirection: 'column', gap: 12, paddingTop: 8, boxSizing: 'border-box' }}
     >
       <div style={{ display: 'flex', justifyContent: 'center' }}>
         <BottomSheetDrag />

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { MetricsUtils, translate } from '@ferlumo/core';
+import { LocaleFormats, MetricsUtils, translate } from '@ferlumo/core';
 import { AppCachedImage, AppFonts, AppIcons, AppImage, AppNumberFormats, AppOutlinedButton, AppSpinner, BottomSheetDrag, SearchField, useAppColors, useColorScheme } from '@ferlumo/core_ui';
 import type { TextController } from '@ferlumo/core_ui';
 import { CarHealthValueStatus } from '@ferlumo/domain';
@@ -15,7 +15,6 @@ export interface CarHistoryActions {
   readonly onClose: () => void;
 }
 
-const compact = () => new Intl.NumberFormat(undefined, { notation: 'compact' });
 
 function CarHistoryHeader({ state, onDocuments }: { state: CarHistoryState; onDocuments: () => void }): ReactNode {
   const colors = useAppColors();
@@ -26,22 +25,30 @@ function CarHistoryHeader({ state, onDocuments }: { state: CarHistoryState; onDo
       : AppFonts.golos({ fontSize: 15, fontWeight: 600, color: carHealthValueStatusColor(status, colors) });
   return (
     <div data-testid="car-history-header" style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
-      <div style={{ display: 'flex', alignItems: 'center' }}>
-        <div style={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
-          <span style={AppFonts.golos({ fontSize: 20, fontWeight: 700, color: colors.navy1 })}>{car.model}</span>
-          <span style={AppFonts.golos({ fontSize: 15, color: colors.navy1 })}>{car.number}</span>
-          <span style={AppFonts.golos({ fontSize: 15, color: colors.navy1 })}>
+      <div style={{ display: 'flex', alignItems: 'center', gap: 12 }}>
+        <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+          <span data-testid="car-history-model" style={AppFonts.golos({ fontSize: 20, fontWeight: 700, color: colors.navy1 })}>
+            {car.model}
+          </span>
+          <span style={{ ...AppFonts.golos({ fontSize: 15, color: colors.navy1 }), whiteSpace: 'nowrap' }}>{car.number}</span>
+          <span style={{ ...AppFonts.golos({ fontSize: 15, color: colors.navy1 }), whiteSpace: 'nowrap' }}>
             {MetricsUtils.metricPlural('map.dialogs.car_information.mileage', car.mileage, true, { format: (v) => AppNumberFormats.thousandsWithSpace.format(v) })}
           </span>
-          <span style={{ ...metric(car.fuel.status), marginTop: 2 }}>
-            {MetricsUtils.metricPlural('map.dialogs.car_information.fuel', car.fuel.value, true, { format: (v) => compact().format(v) })}
+          <span style={{ ...metric(car.fuel.status), marginTop: 2, whiteSpace: 'nowrap' }}>
+            {MetricsUtils.metricPlural('map.dialogs.car_information.fuel', car.fuel.value, true, { format: (v) => LocaleFormats.compact(v) })}
           </span>
         </div>
-        {car.imageUrl !== '' && <AppCachedImage url={car.imageUrl} style={{ height: 90 }} />}
+        {car.imageUrl !== '' && (
+          <AppCachedImage
+            url={car.imageUrl}
+            style={{ height: 90, width: 140, flexShrink: 0 }}
+            imageBuilder={(_, src) => <img src={src} alt="" draggable={false} style={{ width: '100%', height: '100%', objectFit: 'contain', display: 'block' }} />}
+          />
+        )}
       </div>
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <span style={{ ...metric(car.batteryVoltage.status), flex: 1 }}>
-          {MetricsUtils.metricPlural('map.dialogs.car_information.battery', car.batteryVoltage.value, true, { format: (v) => compact().format(v) })}
+          {MetricsUtils.metricPlural('map.dialogs.car_information.battery', car.batteryVoltage.value, true, { format: (v) => LocaleFormats.compact(v) })}
         </span>
         <div role="button" data-testid="car-history-documents" onClick={onDocuments} style={{ display: 'flex', alignItems: 'center', gap: 4, cursor: 'pointer' }}>
           <AppImage image={AppIcons.document} size={20} color={colors.blue3} />
@@ -62,7 +69,9 @@ export function CarHistoryContent({ state, search, actions }: { state: CarHistor
       style={{ height: '90dvh', background: scheme.primaryContainer.css, borderTopLeftRadius: 16, borderTopRightRadius: 16, padding: '0 15px 15px', boxSizing: 'border-box', display: 'flex', flexDirection: 'column' }}
     >
       <BottomSheetDrag />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>
+      {/* The inner column is not held to the sheet's height, so the search field and blocks keep their size. */}
+      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <div style={{ display: 'flex', flexDirection: 'column' }}>
         <CarHistoryHeader state={state} onDocuments={actions.onDocuments} />
         <div style={{ height: 12, flexShrink: 0 }} />
         <div style={{ position: 'relative' }}>
@@ -94,6 +103,7 @@ export function CarHistoryContent({ state, search, actions }: { state: CarHistor
             </div>
           </>
         )}
+        </div>
       </div>
       <div style={{ height: 10, flexShrink: 0 }} />
       <AppOutlinedButton testId="car-history-close" style={{ height: 48, flexShrink: 0 }} text={translate('common.close')} onTap={actions.onClose} />

@@ -12,8 +12,8 @@ beforeAll(async () => {
 });
 afterEach(cleanup);
 
-const damage = (id: string, fileUrls: string[] = ['https://img/1.jpg']) =>
-  new CarDamage({ id, userId: 'u1', bodyPointId: 'hood', fileUrls, createdAt: new Date(2026, 0, 2, 3, 4), userName: 'Maria', groupNames: [], point: BodyPointMapper.getDamagePoint('hood') });
+const damage = (id: string, fileUrls: string[] = ['https://img/1.jpg'], userName = 'Maria') =>
+  new CarDamage({ id, userId: 'u1', bodyPointId: 'hood', fileUrls, createdAt: new Date(2026, 0, 2, 3, 4), userName, groupNames: [], point: BodyPointMapper.getDamagePoint('hood') });
 
 function show(damages: CarDamage[]) {
   const state = new DamagesState(makeCar()).copyWith({ isLoading: false, allDamages: damages, currentAngleDamages: damages });
@@ -42,5 +42,20 @@ describe('DamageCardList', () => {
     fireEvent.click(screen.getByTestId('damage-not-there'));
     expect(actions.onNotThere).toHaveBeenCalledWith(d);
     expect(screen.getByTestId('damage-author').textContent).toBe('02.01.2026, 03:04 — Unknown Maria');
+  });
+
+  it('after an angle change the front card is the state\'s selected damage', () => {
+    // Damages on the hood belong to both front angles: the same deck, shown under another angle.
+    const damages = ['Anna', 'Boris', 'Chris'].map((name, i) => damage(`d${i}`, [], name));
+    const base = new DamagesState(makeCar()).copyWith({ isLoading: false, allDamages: damages, currentAngleDamages: damages });
+    const actions = { onOpenPhoto: vi.fn(), onNotThere: vi.fn() };
+    const front = () => document.querySelector('[data-place="0"] [data-testid="damage-author"]')?.textContent;
+    const { rerender } = render(
+      <DamageCardList state={base.copyWith({ selectedAngleIndex: 0, selectedDamage: () => damages[2] })} actions={actions} onFrontChanged={vi.fn()} />,
+    );
+    expect(front()).toContain('Chris');
+    // The technician picks the other front angle: its first damage comes to the front.
+    rerender(<DamageCardList state={base.copyWith({ selectedAngleIndex: 1, selectedDamage: () => damages[0] })} actions={actions} onFrontChanged={vi.fn()} />);
+    expect(front()).toContain('Anna');
   });
 });

@@ -30,8 +30,10 @@ export function DamageCardList({ state, actions, onFrontChanged }: { state: Dama
   }
   if (damages.length === 1) return <DamageCard damage={only} actions={actions} />;
   const start = state.selectedDamage ? Math.max(0, damages.findIndex((d) => d.id === state.selectedDamage?.id)) : 0;
+  // The deck reads its start only when built: a new angle or a new list builds a new deck on the state's card.
+  const deck = `${state.selectedAngleIndex}:${damages.map((d) => d.id).join(',')}`;
   return (
-    <Swiper testId="damages-swiper" initialIndex={start} spacing={10} scaleStep={0.1} maxVisible={Math.min(damages.length, 3)} onIndexChanged={onFrontChanged}>
+    <Swiper key={deck} testId="damages-swiper" initialIndex={start} spacing={10} scaleStep={0.1} maxVisible={Math.min(damages.length, 3)} onIndexChanged={onFrontChanged}>
       {damages.map((d) => (
         <DamageCard key={d.id} damage={d} actions={actions} />
       ))}

@@ -103,7 +103,10 @@ describe('DamagesBloc', () => {
     const { bloc, router, loads } = setup(() => Promise.resolve([]));
     await until(bloc, (st) => !st.isLoading);
     bloc.add(new SelectDamageAngle(CarAngle.rearRight));
+    // A double press opens one sheet (mend M27).
     bloc.add(new NavigateToAddDamage());
+    bloc.add(new NavigateToAddDamage());
+    expect(router.opened('AddDamageRoute')).toHaveLength(1);
     const add = router.shown('AddDamageRoute')[0];
     expect(add.route.args).toMatchObject({ initialAngle: CarAngle.rearRight });
     add.close(result);

@@ -27,6 +27,8 @@ export interface DamagesCollaborators {
 /** The car's active damages, angle by angle. */
 export class DamagesBloc extends Bloc<DamagesEvent, DamagesState> {
   private readonly deps: DamagesCollaborators;
+  /** Set while the add-damage sheet is open: a second press opens nothing. */
+  private addingDamage = false;
 
   constructor(deps: DamagesCollaborators, car: Car) {
     super(new DamagesState(car));
@@ -93,10 +95,16 @@ export class DamagesBloc extends Bloc<DamagesEvent, DamagesState> {
   }
 
   private async navigateToAdd(): Promise<void> {
-    const angle = this.selectedAngle();
-    const points = BodyPointMapper.getPointsForAngle(angle, BodyPointViewType.inspection);
-    const saved = await this.deps.router.push(new AddDamageRoute({ car: this.state.car, initialAngle: angle, initialPoints: points }));
-    if (saved === true) this.add(new LoadDamages(angle));
+    if (this.addingDamage) return;
+    this.addingDamage = true;
+    try {
+      const angle = this.selectedAngle();
+      const points = BodyPointMapper.getPointsForAngle(angle, BodyPointViewType.inspection);
+      const saved = await this.deps.router.push(new AddDamageRoute({ car: this.state.car, initialAngle: angle, initialPoints: points }));
+      if (saved === true) this.add(new LoadDamages(angle));
+    } finally {
+      this.addingDamage = false;
+    }
   }
 
   private async openViewer(damage: CarDamage, index: number): Promise<void> {

@@ -131,6 +131,35 @@ describe('DetailedTaskBloc', () => {
     expect(bloc.state.task).toBe(before);
   });
 
+  it('a comment answered after a reload keeps the media that reload brought', async () => {
+    const { bloc, bus, addComment, getTaskById } = setup();
+    await flush();
+    const answer = deferred<Comment[]>();
+    addComment.mockImplementationOnce(() => answer.promise);
+    bloc.add(new AddComment('tyre flat'));
+    getTaskById.mockResolvedValueOnce(makeTask({ id: 'task-7', photos: [media('p9', MediaType.photo)] }));
+    bus.notify(new FinishPhotosSaving('saved'));
+    await flush();
+    answer.resolve([new Comment({ text: 'tyre flat', author: 'me', date: new Date(2024, 0, 2) })]);
+    await flush();
+    expect(bloc.state.task.photos.map((m) => m.id)).toEqual(['p9']);
+    expect(bloc.state.task.comments.map((c) => c.text)).toEqual(['tyre flat']);
+  });
+
+  it('media handed back by the gallery keep the comments a reload brought while it was open', async () => {
+    const { bloc, bus, router, getTaskById } = setup();
+    await flush();
+    bloc.add(new OpenGallery());
+    const comment = new Comment({ text: 'washed', author: 'Eleni', date: new Date(2024, 0, 3) });
+    getTaskById.mockResolvedValueOnce(makeTask({ id: 'task-7', comments: [comment] }));
+    bus.notify(new MediaDeletedInGallery());
+    await flush();
+    router.shown('GalleryRoute')[0].close([media('p1', MediaType.photo)]);
+    await flush();
+    expect(bloc.state.task.comments).toEqual([comment]);
+    expect(bloc.state.task.photos.map((m) => m.id)).toEqual(['p1']);
+  });
+
   it.each([
     ['an empty text', ''],
     ['a second tap while one is on its way', 'twice'],

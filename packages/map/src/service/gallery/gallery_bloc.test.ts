@@ -1,11 +1,16 @@
-import { describe, expect, it, vi } from 'vitest';
-import { Media, MediaType } from '@ferlumo/domain';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { initLocalization } from '@ferlumo/core';
+import { AppErrorMessageEvent, Media, MediaType, NetworkException } from '@ferlumo/domain';
 import type { UpdateImagePayload } from '@ferlumo/domain';
 import { FinishPhotosSaving, MediaDeletedInGallery } from '@ferlumo/shared';
 import { FakeSheetRouter } from '../../dialog/test_support/fake_sheet_router.ts';
 import { deferred } from '@ferlumo/domain/testing';
 import { GalleryBloc } from './gallery_bloc.ts';
 import { DeleteMedia, OpenEditPage, RotateImage, SaveChanges, UpdateSelectedIndex } from './gallery_event.ts';
+
+beforeAll(async () => {
+  await initLocalization({ deviceLanguages: () => ['en'] });
+});
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 const photo = (id: string) => new Media({ id, type: MediaType.photo, fileName: `${id}.jpg`, createdAt: new Date(2024, 0, 1), url: `http://x/${id}` });
@@ -58,6 +63,40 @@ describe('GalleryBloc', () => {
     expect(bloc.state.media[1].url).toBe('http://x/b?v2');
     expect(bloc.state.savingChangesInProgress).toBe(false);
     expect(notified.filter((e) => e instanceof FinishPhotosSaving)).toHaveLength(1);
+  });
+
+  it('a save that ends keeps what was turned or deleted while it ran', async () => {
+    const { bloc, updateImage } = setup();
+    bloc.add(new RotateImage(photo('a')));
+    const upload = deferred<Media>();
+    updateImage.mockImplementationOnce(() => upload.promise);
+    bloc.add(new SaveChanges());
+    await flush();
+    bloc.add(new RotateImage(photo('c')));
+    bloc.add(new DeleteMedia(photo('b')));
+    await flush();
+    upload.resolve(new Media({ ...photo('a'), url: 'http://x/a?v2' }));
+    await flush();
+    expect(bloc.state.media.map((m) => m.url)).toEqual(['http://x/a?v2', 'http://x/c']);
+    expect([...bloc.state.imagesRotation]).toEqual([['c', Math.PI / 2]]);
+  });
+
+  it.each<[string[], string | undefined, string | undefined]>([
+    // failing uploads of three turned photos, the info announced (reloads the task), the error shown
+    [[], 'Photos saved', undefined],
+    [['b'], '1 of 3 photos was not saved. Tap Save to try again.', '1 of 3 photos was not saved. Tap Save to try again.'],
+    [['a', 'b', 'c'], undefined, '3 of 3 photos were not saved. Tap Save to try again.'],
+  ])('a save whose uploads fail for %j says so and counts them', async (failing, info, error) => {
+    const { bloc, updateImage, notified } = setup();
+    updateImage.mockImplementation((p: UpdateImagePayload) =>
+      failing.includes(p.id) ? Promise.reject(new NetworkException('offline', 'offline')) : Promise.resolve(photo(p.id)),
+    );
+    for (const id of ['a', 'b', 'c']) bloc.add(new RotateImage(photo(id)));
+    bloc.add(new SaveChanges());
+    await flush();
+    expect(notified.filter((e) => e instanceof FinishPhotosSaving).map((e) => (e).message)).toEqual(info ? [info] : []);
+    expect(notified.filter((e) => e instanceof AppErrorMessageEvent).map((e) => (e).message)).toEqual(error ? [error] : []);
+    expect([...bloc.state.imagesRotation.keys()]).toEqual(failing);
   });
 
   it('editing starts from the turned photo and drops its pending turn once uploaded', async () => {
@@ -114,6 +153,7 @@ describe('GalleryBloc', () => {
     await flush();
     expect(failing.bloc.state.media).toHaveLength(3);
     expect(failing.bloc.state.deletingMediaId).toBeUndefined();
-    expect(failing.notified).toEqual([]);
+    expect(failing.notified.some((e) => e instanceof MediaDeletedInGallery)).toBe(false);
+    expect(failing.notified.filter((e) => e instanceof AppErrorMessageEvent)).toHaveLength(1);
   });
 });

@@ -1,9 +1,10 @@
 import { Bloc, describeError, logger, translate } from '@ferlumo/core';
 import type { AppEventNotifier, Emitter } from '@ferlumo/core';
-import { MediaType, UpdateImagePayload } from '@ferlumo/domain';
+import { AppErrorMessageEvent, MediaType, UpdateImagePayload } from '@ferlumo/domain';
 import type { DeleteImageUseCase, DeleteVideoUseCase, Media, UpdateImageUseCase } from '@ferlumo/domain';
 import { FinishPhotosSaving, MediaDeletedInGallery, PhotoEditRoute } from '@ferlumo/shared';
 import type { CarSheetRouter } from '../../dialog/shared/car_sheet_router.ts';
+import { failureMessage } from '../../dialog/shared/failure_message.ts';
 import { DeleteMedia, OpenEditPage, RotateImage, SaveChanges, UpdateSelectedIndex } from './gallery_event.ts';
 import type { GalleryEvent } from './gallery_event.ts';
 import { GalleryState } from './gallery_state.ts';
@@ -75,7 +76,18 @@ export class GalleryBloc extends Bloc<GalleryEvent, GalleryState> {
         return s.copyWith({ media, imagesRotation: rotations, savingChangesInProgress: false, deletingMediaId: () => s.deletingMediaId });
       });
     }
-    this.deps.notifier.notify(new FinishPhotosSaving(translate('info.photos_saved')));
+    this.announceSave(saved.size, failed.size);
+  }
+
+  /** Success only for what was saved: the task reloads when anything changed, failures are counted. */
+  private announceSave(saved: number, failed: number): void {
+    if (failed === 0) {
+      if (saved > 0) this.deps.notifier.notify(new FinishPhotosSaving(translate('info.photos_saved')));
+      return;
+    }
+    const message = translate('gallery.photos_not_saved', { count: failed, total: saved + failed });
+    if (saved > 0) this.deps.notifier.notify(new FinishPhotosSaving(message));
+    this.deps.notifier.notify(new AppErrorMessageEvent(message));
   }
 
   private async edit(media: Media, emit: Emitter<GalleryState>): Promise<void> {
@@ -95,6 +107,7 @@ export class GalleryBloc extends Bloc<GalleryEvent, GalleryState> {
     } catch (error) {
       logger.warn(`Uploading the edited photo failed: ${describeError(error)}`);
       emit((s) => s.copyWith({ isLoading: false, deletingMediaId: () => s.deletingMediaId }));
+      this.deps.notifier.notify(new AppErrorMessageEvent(`${translate('gallery.edit_not_saved')} ${failureMessage(error)}`));
     }
   }
 
@@ -120,6 +133,7 @@ export class GalleryBloc extends Bloc<GalleryEvent, GalleryState> {
     } catch (error) {
       logger.warn(`Deleting media failed: ${describeError(error)}`);
       emit((s) => s.copyWith({}));
+      this.deps.notifier.notify(new AppErrorMessageEvent(`${translate('gallery.delete_not_done')} ${failureMessage(error)}`));
     }
   }
 }

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 import { translate, useBlocSelector } from '@ferlumo/core';
-import { BottomSheetDrag, PageController } from '@ferlumo/core_ui';
+import { AppFonts, BottomSheetDrag, Curves, PageController } from '@ferlumo/core_ui';
 import type { DamagesBloc } from '../damages/damages_bloc.ts';
 import { DamagesTabScreen } from '../damages/damages_tab_screen.tsx';
 import type { DamagesTabActions } from '../damages/damages_tab_screen.tsx';
@@ -30,7 +30,7 @@ export function CarInspectionContent({
   const [controller] = useState(() => new PageController(inspectionTabs.indexOf(inspection.state.activeTab)));
   useEffect(() => {
     const index = inspectionTabs.indexOf(activeTab);
-    if (controller.hasClients && Math.round(controller.page ?? index) !== index) void controller.animateToPage(index, 250);
+    if (controller.hasClients && Math.round(controller.page ?? index) !== index) void controller.animateToPage(index, 250, Curves.easeIn);
   }, [activeTab, controller]);
   const select = (i: number) => {
     const tab = inspectionTabs[i];
@@ -39,7 +39,7 @@ export function CarInspectionContent({
   return (
     <div
       data-testid="car-inspection-sheet"
-      style={{ height: '90dvh', background: 'white', borderTopLeftRadius: 16, borderTopRightRadius: 16, overflow: 'hidden', display: 'flex', flexDirection: 'column', paddingTop: 8, boxSizing: 'border-box' }}
+      style={{ fontFamily: AppFonts.golosFamily, height: '90dvh', background: 'white', borderTopLeftRadius: 16, borderTopRightRadius: 16, overflow: 'hidden', display: 'flex', flexDirection: 'column', paddingTop: 8, boxSizing: 'border-box' }}
     >
       <div style={{ display: 'flex', justifyContent: 'center' }}>
         <BottomSheetDrag />

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 import { translate, useBlocState } from '@ferlumo/core';
-import { AppBottomSheetButtons, AppButton, AppCachedImage, AppIcons, AppImage, AppImageWidget, AppSpinner, ArrowPageView, Color, PageController } from '@ferlumo/core_ui';
+import { AppBottomSheetButtons, AppButton, AppCachedImage, AppIcons, AppImage, AppImageWidget, AppSpinner, ArrowPageView, Color, Curves, PageController } from '@ferlumo/core_ui';
 import { CarAngle } from '@ferlumo/domain';
 import type { InspectionPhoto } from '@ferlumo/domain';
 import { CarAnglePreviews } from '../../dialog/car_tasks/car_angle_previews.tsx';
@@ -12,7 +12,7 @@ import { InspectionPageChanged, OpenInspectionsList, OpenPhotoViewer, RotateInsp
 const primary = new Color(0xff025ffb);
 const grey = new Color(0xff969696);
 const white = new Color(0xffffffff);
-const noInspection = new AppImageWidget('resources/icons/inspections/no_inspection.png');
+const noInspection = new AppImageWidget('resources/icons/inspections/no_inspection.svg');
 
 export interface InspectionTabActions {
   readonly onClose: () => void;
@@ -68,7 +68,7 @@ export function InspectionTabContent({ bloc, actions }: { bloc: InspectionBloc; 
   const onAngleTap = (angle: CarAngle) => {
     if (!hasPhotos) return;
     const index = photos.findIndex((p) => p.angle === angle);
-    if (index >= 0 && index !== state.currentInspectionIndex) void controller.animateToPage(index, 250);
+    if (index >= 0 && index !== state.currentInspectionIndex) void controller.animateToPage(index, 250, Curves.easeIn);
   };
   return (
     <div data-testid="inspection-tab" style={{ display: 'flex', flexDirection: 'column', height: '100%', gap: 12, paddingTop: 8, boxSizing: 'border-box' }}>

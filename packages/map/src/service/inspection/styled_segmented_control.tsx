@@ -23,6 +23,7 @@ export function StyledSegmentedControl({ labels, onTap, selected }: { labels: re
             background: i === selected ? primary.css : 'transparent',
             color: i === selected ? 'white' : primary.css,
             transition: 'background 200ms',
+            fontFamily: 'inherit',
             fontWeight: 500,
           }}
         >

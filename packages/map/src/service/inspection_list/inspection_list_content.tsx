@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { translate } from '@ferlumo/core';
-import { AppButton, AppImage, AppImageWidget, AppSpinner, BottomSheetDrag, Color } from '@ferlumo/core_ui';
+import { AppButton, AppFonts, AppImage, AppImageWidget, AppSpinner, BottomSheetDrag, Color } from '@ferlumo/core_ui';
 import type { InspectionSummary } from '@ferlumo/domain';
 import type { InspectionListState } from './inspection_list_state.ts';
 import { formatInspectionTime, inspectorLine } from './inspection_row_texts.ts';
@@ -20,7 +20,7 @@ function InspectionRow({ summary, isLast, onTap }: { summary: InspectionSummary;
       type="button"
       data-testid="inspection-list-row"
       onClick={onTap}
-      style={{ display: 'flex', alignItems: 'center', width: '100%', padding: '12px 16px', background: 'none', border: 'none', textAlign: 'left', cursor: 'pointer' }}
+      style={{ display: 'flex', alignItems: 'center', width: '100%', padding: '12px 16px', background: 'none', border: 'none', textAlign: 'left', cursor: 'pointer', font: 'inherit', color: 'inherit' }}
     >
       <span style={{ flex: 1, minWidth: 0 }}>
         <span style={{ display: 'flex', alignItems: 'center', fontWeight: 500 }}>
@@ -46,6 +46,7 @@ export function InspectionListContent({ state, actions }: { state: InspectionLis
     <div
       data-testid="inspection-list-sheet"
       style={{
+        fontFamily: AppFonts.golosFamily,
         background: 'white',
         borderTopLeftRadius: 16,
         borderTopRightRadius: 16,

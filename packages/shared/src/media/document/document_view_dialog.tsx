@@ -1,14 +1,19 @@
 import { PdfFetcherService, describeError, logger } from '@ferlumo/core';
 import { AppSpinner } from '@ferlumo/core_ui';
-import { useEffect, useRef, useState } from 'react';
+import { Suspense, lazy, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { openSafeLink } from './safe_link.ts';
 import { openPdf } from './pdf_renderer.ts';
 import type { PdfDocument, PdfLink, PdfPage } from './pdf_renderer.ts';
 
-const ZOOM_STEP = 1.5;
+const ZoomPanView = lazy(() => import('../widgets/zoom_pan_view.tsx'));
+
+// A double tap adds this much to the scale.
+const ZOOM_STEP = 0.5;
 const MIN_ZOOM = 0.1;
 const MAX_ZOOM = 8;
+// Pages are drawn again, sharper, once a zoom ends; a page's canvas stays within this many pixels wide.
+const MAX_CANVAS_WIDTH = 4096;
 
 type Load = { readonly kind: 'loading' } | { readonly kind: 'failed' } | { readonly kind: 'ready'; readonly doc: PdfDocument; readonly pages: readonly PdfPage[] };
 
@@ -16,7 +21,7 @@ type Load = { readonly kind: 'loading' } | { readonly kind: 'failed' } | { reado
 export function DocumentViewDialog({ url }: { readonly url: string }) {
   const { t } = useTranslation();
   const [load, setLoad] = useState<Load>({ kind: 'loading' });
-  const [zoom, setZoom] = useState(1);
+  const [detail, setDetail] = useState(1);
   const [width, setWidth] = useState(0);
   const box = useRef<HTMLDivElement>(null);
 
@@ -67,14 +72,16 @@ export function DocumentViewDialog({ url }: { readonly url: string }) {
             {t('media.document.load_failed')}
           </div>
         ) : (
-          <div
-            data-testid="document-pages"
-            onDoubleClick={() => setZoom((z) => Math.min(MAX_ZOOM, Math.max(MIN_ZOOM, z * ZOOM_STEP)))}
-            style={{ height: '100%', overflow: 'auto', background: '#9e9e9e', padding: 8, boxSizing: 'border-box', display: 'flex', flexDirection: 'column', gap: 8, alignItems: 'flex-start' }}
-          >
-            {load.pages.map((page, i) => (
-              <PageView key={i} page={page} scale={(Math.max(width - 46, 100) / page.width) * zoom} number={i + 1} />
-            ))}
+          <div data-testid="document-pages" style={{ height: '100%', background: '#9e9e9e', overflow: 'hidden' }}>
+            <Suspense fallback={<AppSpinner />}>
+              <ZoomPanView minScale={MIN_ZOOM} maxScale={MAX_ZOOM} panWhenFitted fills={false} doubleTap="stepIn" doubleTapStep={ZOOM_STEP} testId="document-zoom" onZoomed={(scale) => setDetail(Math.max(1, scale))}>
+                <div style={{ padding: 8, boxSizing: 'border-box', display: 'flex', flexDirection: 'column', gap: 8, alignItems: 'flex-start' }}>
+                  {load.pages.map((page, i) => (
+                    <PageView key={i} page={page} scale={Math.max(width - 46, 100) / page.width} detail={detail} number={i + 1} />
+                  ))}
+                </div>
+              </ZoomPanView>
+            </Suspense>
           </div>
         )}
       </div>
@@ -85,7 +92,7 @@ export function DocumentViewDialog({ url }: { readonly url: string }) {
 // A tap on a link waits this long, so that the two taps of a double tap zoom instead of opening it twice.
 const LINK_TAP_DELAY_MS = 300;
 
-function PageView({ page, scale, number }: { readonly page: PdfPage; readonly scale: number; readonly number: number }) {
+function PageView({ page, scale, detail, number }: { readonly page: PdfPage; readonly scale: number; readonly detail: number; readonly number: number }) {
   const canvas = useRef<HTMLCanvasElement>(null);
   const [links, setLinks] = useState<readonly PdfLink[]>([]);
   const pendingTap = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -97,13 +104,16 @@ function PageView({ page, scale, number }: { readonly page: PdfPage; readonly sc
   useEffect(() => {
     const element = canvas.current;
     if (!element) return;
-    const render = page.render(element, scale);
+    // Laid out at `scale`, drawn at the zoom reached so a zoomed page stays sharp.
+    const ratio = window.devicePixelRatio || 1;
+    const drawScale = Math.min(scale * detail, MAX_CANVAS_WIDTH / ratio / page.width);
+    const render = page.render(element, drawScale);
     render.promise.catch((error: unknown) => {
       if ((error as { name?: string }).name !== 'RenderingCancelledException') logger.warn(`Page not drawn: ${describeError(error)}`);
     });
     // A page that leaves (or is redrawn at another zoom) stops drawing.
     return () => render.cancel();
-  }, [page, scale]);
+  }, [page, scale, detail]);
   useEffect(() => {
     let live = true;
     page.links().then(

@@ -1,0 +1,38 @@
+import { readFileSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
+
+// The Android project is generated once and then kept by hand; these settings must survive its updates.
+const android = new URL('../../android/', import.meta.url);
+const read = (path: string) => readFileSync(new URL(path, android), 'utf8');
+
+describe('the Android shell', () => {
+  const manifest = read('app/src/main/AndroidManifest.xml');
+
+  it('keeps every file on the device: no backup, no transfer to a new device', () => {
+    expect(manifest).toContain('android:allowBackup="false"');
+    expect(manifest).toContain('android:dataExtractionRules="@xml/data_extraction_rules"');
+    const rules = read('app/src/main/res/xml/data_extraction_rules.xml');
+    for (const section of ['cloud-backup', 'device-transfer']) {
+      const body = new RegExp(`<${section}>([\\s\\S]*?)</${section}>`).exec(rules)?.[1] ?? '';
+      expect(body, section).not.toContain('<include');
+      for (const domain of ['root', 'file', 'database', 'sharedpref', 'external']) expect(body, `${section} ${domain}`).toContain(`<exclude domain="${domain}" />`);
+    }
+  });
+
+  it('shares files only from the app cache', () => {
+    const paths = read('app/src/main/res/xml/file_paths.xml');
+    expect([...paths.matchAll(/<([a-z-]+-path)\b[^>]*path="([^"]*)"/g)].map(([, kind, path]) => `${kind} ${path}`)).toEqual(['cache-path .']);
+  });
+
+  it('turns with the phone between portrait up and down only', () => {
+    expect(manifest).toContain('android:screenOrientation="sensorPortrait"');
+  });
+
+  it('applies the crash plugin only when the Firebase file is there', () => {
+    expect(read('build.gradle')).toMatch(/classpath 'com\.google\.firebase:firebase-crashlytics-gradle:[\d.]+'/);
+    const app = read('app/build.gradle');
+    const guarded = /if \(servicesJSON\.text\) \{([\s\S]*?)\n {4}\}/.exec(app)?.[1] ?? '';
+    expect(guarded).toContain("apply plugin: 'com.google.firebase.crashlytics'");
+    expect(app.match(/com\.google\.firebase\.crashlytics'/g)).toHaveLength(1);
+  });
+});
