@@ -17,6 +17,10 @@ function main(): void {
     return;
   }
   if (new URLSearchParams(location.search).has('media') && (import.meta.env.DEV || import.meta.env.VITE_E2E === '1')) return void Promise.all([import('react-dom/client'), import('@ferlumo/shared')]).then(([{ createRoot }, { mountMediaHarness }]) => mountMediaHarness(createRoot(container)));
+  if (new URLSearchParams(location.search).has('mapport') && (import.meta.env.DEV || import.meta.env.VITE_E2E === '1')) {
+    void Promise.all([import('react-dom/client'), import('@ferlumo/map')]).then(([{ createRoot }, { mountMapPortHarness }]) => mountMapPortHarness(createRoot(container)));
+    return;
+  }
   mainCommon(platformStartupPorts(container)).catch((error: unknown) => logger.error(`Start-up failed: ${describeError(error)}`));
 }
 
