@@ -1,9 +1,13 @@
 // A page of the browser-test builds only: the map view over the configured style, with its MapLibre
 // adapter handed to the tests, and every tap resolved through the adapter and kept for them to read.
+import { lazy, Suspense } from 'react';
 import type { Root } from 'react-dom/client';
 import { AppImageWidget } from '@ferlumo/core_ui';
 import type { MapPort, RenderedFeature, ScreenPoint } from '../map_port/map_port.ts';
-import { MapView } from '../widgets/map_view.tsx';
+import { loadMapView } from '../widgets/load_map_view.ts';
+
+// MapLibre stays in the map view's own chunk, as in the app.
+const MapView = lazy(loadMapView);
 
 export interface MapPortProbe {
   readonly port: MapPort;
@@ -25,7 +29,9 @@ export function mountMapPortHarness(root: Root): void {
   };
   root.render(
     <div data-testid="map-port-harness" style={{ position: 'fixed', inset: 0 }}>
-      <MapView onCreated={onCreated} onStyleLoaded={() => undefined} onCameraChanged={() => undefined} onTap={onTap} />
+      <Suspense fallback={null}>
+        <MapView onCreated={onCreated} onStyleLoaded={() => undefined} onCameraChanged={() => undefined} onTap={onTap} />
+      </Suspense>
     </div>,
   );
   document.getElementById('splash')?.remove();

@@ -82,13 +82,17 @@ describe('MediaRepositoryImpl', () => {
       ]),
     );
 
-    // The second of three uploads fails (the fault is set during the pause): the third is never sent.
+    // The second of three uploads fails (the fault is set during the pause): the third is never sent,
+    // and only the first is reported as sent.
     await session.clearRequests();
-    const failing = repository.uploadImages(carId, [photo(1), photo(2), photo(3)], taskId);
+    const sent: Uint8Array[] = [];
+    const photos = [photo(1), photo(2), photo(3)];
+    const failing = repository.uploadImages(carId, photos, taskId, (image) => sent.push(image));
     while ((await uploads()).length < 1) await new Promise((resolve) => setTimeout(resolve, 50));
     await session.faults([{ method: 'POST', path: '/files/$', status: 500, times: 1 }]);
     await expect(failing).rejects.toThrow();
     expect(await uploads()).toHaveLength(2);
+    expect(sent).toEqual([photos[0]]);
   });
 
   it('waits the pause between two photos, and none before the first', async () => {
