@@ -85,6 +85,65 @@ test.describe('accessibility', () => {
     expect.soft(await seriousFindings(page, testInfo, 'menu')).toEqual([]);
   });
 
+  test('the car sheet\'s other sheets: history, documents, add task, finish', async ({ page, request }, testInfo) => {
+    const carId = await fullCar(request);
+    await page.goto('/');
+    await new SignInPage(page).signIn(request);
+    await openCarSheet(page, carId);
+    const sheet = page.getByTestId('car-information-sheet');
+
+    await sheet.getByTestId('car-history-button').click();
+    const history = page.getByTestId('car-history-sheet');
+    await expect(history.getByTestId('current-status-block')).toBeVisible();
+    expect.soft(await seriousFindings(page, testInfo, 'car history')).toEqual([]);
+    await history.getByTestId('car-history-documents').click();
+    const documents = page.getByTestId('car-documents-screen');
+    await expect(documents.getByTestId('car-documents-loading')).toHaveCount(0);
+    expect.soft(await seriousFindings(page, testInfo, 'car documents')).toEqual([]);
+    await documents.getByTestId('car-documents-close').click();
+    await page.goBack();
+    await expect(history).toHaveCount(0);
+
+    await sheet.getByTestId('car-add-task-button').click();
+    await expect(page.getByTestId('task-type-13')).toBeVisible();
+    expect.soft(await seriousFindings(page, testInfo, 'add task')).toEqual([]);
+    await page.getByTestId('task-type-13').click();
+    await expect(page.getByTestId('add-task-details-screen')).toBeVisible();
+    expect.soft(await seriousFindings(page, testInfo, 'add task details')).toEqual([]);
+    await page.goBack();
+    await page.goBack();
+    await expect(page.getByTestId('add-task-details-screen')).toHaveCount(0);
+
+    await sheet.getByTestId('car-finish-button').click();
+    await expect(page.getByTestId('finish-rent-ok')).toBeVisible();
+    expect.soft(await seriousFindings(page, testInfo, 'finish dialog')).toEqual([]);
+  });
+
+  test('filters and menu pages', async ({ page, request }, testInfo) => {
+    await page.goto('/');
+    await new SignInPage(page).signIn(request);
+    await page.getByTestId('map-filter-button').click();
+    await expect(page.getByTestId('map-filter-sheet')).toBeVisible();
+    expect.soft(await seriousFindings(page, testInfo, 'map filter')).toEqual([]);
+    await page.goBack();
+    await expect(page.getByTestId('map-filter-sheet')).toHaveCount(0);
+
+    await page.getByTestId('home-tab-allTasks').click();
+    await page.getByTestId('task-filter-button').click();
+    await expect(page.getByTestId('task-type-filter-page-screen')).toBeVisible();
+    expect.soft(await seriousFindings(page, testInfo, 'task filter')).toEqual([]);
+    await page.goBack();
+
+    await page.getByTestId('home-tab-menu').click();
+    for (const [item, screen] of [['menu-completed-tasks', 'completed-tasks-screen'], ['menu-rides', 'ride-history-screen'], ['menu-legend', 'map-legend-screen']] as const) {
+      await page.getByTestId(item).click();
+      await expect(page.getByTestId(screen)).toBeVisible();
+      expect.soft(await seriousFindings(page, testInfo, screen)).toEqual([]);
+      await page.goBack();
+      await expect(page.getByTestId(screen)).toHaveCount(0);
+    }
+  });
+
   test('gallery and document dialog', async ({ page }, testInfo) => {
     await page.route('**/e2e-docs/contract.pdf', (route) => route.fulfill({ status: 200, contentType: 'application/pdf', body: pdfWithLink('https://example.org/contract') }));
     const harness = new MediaHarnessPage(page);

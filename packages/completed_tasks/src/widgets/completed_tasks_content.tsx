@@ -39,7 +39,7 @@ export function CompletedTasksContent({ state, bloc, onBack }: CompletedTasksCon
       <div style={{ padding: '15px 12px 12px 12px' }}>
         <SearchField controller={bloc.searchController} hint={t('menu.complited_tasks.common.search_hint')} testId="completed-tasks-search" />
       </div>
-      <div style={{ flex: 1, overflowY: 'scroll', padding: '0 12px 12px 12px' }}>
+      <div tabIndex={0} style={{ flex: 1, overflowY: 'scroll', padding: '0 12px 12px 12px' }}>
         <PagedSliverGroupedListView
           testId="completed-tasks-list"
           state={sortedPaging}

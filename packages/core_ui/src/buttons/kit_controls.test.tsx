@@ -62,7 +62,7 @@ describe('selection controls', () => {
   it('tapping the box inside a CheckboxItem acts like the row, once', () => {
     const onChanged = vi.fn();
     render(<CheckboxItem testId="row" text="Wash" value onChanged={onChanged} />);
-    fireEvent.click(screen.getByTestId('row').querySelector('span[role="checkbox"]')!);
+    fireEvent.click(screen.getByTestId('row').querySelector('span[data-checked]')!);
     expect(onChanged).toHaveBeenCalledExactlyOnceWith(false);
   });
 

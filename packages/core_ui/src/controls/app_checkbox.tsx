@@ -6,7 +6,7 @@ export interface AppCheckboxProps {
   onChanged?: (value: boolean) => void;
   size?: number;
   testId?: string;
-  /** Set inside a row that takes the tap itself. */
+  /** Set inside a row that takes the tap itself; the row is then the checkbox, this only draws. */
   ignoreTaps?: boolean;
 }
 
@@ -30,7 +30,7 @@ export function AppCheckbox({ value, onChanged, size = 20, testId, ignoreTaps = 
   const tick = value ? AppIcons.tick.callWidget({ size: size - 8, color: scheme.onPrimary }) : null;
   if (ignoreTaps) {
     return (
-      <span data-testid={testId} role="checkbox" aria-checked={value} style={{ ...style, pointerEvents: 'none' }}>
+      <span data-testid={testId} data-checked={value} aria-hidden="true" style={{ ...style, pointerEvents: 'none' }}>
         {tick}
       </span>
     );

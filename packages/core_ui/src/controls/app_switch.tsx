@@ -13,11 +13,13 @@ export interface AppSwitchProps {
   enabled?: boolean;
   /** Id of the element whose text names the switch. */
   labelledBy?: string;
+  /** The switch's name where no element names it. */
+  ariaLabel?: string;
   testId?: string;
 }
 
 /** The kit's switch: blue when on, light grey when off. */
-export function AppSwitch({ value, onChanged, width = 52, height = 24, thumbWidth = 28, thumbHeight = 18, padding = 3, duration = 180, enabled = true, labelledBy, testId }: AppSwitchProps) {
+export function AppSwitch({ value, onChanged, width = 52, height = 24, thumbWidth = 28, thumbHeight = 18, padding = 3, duration = 180, enabled = true, labelledBy, ariaLabel, testId }: AppSwitchProps) {
   const colors = useAppColors();
   const travel = width - thumbWidth;
   return (
@@ -26,6 +28,7 @@ export function AppSwitch({ value, onChanged, width = 52, height = 24, thumbWidt
       role="switch"
       aria-checked={value}
       aria-labelledby={labelledBy}
+      aria-label={ariaLabel}
       data-testid={testId}
       disabled={!enabled}
       className="fl-ink"

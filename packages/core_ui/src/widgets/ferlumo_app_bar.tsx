@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { AppIcons } from '../images/app_icons.ts';
 import { AppFonts } from '../theme/app_fonts.ts';
 import { useAppColors, useColorScheme } from '../theme/theme_provider.tsx';
@@ -13,6 +14,7 @@ export interface FerlumoAppBarProps {
 export function FerlumoAppBar({ title, showBack, onBack, testId }: FerlumoAppBarProps) {
   const colors = useAppColors();
   const scheme = useColorScheme();
+  const { t } = useTranslation();
   return (
     <header
       data-testid={testId}
@@ -33,7 +35,7 @@ export function FerlumoAppBar({ title, showBack, onBack, testId }: FerlumoAppBar
           <button
             type="button"
             className="fl-ink"
-            aria-label="back"
+            aria-label={t('common.return_to_previous_page')}
             data-testid={testId ? `${testId}-back` : undefined}
             onClick={onBack}
             // A square target: rounded corners would let a tap near the edge fall through to the bar.

@@ -8,18 +8,21 @@ export interface MapListTileProps {
   leading?: ReactNode;
   /** An AppCheckbox drawn at the end; the tile takes the tap. */
   checkbox?: ReactNode;
+  /** With a checkbox: whether it is ticked; the row is then announced as that checkbox. */
+  checked?: boolean;
   showDivider?: boolean;
   testId?: string;
 }
 
 /** A row of the map's sheets and filters; the whole row is one tap area. */
-export function MapListTile({ title, onTap, leading, checkbox, showDivider = false, testId }: MapListTileProps) {
+export function MapListTile({ title, onTap, leading, checkbox, checked, showDivider = false, testId }: MapListTileProps) {
   const colors = useAppColors();
   return (
     <div>
-      {/* A div, not a button: the tile may hold a checkbox, itself a button. */}
+      {/* One control: the row, as a checkbox when it holds one (drawn only, taps fall through). */}
       <div
-        role="button"
+        role={checked === undefined ? 'button' : 'checkbox'}
+        aria-checked={checked}
         tabIndex={0}
         className="fl-ink"
         data-testid={testId}

@@ -8,7 +8,7 @@ export function MenuPageLayout({ title, showBack, testId, children }: { readonly
   return (
     <div data-testid={testId} style={{ height: '100%', display: 'flex', flexDirection: 'column', background: colors.grey5.css }}>
       <MenuAppBar title={title} showBack={showBack} />
-      <div style={{ flex: 1, overflowY: 'auto', padding: '15px 12px 0 12px' }}>{children}</div>
+      <div tabIndex={0} style={{ flex: 1, overflowY: 'auto', padding: '15px 12px 0 12px' }}>{children}</div>
     </div>
   );
 }

@@ -20,7 +20,7 @@ export function RideHistoryContent({ state, bloc, onBack }: { readonly state: Ri
           <AppSpinner />
         </div>
       ) : (
-        <div style={{ flex: 1, overflowY: 'scroll', padding: '12px 12px 0 12px' }}>
+        <div tabIndex={0} style={{ flex: 1, overflowY: 'scroll', padding: '12px 12px 0 12px' }}>
           <RidesStatisticContainer statistic={state.statistic} />
           <div style={{ height: 12 }} />
           <PagedSliverGroupedListView testId="ride-history-list" state={state.displayRides} fetchNextPage={fetchNextPage} builderDelegate={delegate} groupBy={() => 0} groupHeaderBuilder={() => null} />

@@ -17,6 +17,7 @@ export function FinishRentDialog({ onAnswer }: { readonly onAnswer: (answer: Fin
   return (
     <div
       data-testid="finish-rent-dialog"
+      aria-label={translate('map.dialogs.finish_rent.title')}
       role="dialog"
       onClick={(e) => e.stopPropagation()}
       style={{ margin: '0 20px', background: colors.white.css, borderRadius: 16, padding: 16, display: 'flex', flexDirection: 'column' }}
@@ -28,7 +29,7 @@ export function FinishRentDialog({ onAnswer }: { readonly onAnswer: (answer: Fin
       <div style={{ height: 18 }} />
       {divider}
       <div style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '14px 0' }}>
-        <AppSwitch testId="finish-rent-needs-wash" value={needsWash} onChanged={setNeedsWash} width={52} height={24} thumbWidth={28} thumbHeight={18} padding={3} duration={180} />
+        <AppSwitch testId="finish-rent-needs-wash" ariaLabel={translate('map.dialogs.finish_rent.needs_wash')} value={needsWash} onChanged={setNeedsWash} width={52} height={24} thumbWidth={28} thumbHeight={18} padding={3} duration={180} />
         <span style={AppFonts.golos({ fontSize: 15, fontWeight: 500, color: colors.navy1 })}>{`🪣 ${translate('map.dialogs.finish_rent.needs_wash')}`}</span>
       </div>
       {divider}

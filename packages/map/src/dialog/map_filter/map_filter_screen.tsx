@@ -86,7 +86,8 @@ export function MapFilterContent({ state, onCarState, onMapObject, onReset, onAp
               testId={`map-filter-state-${row.state}`}
               title={translate(row.text)}
               leading={<img src={svgDataUrl(carMarkerSvg(row.marker))} alt="" width={28} height={28} />}
-              checkbox={<AppCheckbox value={ticked} onChanged={() => onCarState(row.state, !ticked)} />}
+              checkbox={<AppCheckbox value={ticked} ignoreTaps />}
+              checked={ticked}
               showDivider
               onTap={() => onCarState(row.state, !ticked)}
             />
@@ -106,7 +107,8 @@ export function MapFilterContent({ state, onCarState, onMapObject, onReset, onAp
                   <AppImage image={row.icon} size={28} />
                 </span>
               }
-              checkbox={<AppCheckbox value={ticked} onChanged={() => onMapObject(row.type, !ticked)} />}
+              checkbox={<AppCheckbox value={ticked} ignoreTaps />}
+              checked={ticked}
               showDivider
               onTap={() => onMapObject(row.type, !ticked)}
             />

@@ -79,7 +79,9 @@ export function AddTaskDetailsScreen({ taskType }: { taskType: TaskType }): Reac
       </div>
       <div style={{ height: 10, flexShrink: 0 }} />
       <div
-        role="button"
+        role="checkbox"
+        aria-checked={state.shouldSendNotification}
+        tabIndex={0}
         data-testid="add-task-notify"
         onClick={toggle}
         style={{ display: 'flex', alignItems: 'center', gap: 8, borderRadius: 12, cursor: 'pointer', flexShrink: 0 }}

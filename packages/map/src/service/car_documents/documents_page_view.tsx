@@ -62,6 +62,8 @@ export function DocumentsPageView({ certificates, onTap }: { certificates: reado
             <div key={`${c.url}-${i}`} style={{ flex: `0 0 ${single ? '100%' : '90%'}`, scrollSnapAlign: 'start', display: 'flex' }}>
               <div
                 role="button"
+                tabIndex={0}
+                aria-label={`${translate('media.document.title')} ${i + 1}`}
                 data-testid="document-page"
                 data-ready={tile.kind === 'ready'}
                 data-failed={tile.kind === 'failed'}

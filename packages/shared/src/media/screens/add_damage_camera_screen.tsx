@@ -60,7 +60,7 @@ export function AddDamageCameraScreen() {
                 <FileImage file={file} style={{ width: 64, height: 64, objectFit: 'cover', borderRadius: 8 }} />
                 <button
                   type="button"
-                  aria-label="remove"
+                  aria-label={t('media.camera.remove')}
                   data-testid="damage-remove"
                   onClick={() => void bloc.removePhoto(file)}
                   style={{ position: 'absolute', top: -4, right: -4, background: '#000', borderRadius: '50%', border: 'none', padding: 2, display: 'flex' }}

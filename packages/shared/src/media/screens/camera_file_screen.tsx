@@ -62,12 +62,12 @@ export function CameraFile() {
                 data-testid="multi-thumb"
                 style={{ position: 'relative', padding: '8px 8px 0 0', flexShrink: 0, transform: i === state.photos.length - 1 ? `scale(${scale})` : undefined, transition: 'transform 1500ms cubic-bezier(0.34, 1.56, 0.64, 1)' }}
               >
-                <button type="button" aria-label="show" data-testid="multi-show" onClick={() => showPhoto(file)} style={{ background: 'none', border: 'none', padding: 0, display: 'block' }}>
+                <button type="button" aria-label={t('media.camera.show')} data-testid="multi-show" onClick={() => showPhoto(file)} style={{ background: 'none', border: 'none', padding: 0, display: 'block' }}>
                   <FileImage file={file} style={{ width: 60, height: 90, objectFit: 'contain', display: 'block' }} />
                 </button>
                 <button
                   type="button"
-                  aria-label="remove"
+                  aria-label={t('media.camera.remove')}
                   data-testid="multi-remove"
                   onClick={() => void bloc.removePhoto(i)}
                   style={{ position: 'absolute', top: 0, right: 3, background: '#fff', borderRadius: '50%', border: 'none', padding: 2, display: 'flex' }}
@@ -79,7 +79,7 @@ export function CameraFile() {
           </div>
           <button
             type="button"
-            aria-label="switch camera"
+            aria-label={t('media.camera.switch')}
             data-testid="multi-switch"
             onClick={() => void bloc.switchCamera()}
             style={{ position: 'absolute', left: 16, bottom: 36, width: 40, height: 40, background: 'none', border: 'none', padding: 0 }}
@@ -88,7 +88,7 @@ export function CameraFile() {
           </button>
           <button
             type="button"
-            aria-label="shutter"
+            aria-label={t('media.camera.shutter')}
             data-testid="multi-shutter"
             onClick={() => void bloc.takePicture()}
             style={{ position: 'absolute', left: '50%', bottom: 16, width: 80, height: 80, marginLeft: -40, background: 'none', border: 'none', padding: 0 }}
@@ -103,7 +103,7 @@ export function CameraFile() {
           </button>
           <button
             type="button"
-            aria-label="flash"
+            aria-label={t('media.camera.flash')}
             data-testid="multi-flash"
             data-mode={state.flashMode}
             onClick={() => bloc.toggleFlash()}
@@ -119,11 +119,11 @@ export function CameraFile() {
       ) : null}
       <style>{'@keyframes fl-shutter-in { from { transform: scale(0) rotate(-90deg); } to { transform: scale(1) rotate(0deg); } }'}</style>
       <header style={{ position: 'absolute', left: 0, right: 0, top: 0, height: 56, display: 'flex', alignItems: 'center', justifyContent: 'space-between', padding: '0 16px', paddingTop: 'env(safe-area-inset-top)' }}>
-        <button type="button" aria-label="back" data-testid="multi-back" onClick={() => void bloc.leave()} style={{ background: 'none', border: 'none', padding: 0 }}>
+        <button type="button" aria-label={t('common.return_to_previous_page')} data-testid="multi-back" onClick={() => void bloc.leave()} style={{ background: 'none', border: 'none', padding: 0 }}>
           {AppIcons.arrowLeft.callWidget({ size: 24, color: white })}
         </button>
         {state.photos.length > 0 ? (
-          <button type="button" aria-label="done" data-testid="multi-done" onClick={() => bloc.submit()} style={{ background: 'none', border: 'none', padding: 0 }}>
+          <button type="button" aria-label={t('media.camera.done')} data-testid="multi-done" onClick={() => bloc.submit()} style={{ background: 'none', border: 'none', padding: 0 }}>
             {AppIcons.tick.callWidget({ size: 18, color: white })}
           </button>
         ) : null}

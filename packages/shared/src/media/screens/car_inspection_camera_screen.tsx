@@ -47,7 +47,7 @@ export function CarInspectionCameraScreen({ car }: { readonly car: Car }) {
           {inspectionStep(state)}/{inspectionAngleOrder.length}
         </span>
         <span style={{ width: 16 }} />
-        <button type="button" aria-label="close" data-testid="inspection-close" onClick={() => close(undefined)} style={{ background: 'none', border: 'none', padding: 0 }}>
+        <button type="button" aria-label={t('common.close')} data-testid="inspection-close" onClick={() => close(undefined)} style={{ background: 'none', border: 'none', padding: 0 }}>
           {AppIcons.closeCamera.callWidget({ size: 24 })}
         </button>
         <span style={{ width: 16 }} />
@@ -84,7 +84,7 @@ export function CarInspectionCameraScreen({ car }: { readonly car: Car }) {
                 <FileImage file={file} style={{ width: 48, height: 48, objectFit: 'cover', borderRadius: 8 }} />
                 <button
                   type="button"
-                  aria-label="delete"
+                  aria-label={t('media.camera.remove')}
                   data-testid={`inspection-delete-${angle}`}
                   onClick={() => void bloc.deletePhoto(angle)}
                   style={{ position: 'absolute', top: -8, right: -8, background: '#000', borderRadius: '50%', border: 'none', padding: 2, display: 'flex' }}
