@@ -42,3 +42,4 @@ const line = (cells) => cells.map((cell, column) => cell.trim().padStart(widths[
 console.log(line(header));
 console.log(widths.map((width) => '-'.repeat(width)).join('-|-'));
 for (const row of rows) console.log(line(row));
+await (await import('./bench/editor_bench.mjs')).printEditorBench();
