@@ -69,4 +69,42 @@ test.describe('history pages', () => {
     await expect(page.getByTestId('ride-month').first()).toBeVisible();
     await expect(page.getByTestId('rides-statistic-count')).not.toHaveText('0');
   });
+
+  test('ride history speaks the chosen language: month names, decimal marks and a face that has Greek', async ({ page, request }) => {
+    const months = {
+      el: ['Ιανουάριος', 'Φεβρουάριος', 'Μάρτιος', 'Απρίλιος', 'Μάιος', 'Ιούνιος', 'Ιούλιος', 'Αύγουστος', 'Σεπτέμβριος', 'Οκτώβριος', 'Νοέμβριος', 'Δεκέμβριος'],
+      ru: ['Январь', 'Февраль', 'Март', 'Апрель', 'Май', 'Июнь', 'Июль', 'Август', 'Сентябрь', 'Октябрь', 'Ноябрь', 'Декабрь'],
+    };
+    await page.goto('/');
+    await new SignInPage(page).signIn(request);
+    await page.getByTestId('home-tab-menu').click();
+
+    // In English the distance has a decimal point.
+    await page.getByTestId('menu-rides').click();
+    await expect(page.getByTestId('ride-distance').first()).toHaveText(/^\d[\d,]*\.\d km$/);
+    await page.getByTestId('ride-history-app-bar-back').click();
+
+    for (const [label, locale] of [['Ελληνικά', 'el'], ['Русский', 'ru']] as const) {
+      // The technician picks the language in the menu and opens the rides.
+      await page.getByTestId('menu-language').click();
+      await page.getByTestId(`select-item-${label}`).click();
+      await expect(page.getByTestId('select-screen')).toHaveCount(0);
+      await page.getByTestId('menu-rides').click();
+      const first = page.getByTestId('ride-item').first();
+      await expect(first.getByTestId('ride-month')).toBeVisible();
+
+      // The heading names the month of the first ride's start in that language.
+      const start = (await first.getByTestId('ride-start').textContent()) ?? '';
+      const month = Number(/^\d{2}\.(\d{2})\./.exec(start)?.[1]);
+      await expect(first.getByTestId('ride-month')).toHaveText(months[locale][month - 1]);
+      // Distances take the decimal comma.
+      await expect(first.getByTestId('ride-distance')).toHaveText(/^\d[\d\u00a0.]*,\d \S+$/);
+      if (locale === 'el') {
+        // The Greek letters are drawn with the bundled Greek face, not a system fallback.
+        await expect.poll(() => page.evaluate(() => [...document.fonts].some((f) => f.family.replace(/"/g, '') === 'Inter' && f.status === 'loaded'))).toBe(true);
+      }
+      await page.getByTestId('ride-history-app-bar-back').click();
+      await expect(page.getByTestId('ride-history-screen')).toHaveCount(0);
+    }
+  });
 });

@@ -62,8 +62,11 @@ test.describe('tasks tab', () => {
     await page.getByTestId('task-type-apply').click();
     await expect(page.getByTestId('task-type-filter-page-screen')).toHaveCount(0);
 
-    // The badge is on, and the list is the same.
+    // The badge is on, 8 px in from the button's top right corner, and the list is the same.
     await expect(page.getByTestId('task-filter-badge')).toBeVisible();
+    const button = (await page.getByTestId('task-filter-button').boundingBox())!;
+    const dot = (await page.getByTestId('task-filter-badge').boundingBox())!;
+    expect([dot.y - button.y, button.x + button.width - (dot.x + dot.width), dot.width]).toEqual([8, 8, 15]);
     expect(await rows.count()).toBe(total);
 
     // Reset in the filter brings everything back and is saved at once; cancel keeps it.
@@ -71,5 +74,38 @@ test.describe('tasks tab', () => {
     await page.getByTestId('task-type-reset').click();
     await page.getByTestId('task-type-cancel').click();
     await expect(page.getByTestId('task-filter-badge')).toHaveCount(0);
+  });
+
+  test('the chip row scrolls away under the pinned search row; no row at all when no car matches', async ({ page, request }) => {
+    await page.goto('/');
+    await new SignInPage(page).signIn(request);
+    await page.getByTestId('home-tab-allTasks').click();
+    const list = page.getByTestId('all-tasks-list');
+    const rows = list.getByTestId('car-tile');
+    await expect.poll(() => rows.count()).toBeGreaterThan(5);
+    // Only the rows in view are built, yet the list knows the whole fleet.
+    expect(Number(await list.getAttribute('data-rows'))).toBeGreaterThan(await rows.count());
+
+    const search = page.getByTestId('task-search-row');
+    const chips = page.getByTestId('task-chip-row');
+    const bottom = async (locator: typeof search) => {
+      const box = await locator.boundingBox();
+      return box === null ? Number.NaN : box.y + box.height;
+    };
+    expect(await bottom(chips)).toBeGreaterThan(await bottom(search));
+
+    // The technician scrolls the list: the chips go, the search stays where it was.
+    const searchBefore = await search.boundingBox();
+    await page.getByTestId('all-tasks-screen').hover();
+    await page.mouse.wheel(0, 600);
+    await expect.poll(async () => (await bottom(chips)) <= (await bottom(search))).toBe(true);
+    expect(await search.boundingBox()).toEqual(searchBefore);
+    await expect(rows.first()).toBeVisible();
+
+    // A plate that no car has leaves the list empty: no placeholder row.
+    await page.getByTestId('task-search').fill('no such plate 000');
+    await expect(rows).toHaveCount(0);
+    await expect(list).toHaveAttribute('data-rows', '0');
+    await expect(list.locator('*')).toHaveCount(0);
   });
 });

@@ -13,6 +13,7 @@ export * from './src/http/http_client_config.ts';
 export * from './src/l10n/app_locale.ts';
 export * from './src/l10n/localization.ts';
 export * from './src/l10n/app_localization.ts';
+export * from './src/l10n/locale_formats.ts';
 export * from './src/utils/mutex.ts';
 export * from './src/utils/debouncer.ts';
 export * from './src/utils/await_ignore_throw.ts';

@@ -10,6 +10,7 @@ import { AddDamageRouteArgs } from './src/models/route_args/add_damage_route_arg
 import { CarHistoryRouteArgs } from './src/models/route_args/car_history_route_args.ts';
 import { GalleryRouteArgs } from './src/models/route_args/gallery_route_args.ts';
 import { DetailedTaskRouteArgs } from './src/models/route_args/detailed_task_route_args.ts';
+import type { UnsentWork } from './src/models/unsent_work.ts';
 import { OpenMapRouteArgs } from './src/models/route_args/open_map_route_args.ts';
 import { CarsInClusterRouteArgs } from './src/models/route_args/cars_in_cluster_route_args.ts';
 import { GiveRentRouteArgs } from './src/models/route_args/give_rent_route_args.ts';
@@ -125,8 +126,8 @@ export class GalleryRoute extends PageRouteInfo<GalleryRouteArgs, readonly Media
 export class DetailedTaskRoute extends PageRouteInfo<DetailedTaskRouteArgs> {
   static readonly page = declarePage<DetailedTaskRouteArgs>('DetailedTaskRoute');
 
-  constructor(options: { task: Task; car: Car }) {
-    super(DetailedTaskRoute.page.name, { args: new DetailedTaskRouteArgs(options.task, options.car) });
+  constructor(options: { task: Task; car: Car; unsent?: UnsentWork }) {
+    super(DetailedTaskRoute.page.name, { args: new DetailedTaskRouteArgs(options.task, options.car, options.unsent) });
   }
 }
 

@@ -2,7 +2,7 @@
 import 'fake-indexeddb/auto';
 import { act } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppEventBus, Bloc, PackageInfoService, ServiceLocator, setLogSink } from '@ferlumo/core';
+import { AppEventBus, Bloc, PackageInfoService, ServiceLocator, appLocator, setLogSink } from '@ferlumo/core';
 import { installCrashHooks } from '../platform/crash_hooks.ts';
 import { CrashReporter } from '../platform/crash_reporter.ts';
 import { mainCommon, platformStartupPorts } from './main_common.tsx';
@@ -90,13 +90,15 @@ describe('mainCommon', () => {
     expect(restart).toHaveBeenCalledTimes(1);
   });
 
-  it('with the real set-up fills the locator and draws the app', async () => {
+  it('with the real set-up fills the locator and draws the sign-in page', async () => {
     const container = page();
-    const locator = new ServiceLocator();
     const ports: StartupPorts = { ...platformStartupPorts(container), crashReporter: new RecordingReporter(), installCrashHooks: () => undefined };
-    await act(() => mainCommon(ports, locator));
-    expect(locator.get(PackageInfoService).version).toBe('0.1.0');
+    // The app's own locator: the screens look their parts up there.
+    await act(() => mainCommon(ports));
+    expect(appLocator.get(PackageInfoService).version).toBe('0.1.0');
     expect(document.querySelector('[data-testid="app-root"]')).not.toBeNull();
+    await vi.waitFor(() => expect(document.querySelector('[data-testid="auth-screen"]')).not.toBeNull());
+    expect(document.querySelector('[data-testid="auth-title"]')?.textContent).not.toBe('');
   });
 });
 

@@ -13,8 +13,8 @@ export interface GolosOptions {
 
 /** The kit's two type faces. Golos is the text face; a heavy display face stands for the title face. */
 export const AppFonts = {
-  golosFamily: "'Golos Text', 'Noto Sans', system-ui, sans-serif",
-  hagridFamily: "'Unbounded', 'Golos Text', system-ui, sans-serif",
+  golosFamily: "'Golos Text', 'Inter', 'Noto Sans', system-ui, sans-serif",
+  hagridFamily: "'Unbounded', 'Golos Text', 'Inter', system-ui, sans-serif",
 
   /** A Golos text style; unset options stay unset, and a decoration takes the text colour. */
   golos(options: GolosOptions = {}): CSSProperties {

@@ -144,12 +144,25 @@ describe('fleet', () => {
     expect(cars.map((car) => car.tasks[0]?.description)).toEqual(tricky);
   });
 
-  it('rolls a refused write back whole, keeping the earlier fleet', async () => {
+  it('refuses an unwritable car before anything is sent, keeping the earlier fleet', async () => {
     const db = databaseOver(await openEngine());
     await db.addCars([makeCar({ id: 'a' })]);
     const broken = makeCar({ id: 'b', number: null as unknown as string });
     await expect(db.addCars([makeCar({ id: 'c' }), broken])).rejects.toThrow('reg_number');
     expect((await db.getCars()).map((car) => car.id)).toEqual(['a']);
+  });
+
+  it('rolls a write the database refuses halfway back whole: the old fleet and its tasks stay', async () => {
+    const engine = await openEngine();
+    const db = databaseOver(engine);
+    await db.addCars([makeCar({ id: 'a', tasks: [makeTask({ id: 't1' })] })]);
+    // The fleet and task tables are emptied and one car is in when the second one is refused.
+    engine.exec(`CREATE TRIGGER refuse_c BEFORE INSERT ON car_db_entity WHEN NEW.id = 'c' BEGIN SELECT RAISE(ABORT, 'refused'); END`);
+    await expect(db.addCars([makeCar({ id: 'b' }), makeCar({ id: 'c' })])).rejects.toThrow('refused');
+    expect((await db.getCars()).map((car) => [car.id, car.tasks.map((task) => task.id)])).toEqual([['a', ['t1']]]);
+    // The connection is usable again afterwards.
+    await db.addCars([makeCar({ id: 'd' })]);
+    expect((await db.getCars()).map((car) => car.id)).toEqual(['d']);
   });
 });
 

@@ -110,7 +110,7 @@ describe('pass-through use cases hand the payload fields to their operation in o
     ['CreateDamage', (l) => l.get(CreateDamageUseCase).execute(P.createDamage), 'CarsRepository', 'createDamage', [P.createDamage]],
     ['DeactivateDamage', (l) => l.get(DeactivateDamageUseCase).execute('dmg-4'), 'CarsRepository', 'deactivateDamage', ['dmg-4']],
     ['CreateTask', (l) => l.get(CreateTaskUseCase).execute(P.createTask), 'CarsRepository', 'createTask', ['car-1', null, true, 12]],
-    ['UploadImages', (l) => l.get(UploadImagesUseCase).execute(P.uploadImages), 'MediaRepository', 'uploadImages', ['car-1', P.uploadImages.images, 'task-3']],
+    ['UploadImages', (l) => l.get(UploadImagesUseCase).execute(P.uploadImages), 'MediaRepository', 'uploadImages', ['car-1', P.uploadImages.images, 'task-3', undefined]],
     ['UploadVideos', (l) => l.get(UploadVideosUseCase).execute(P.uploadVideos), 'MediaRepository', 'uploadVideos', [P.uploadVideos.videos, 'task-3']],
     ['UpdateImage', (l) => l.get(UpdateImageUseCase).execute(P.updateImage), 'MediaRepository', 'updateImage', [P.updateImage.bytes, 'file-5']],
     ['GetCarCertificates', (l) => l.get(GetCarCertificatesUseCase).execute(P.certificates), 'MediaRepository', 'getCarCertificates', ['car-1']],

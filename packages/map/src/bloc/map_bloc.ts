@@ -173,13 +173,17 @@ export class MapBloc extends Bloc<MapEvent, MapState> {
     const { deps } = this;
     try {
       emit((s) => s.copyWith({ isCarFilterUpdateInProgress: true, isMapFilterLoading: true, isTasksFilterLoading: true, isRefreshing: !this.fleetFetched }));
-      const settings = await deps.getSettings.execute(noParams);
-      let user;
-      try {
-        user = await deps.getCurrentUser.execute(noParams, { useFreshData: true });
-      } catch {
-        user = await deps.getCurrentUser.execute(noParams);
-      }
+      // The reads do not depend on each other: they run at once, each awaited where it is needed.
+      const settingsRead = deps.getSettings.execute(noParams);
+      const userRead = deps.getCurrentUser.execute(noParams, { useFreshData: true }).catch(() => deps.getCurrentUser.execute(noParams));
+      const carFilterRead = deps.getCarFilter.execute(noParams);
+      const mapObjectsFilterRead = deps.getMapObjectsFilter.execute(noParams);
+      const taskTypesRead = deps.getTaskTypes.execute(noParams);
+      const locationAllowedRead = deps.checkLocationPermission.execute(noParams);
+      // A read that fails after another has failed first must not count as unhandled.
+      for (const read of [settingsRead, userRead, carFilterRead, mapObjectsFilterRead, taskTypesRead, locationAllowedRead]) read.catch(() => undefined);
+      const settings = await settingsRead;
+      const user = await userRead;
       map.setMaxBounds(mapBoundsForUser(user));
       map.hideOrnamentsAndLockRotation();
 
@@ -201,7 +205,7 @@ export class MapBloc extends Bloc<MapEvent, MapState> {
       );
       createLayerIfNotExist(map, MapLayers.smallCars());
 
-      const locationAllowed = await deps.checkLocationPermission.execute(noParams);
+      const locationAllowed = await locationAllowedRead;
       if (deps.puckImages) {
         map.enableLocationPuck({
           topImageUrl: deps.puckImages.top,
@@ -218,9 +222,9 @@ export class MapBloc extends Bloc<MapEvent, MapState> {
         await executeAfterStyleCreated(() => void map.setSourceData(SourceIds.rereWasherRadius, rereWasherCollection(user)), map, LayerIds.rereWasherRadius);
       }
 
-      const carFilter = await deps.getCarFilter.execute(noParams);
-      const mapObjectsFilter = await deps.getMapObjectsFilter.execute(noParams);
-      const taskTypes = await deps.getTaskTypes.execute(noParams);
+      const carFilter = await carFilterRead;
+      const mapObjectsFilter = await mapObjectsFilterRead;
+      const taskTypes = await taskTypesRead;
       const allTaskTypesIds = new Set([...taskTypes.map((t) => t.id), noTasksTypeId]);
 
       if (this.carId !== undefined) {

@@ -61,7 +61,7 @@ export const galleryPage: RoutePage<GalleryRouteArgs> = implementPage(GalleryRou
 
 export const detailedTaskPage: RoutePage<DetailedTaskRouteArgs> = implementPage(DetailedTaskRoute.page, (data) => {
   const args = requireArgs(data, DetailedTaskRouteArgs);
-  return <DetailedTaskSheet task={args.task} car={args.car} />;
+  return <DetailedTaskSheet task={args.task} car={args.car} unsent={args.unsent} />;
 });
 
 export const carDocumentsPage: RoutePage<CarDocumentsRouteArgs> = implementPage(CarDocumentsRoute.page, (data) => {

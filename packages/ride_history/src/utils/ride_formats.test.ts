@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { initLocalization } from '@ferlumo/core';
+import { changeLocale, initLocalization } from '@ferlumo/core';
 import { Duration, Ride, RidesStatistic } from '@ferlumo/domain';
 import { formatMonth, formatRideStart, rideDistance, rideDuration, statisticDistance, statisticDuration, withMonthHeadings } from './ride_formats.ts';
 
@@ -31,11 +31,13 @@ describe('ride texts', () => {
     expect(statisticDuration(totals(minutes))).toBe(text);
   });
 
-  it('distances: the totals in whole kilometres, a ride with one decimal under Russian conventions', () => {
+  it('distances: the totals in whole kilometres, a ride with one decimal in the language\'s conventions', async () => {
     expect(statisticDistance(totals(0, 12.4))).toBe('12 km');
-    expect(rideDistance(ride(new Date(), 1, 1234))).toBe('1\u00a0234,0 km');
-    expect(rideDistance(ride(new Date(), 1, 1234567))).toBe('1\u00a0234\u00a0567,0 km');
-    expect(rideDistance(ride(new Date(), 1, 0))).toBe('0,0 km');
+    // English writes a decimal point; Russian a decimal comma and no-break spaces between groups.
+    expect([37, 1234, 0].map((run) => rideDistance(ride(new Date(), 1, run)))).toEqual(['37.0 km', '1,234.0 km', '0.0 km']);
+    await changeLocale('ru');
+    expect([37, 1234567].map((run) => rideDistance(ride(new Date(), 1, run)))).toEqual(['37,0 км', '1\u00a0234\u00a0567,0 км']);
+    await changeLocale('en');
   });
 
   it('a ride without an end is in progress; otherwise hours and minutes without a space', () => {
@@ -46,5 +48,14 @@ describe('ride texts', () => {
   it('dates by their fixed patterns', () => {
     expect(formatRideStart(new Date(2026, 0, 5, 7, 3))).toBe('05.01.2026, 07:03');
     expect(formatMonth(new Date(2026, 0, 5))).toBe('January');
+  });
+
+  it.each([
+    ['el', 'Μάρτιος'],
+    ['ru', 'Март'],
+  ])('month headings in %s', async (locale, march) => {
+    await changeLocale(locale);
+    expect(formatMonth(new Date(2026, 2, 9))).toBe(march);
+    await changeLocale('en');
   });
 });

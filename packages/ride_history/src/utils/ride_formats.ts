@@ -1,4 +1,4 @@
-import { MetricsUtils, TimeDimension, TimeUtils } from '@ferlumo/core';
+import { LocaleFormats, MetricsUtils, TimeDimension, TimeUtils } from '@ferlumo/core';
 import type { Ride, RidesStatistic } from '@ferlumo/domain';
 import { PaginatedRide } from '../models/paginated_ride.ts';
 
@@ -29,19 +29,9 @@ export function statisticDistance(statistic: RidesStatistic): string {
   return MetricsUtils.metricPlural('common.km', statistic.distance, true, { format: (value) => String(Math.round(value)) });
 }
 
-const noBreakSpace = '\u00a0';
-
-/** "#,##0.0" under Russian conventions: a no-break space between groups of three, a decimal comma. */
-export function formatRussianOneDecimal(value: number): string {
-  const fixed = Math.abs(value).toFixed(1);
-  const [whole, fraction] = fixed.split('.');
-  const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, noBreakSpace);
-  return `${value < 0 ? '-' : ''}${grouped},${fraction}`;
-}
-
-/** A ride's distance run. */
+/** A ride's distance run, with one decimal in the app language's number conventions ("1,234.0 km", "1 234,0 км"). */
 export function rideDistance(ride: Ride): string {
-  return MetricsUtils.metricPlural('common.km', ride.totalRun, true, { format: formatRussianOneDecimal });
+  return MetricsUtils.metricPlural('common.km', ride.totalRun, true, { format: (value) => LocaleFormats.decimal(value, 1) });
 }
 
 /** A ride's time in hours and minutes; "in progress" while it has no end. */
@@ -56,9 +46,7 @@ export function formatRideStart(date: Date): string {
   return `${two(date.getDate())}.${two(date.getMonth() + 1)}.${date.getFullYear()}, ${two(date.getHours())}:${two(date.getMinutes())}`;
 }
 
-const monthFormat = new Intl.DateTimeFormat('en-US', { month: 'long' });
-
-/** "MMMM": the month's name (the only date locale data at hand is English). */
+/** "MMMM": the month's name in the app's language. */
 export function formatMonth(date: Date): string {
-  return monthFormat.format(date);
+  return LocaleFormats.monthName(date);
 }

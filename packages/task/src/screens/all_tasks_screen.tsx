@@ -14,7 +14,8 @@ export function AllTasksScreen(): ReactNode {
     // The fleet may already be in (the cached list arrives at once): show it without waiting for the next update.
     if (previous.cars.length > 0) bloc.add(new Update(previous.userLocation, previous.cars));
     return taskBloc.subscribe((next) => {
-      bloc.add(new Update(next.userLocation, next.cars));
+      // A state that changed neither the cars nor the position (a row's loading mark) sorts to the same list.
+      if (next.cars !== previous.cars || next.userLocation !== previous.userLocation) bloc.add(new Update(next.userLocation, next.cars));
       if (next.cars !== previous.cars || next.error) bloc.refreshController.refreshCompleted();
       previous = next;
     });

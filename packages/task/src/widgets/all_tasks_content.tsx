@@ -1,15 +1,16 @@
-import { AppFonts, AppIcons, AppSpinner, SearchField, useAppColors } from '@ferlumo/core_ui';
-import { CarListTile, HideForRoles } from '@ferlumo/shared';
-import { useRef, type ReactNode } from 'react';
-import { useTranslation } from 'react-i18next';
+import { AppSpinner, useAppColors } from '@ferlumo/core_ui';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import type { AllTasksBloc } from '../bloc/all_tasks_bloc.ts';
 import type { AllTasksState } from '../bloc/all_tasks_state.ts';
 import type { TaskBloc } from '../bloc/task_bloc.ts';
-import { CancelCarWork, NavigateToMap, OpenFilterRoute, RefreshTasks, TakeCarToWork, ToggleCarLock } from '../bloc/task_event.ts';
+import { RefreshTasks } from '../bloc/task_event.ts';
 import type { TaskState } from '../bloc/task_state.ts';
 import { isFilterBadgeOn } from '../utils/cars_in_task_utils.ts';
 import { useRefreshing } from '../utils/refresh_controller.ts';
+import { AllTasksRow } from './all_tasks_row.tsx';
 import { SortsListView } from './sorts_list_view.tsx';
+import { TaskSearchField } from './task_search_field.tsx';
 
 export interface AllTasksContentProps {
   readonly state: AllTasksState;
@@ -20,12 +21,34 @@ export interface AllTasksContentProps {
 
 /** How far the list must be pulled down at its top to refresh. */
 const pullThreshold = 70;
+/** A row's height before it is measured. */
+const rowEstimate = 76;
+/** The pinned search row (60 px) and the chip row below it, which scrolls away (104 px in all). */
+const searchRowHeight = 60;
+const chipRowHeight = 44;
 
 export function AllTasksContent({ state, taskState, bloc, taskBloc }: AllTasksContentProps): ReactNode {
   const colors = useAppColors();
-  const { t } = useTranslation();
   const refreshing = useRefreshing(bloc.refreshController);
   const pull = useRef<{ startY: number; pulled: boolean } | null>(null);
+  const scroller = useRef<HTMLDivElement | null>(null);
+  const list = useRef<HTMLDivElement | null>(null);
+  const [listTop, setListTop] = useState(searchRowHeight + chipRowHeight);
+  const cars = state.filteredCars;
+  // Only the rows in view (and a few around) are in the page: the fleet may be thousands of cars.
+  const virtualizer = useVirtualizer({
+    count: cars.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => rowEstimate,
+    getItemKey: (index) => `${cars[index]?.id ?? index}_all_tasks`,
+    overscan: 6,
+    scrollMargin: listTop,
+  });
+  // The refresh spinner above the toolbar moves the list down.
+  useLayoutEffect(() => {
+    const top = list.current?.offsetTop;
+    if (top !== undefined) setListTop(top);
+  }, [refreshing, state.isLoading]);
 
   if (state.isLoading) {
     return (
@@ -41,10 +64,14 @@ export function AllTasksContent({ state, taskState, bloc, taskBloc }: AllTasksCo
     taskBloc.add(new RefreshTasks());
   };
 
+  const rows = virtualizer.getVirtualItems();
   return (
     <div
       data-testid="all-tasks-screen"
-      ref={(el) => bloc.scrollController.attach(el)}
+      ref={(el) => {
+        scroller.current = el;
+        bloc.scrollController.attach(el);
+      }}
       onTouchStart={(event) => {
         const el = event.currentTarget;
         pull.current = el.scrollTop <= 0 ? { startY: event.touches[0].clientY, pulled: false } : null;
@@ -56,66 +83,42 @@ export function AllTasksContent({ state, taskState, bloc, taskBloc }: AllTasksCo
         if (pull.current?.pulled) startRefresh();
         pull.current = null;
       }}
-      style={{ height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain', background: colors.white.css }}
+      style={{ position: 'relative', height: '100%', overflowY: 'auto', overscrollBehaviorY: 'contain', overflowAnchor: 'none', background: colors.white.css }}
     >
       {refreshing ? (
         <div data-testid="all-tasks-refreshing" style={{ display: 'flex', justifyContent: 'center', padding: 12 }}>
           <AppSpinner />
         </div>
       ) : null}
-      <div style={{ position: 'sticky', top: 0, zIndex: 2, background: colors.white.css, paddingBottom: 12 }}>
-        <div style={{ height: 48, display: 'flex', alignItems: 'center', padding: '0 15px', marginTop: 6 }}>
-          <SearchField
-            controller={bloc.searchController}
-            hint={t('task.common.search_for_car')}
-            testId="task-search"
-            trailing={
-              <HideForRoles
-                child={
-                  <button
-                    type="button"
-                    className="fl-ink"
-                    data-testid="task-filter-button"
-                    data-badge={isFilterBadgeOn(state.carFilter, state.allTaskTypesIds)}
-                    aria-label="filter"
-                    onClick={() => taskBloc.add(new OpenFilterRoute())}
-                    style={{ position: 'relative', display: 'flex', padding: 4, borderRadius: 8 }}
-                  >
-                    {AppIcons.filter.callWidget({ size: 24, color: colors.navy1 })}
-                    {isFilterBadgeOn(state.carFilter, state.allTaskTypesIds) ? (
-                      <span
-                        data-testid="task-filter-badge"
-                        style={{ position: 'absolute', top: 0, right: 0, width: 15, height: 15, transform: 'translate(40%, -40%)', borderRadius: '50%', background: colors.blue3.css, pointerEvents: 'none' }}
-                      />
-                    ) : null}
-                  </button>
-                }
-              />
-            }
-          />
+      <div data-testid="task-search-row" style={{ position: 'sticky', top: 0, zIndex: 2, height: searchRowHeight, boxSizing: 'border-box', paddingTop: 6, background: colors.white.css }}>
+        <div style={{ height: 48, display: 'flex', alignItems: 'center', padding: '0 15px' }}>
+          <TaskSearchField bloc={bloc} taskBloc={taskBloc} badge={isFilterBadgeOn(state.carFilter, state.allTaskTypesIds)} />
         </div>
+      </div>
+      <div data-testid="task-chip-row" style={{ position: 'relative', zIndex: 1, height: chipRowHeight, boxSizing: 'border-box', paddingBottom: 12, background: colors.white.css }}>
         <SortsListView comparator={state.comparator} bloc={bloc} />
       </div>
-      <div data-testid="all-tasks-list">
-        {state.filteredCars.map((car) => (
-          <div key={`${car.id}_all_tasks`} data-car-id={car.id} style={{ borderBottom: `0.5px solid ${colors.grey5.css}` }}>
-            <CarListTile
-              car={car}
-              userLocation={state.userLocation}
-              onTap={() => taskBloc.add(new NavigateToMap(car))}
-              onLeadingAction={() => taskBloc.add(new TakeCarToWork(car))}
-              onAssignedAction={() => taskBloc.add(new ToggleCarLock(car))}
-              onEndRent={() => taskBloc.add(new CancelCarWork(car))}
-              isLeadingLoading={taskState.isLeadingLoading(car.id)}
-              isEndRentLoading={taskState.isFinishRentInProgress}
-            />
-          </div>
-        ))}
-        {state.filteredCars.length === 0 ? (
-          <div data-testid="all-tasks-empty" style={{ ...AppFonts.golos({ fontSize: 15, color: colors.grey2 }), textAlign: 'center', padding: 24 }}>
-            {t('common.no_data')}
-          </div>
-        ) : null}
+      <div ref={list} data-testid="all-tasks-list" data-rows={cars.length} style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
+        {rows.map((row) => {
+          const car = cars[row.index];
+          if (car === undefined) return null;
+          return (
+            <div
+              key={row.key}
+              data-index={row.index}
+              ref={virtualizer.measureElement}
+              style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${row.start - virtualizer.options.scrollMargin}px)` }}
+            >
+              <AllTasksRow
+                car={car}
+                userLocation={state.userLocation}
+                taskBloc={taskBloc}
+                isLeadingLoading={taskState.isLeadingLoading(car.id)}
+                isEndRentLoading={taskState.isFinishRentInProgress}
+              />
+            </div>
+          );
+        })}
       </div>
     </div>
   );

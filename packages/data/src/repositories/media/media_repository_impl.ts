@@ -16,11 +16,12 @@ export class MediaRepositoryImpl extends MediaRepository {
   }
 
   /** One upload per photo, in order, 1100 ms apart; the first failure ends the loop. */
-  async uploadImages(carId: string, images: readonly Uint8Array[], taskId: string): Promise<void> {
+  async uploadImages(carId: string, images: readonly Uint8Array[], taskId: string, onSent?: (image: Uint8Array) => void): Promise<void> {
     const attachments = [new AttachmentTarget(AttachmentTargetType.task, taskId), new AttachmentTarget(AttachmentTargetType.car, carId)];
     for (const [index, image] of images.entries()) {
       if (index > 0) await new Promise((resolve) => setTimeout(resolve, uploadPauseMs));
       await this.provider.uploadFiles({ file: [image], fileType: FileType.carPhoto, attachments });
+      onSent?.(image);
     }
   }
 

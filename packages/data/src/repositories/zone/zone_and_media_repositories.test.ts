@@ -1,14 +1,15 @@
 import { setLogSink } from '@ferlumo/core';
 import { startOperatorApi } from '@ferlumo/operator-api';
 import { firstValueFrom, skip, take, toArray } from 'rxjs';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { CarsProvider } from '../../providers/cars_provider.ts';
 import { ClientEventsProvider } from '../../providers/client_events_provider.ts';
 import { MapObjectsProvider } from '../../providers/map_objects_provider.ts';
 import { ClientContextBuilder } from '../../services/client_context_builder.ts';
 import { InstallIdService } from '../../services/install_id_service.ts';
 import { ClientAuditRepositoryImpl } from '../client_audit/client_audit_repository_impl.ts';
 import { MapObjectsRepositoryImpl } from '../map_objects/map_objects_repository_impl.ts';
-import { MediaRepositoryImpl } from '../media/media_repository_impl.ts';
+import { MediaRepositoryImpl, uploadPauseMs } from '../media/media_repository_impl.ts';
 import { StandInSession } from '../testing/stand_in_session.ts';
 import { ZoneRepositoryImpl } from './zone_repository_impl.ts';
 import { makeMapObject, makeSquareZone } from '@ferlumo/domain/testing';
@@ -66,16 +67,50 @@ describe('MediaRepositoryImpl', () => {
     await repository.uploadImages(carId, [], taskId);
     expect(await uploads()).toHaveLength(0);
 
-    await repository.uploadImages(carId, [photo(1), photo(2)], taskId);
-    expect(await uploads()).toHaveLength(2);
+    const big = new Uint8Array([0xff, 0xd8, 7, 7, 7, 7]);
+    await repository.uploadImages(carId, [photo(1), big], taskId);
+    // One request per photo, each with only that photo, as a car photo of the task and of the car.
+    const attachments = [
+      { target_type: 'task', target_id: taskId },
+      { target_type: 'car', target_id: carId },
+    ];
+    expect((await uploads()).map((request) => request.body)).toEqual(
+      [photo(1), big].map((bytes): unknown[] => [
+        { name: 'file_type', value: 'car_photo' },
+        { name: 'attachments', value: JSON.stringify(attachments) },
+        expect.objectContaining({ name: 'file', size: bytes.length }),
+      ]),
+    );
 
-    // The second of three uploads fails (the fault is set during the pause): the third is never sent.
+    // The second of three uploads fails (the fault is set during the pause): the third is never sent,
+    // and only the first is reported as sent.
     await session.clearRequests();
-    const failing = repository.uploadImages(carId, [photo(1), photo(2), photo(3)], taskId);
+    const sent: Uint8Array[] = [];
+    const photos = [photo(1), photo(2), photo(3)];
+    const failing = repository.uploadImages(carId, photos, taskId, (image) => sent.push(image));
     while ((await uploads()).length < 1) await new Promise((resolve) => setTimeout(resolve, 50));
     await session.faults([{ method: 'POST', path: '/files/$', status: 500, times: 1 }]);
     await expect(failing).rejects.toThrow();
     expect(await uploads()).toHaveLength(2);
+    expect(sent).toEqual([photos[0]]);
+  });
+
+  it('waits the pause between two photos, and none before the first', async () => {
+    vi.useFakeTimers();
+    try {
+      const sent: number[] = [];
+      const provider = { uploadFiles: vi.fn(() => (sent.push(Date.now()), Promise.resolve())) };
+      const upload = new MediaRepositoryImpl(provider as unknown as CarsProvider).uploadImages('car-1', [photo(1), photo(2), photo(3)], 'task-1');
+      await vi.advanceTimersByTimeAsync(0);
+      expect(provider.uploadFiles).toHaveBeenCalledTimes(1);
+      await vi.advanceTimersByTimeAsync(uploadPauseMs - 1);
+      expect(provider.uploadFiles).toHaveBeenCalledTimes(1);
+      await vi.advanceTimersByTimeAsync(1 + uploadPauseMs);
+      await upload;
+      expect(sent.map((time) => time - sent[0])).toEqual([0, 1100, 2200]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('sends nothing for a video deletion', async () => {

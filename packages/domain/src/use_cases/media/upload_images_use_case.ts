@@ -12,6 +12,6 @@ export class UploadImagesUseCase extends FutureUseCase<UploadImagesPayload, void
   }
 
   execute(p: UploadImagesPayload): Promise<void> {
-    return this.media.uploadImages(p.carId, p.images, p.taskId);
+    return this.media.uploadImages(p.carId, p.images, p.taskId, p.onSent);
   }
 }

@@ -2,9 +2,7 @@ import type { Subscription } from 'rxjs';
 import { AwaitIgnoreThrow, Bloc, describeError, logger } from '@ferlumo/core';
 import type { AppEventNotifier, Emitter } from '@ferlumo/core';
 import {
-  APIMessageException,
   AppException,
-  AppMessageException,
   FinishRentFailedEvent,
   FinishRentPayload,
   Location,
@@ -43,7 +41,7 @@ import {
 } from '../../../routes.ts';
 import type { NavigationAppsPort } from '../open_map/navigation_apps_port.ts';
 import type { CarSheetRouter } from '../shared/car_sheet_router.ts';
-import { failureMessage } from '../shared/failure_message.ts';
+import { failureMessage, outcomeUnknown } from '../shared/failure_message.ts';
 import { isInCyprus } from '../shared/cyprus_bounds.ts';
 import {
   AddTask,
@@ -351,16 +349,6 @@ export class CarInformationBloc extends Bloc<CarInformationEvent, CarInformation
   }
 }
 
-
-/** Whether a failed action may still have been carried out: a refusal, a call never sent or a cancel says it was not. */
-function outcomeUnknown(error: unknown): boolean {
-  return !(
-    error instanceof RentActionException ||
-    error instanceof APIMessageException ||
-    error instanceof AppMessageException ||
-    error instanceof UserCancellationException
-  );
-}
 
 /** A fault of the code itself, not of the action: left to the holder's error rule. */
 function isProgrammingFault(error: unknown): boolean {

@@ -1,6 +1,6 @@
-import { describe, expect, it, vi } from 'vitest';
-import { translate } from '@ferlumo/core';
-import { AppErrorMessageEvent, CreationStatus, TaskStatus } from '@ferlumo/domain';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { initLocalization, translate } from '@ferlumo/core';
+import { AppErrorMessageEvent, CreationStatus, NetworkException, ServerException, TaskStatus } from '@ferlumo/domain';
 import type { AddCommentPayload, CreateTaskPayload, Task, TaskType, UploadImagesPayload } from '@ferlumo/domain';
 import type { AddMediaRouteArgs } from '@ferlumo/shared';
 import { FakeSheetRouter } from '../../dialog/test_support/fake_sheet_router.ts';
@@ -8,6 +8,11 @@ import { makeCar, makeTask, makeTaskType } from '@ferlumo/domain/testing';
 import { AddTaskBloc } from './add_task_bloc.ts';
 import { AddPhotos, AddTask, CancelTaskDetails, OpenAddMedia, SelectTaskType, ToggleSendChatNotification } from './add_task_event.ts';
 import { groupTaskTypes } from './group_task_types.ts';
+import type { DetailedTaskRouteArgs } from '../../models/route_args/detailed_task_route_args.ts';
+
+beforeAll(async () => {
+  await initLocalization({ deviceLanguages: () => ['en'] });
+});
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
@@ -129,29 +134,55 @@ describe('AddTaskBloc', () => {
     expect(car.tasks).toEqual([existing]);
   });
 
-  it('a failed photo upload still closes with the new task and tells the technician', async () => {
-    const { bloc, uploadImages, closed, created, notified } = setup();
+  it.each([
+    // flow, whether the comment fails (continuing), photos of three sent before the failure, the message, the comment handed over
+    { flow: 'created', commentFails: false, sentBefore: 1, message: 'The task was created, but 2 of 3 photos were not sent.', comment: '' },
+    { flow: 'continued', commentFails: false, sentBefore: 2, message: 'Added to the open task, but 1 of 3 photos was not sent.', comment: '' },
+    { flow: 'continued', commentFails: true, sentBefore: 3, message: 'Added to the open task, but the comment was not sent.', comment: 'dent' },
+    { flow: 'continued', commentFails: true, sentBefore: 0, message: 'Added to the open task, but the comment and 3 of 3 photos were not sent.', comment: 'dent' },
+  ])('$flow with the comment failing: $commentFails and $sentBefore photos sent says so and hands the rest to the task', async ({ flow, commentFails, sentBefore, message, comment }) => {
+    const active = makeTask({ id: 'act', taskTypeId: 1, status: TaskStatus.active });
+    const { bloc, uploadImages, addComment, closed, notified, router } = setup({ tasks: flow === 'continued' ? [active] : [] });
     await flush();
-    uploadImages.mockRejectedValueOnce(new Error('413'));
+    const photos = [1, 2, 3].map((n) => new Uint8Array([n]));
+    uploadImages.mockImplementationOnce((p: UploadImagesPayload) => {
+      p.images.slice(0, sentBefore).forEach((image) => p.onSent?.(image));
+      return sentBefore === 3 ? Promise.resolve() : Promise.reject(new NetworkException('No connection to the server.', 'connection'));
+    });
+    if (commentFails) addComment.mockRejectedValueOnce(new NetworkException('No connection to the server.', 'timeout'));
     bloc.add(new SelectTaskType(cached[0]));
-    bloc.comment.text = ' dent ';
-    bloc.add(new AddPhotos([new Uint8Array([1])]));
+    bloc.comment.text = 'dent';
+    bloc.add(new AddPhotos(photos));
     bloc.add(new AddTask());
     await flush();
-    expect(closed).toEqual([[created]]);
-    expect(notified.some((e) => e instanceof AppErrorMessageEvent)).toBe(true);
+    // The sheet closes as after a success; the message names what happened and what failed.
+    expect(closed).toHaveLength(1);
+    const full = `${message} No connection to the server.`;
+    expect(notified.filter((e) => e instanceof AppErrorMessageEvent).map((e) => (e).message)).toEqual([full]);
+    // What was not sent goes on to the task's details, to be sent again.
+    const args = router.shown('DetailedTaskRoute')[0].route.args as DetailedTaskRouteArgs;
+    expect(args.task.id).toBe(flow === 'created' ? 'new-1' : 'act');
+    expect(args.unsent).toEqual({ photos: photos.slice(sentBefore), comment, message: full });
   });
 
-  it('a failed creation ends the spinner and keeps type, photos and comment', async () => {
-    const { bloc, createTask, closed } = setup();
+  it.each([
+    { name: 'a server fault on creation', error: new ServerException({}, 500, 'Server error'), text: 'The task may not have been created' },
+    { name: 'a creation sent offline', error: new NetworkException('No connection to the server.', 'offline'), text: 'The task was not created. No connection to the server.' },
+    { name: 'a creation that timed out', error: new NetworkException('No connection to the server.', 'timeout'), text: 'The task may not have been created' },
+  ])('$name shows the error dialog and keeps type, photos and comment', async ({ error, text }) => {
+    const { bloc, createTask, closed, router } = setup();
     await flush();
-    createTask.mockRejectedValueOnce(new Error('500'));
+    createTask.mockRejectedValueOnce(error);
     bloc.add(new SelectTaskType(cached[0]));
+    bloc.add(new AddPhotos([new Uint8Array([1])]));
     bloc.comment.text = 'keep me';
     bloc.add(new AddTask());
     await flush();
+    const [dialog] = router.shown('ConfirmationRoute');
+    expect((dialog.route.args as { description: string }).description).toContain(text);
     expect(bloc.state.isLoading).toBe(false);
     expect(bloc.state.selectedType?.id).toBe(1);
+    expect(bloc.state.photos).toHaveLength(1);
     expect(bloc.comment.text).toBe('keep me');
     expect(closed).toEqual([]);
   });

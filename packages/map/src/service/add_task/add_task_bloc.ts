@@ -23,6 +23,8 @@ import type {
 import { AddMediaRoute, ConfirmationRoute } from '@ferlumo/shared';
 import { AddTaskDetailsRoute, DetailedTaskRoute } from '../../../routes.ts';
 import type { CarSheetRouter } from '../../dialog/shared/car_sheet_router.ts';
+import { failureMessage, outcomeUnknown } from '../../dialog/shared/failure_message.ts';
+import type { UnsentWork } from '../../models/unsent_work.ts';
 import {
   AddPhotos,
   AddTask,
@@ -152,13 +154,26 @@ export class AddTaskBloc extends Bloc<AddTaskEvent, AddTaskState> {
     }
     emit((s) => s.copyWith({ isLoading: true }));
     const text = this.comment.text;
-    const task = await this.deps.createTask.execute(
-      new CreateTaskPayload({ taskTypeId: selectedType.id, carId: car.id, text: text === '' ? null : text, shouldSendNotification }),
-    );
-    await this.uploadMedia(task.id, 'createTask');
+    let task: Task;
+    try {
+      task = await this.deps.createTask.execute(
+        new CreateTaskPayload({ taskTypeId: selectedType.id, carId: car.id, text: text === '' ? null : text, shouldSendNotification }),
+      );
+    } catch (error) {
+      // The details page shows again with the type, photos and comment as they were.
+      logger.warn(`Creating the task failed: ${describeError(error)}`);
+      emit((s) => s.copyWith({ isLoading: false }));
+      const what = translate(outcomeUnknown(error) ? 'map.dialogs.add_task.maybe_not_created' : 'map.dialogs.add_task.not_created');
+      await this.showFailure(`${what} ${failureMessage(error)}`);
+      return;
+    }
+    const unsent = await this.uploadMedia(task.id, 'createTask');
     // A new list: the car sheet reloads its car from whatever list comes back.
     this.deps.closeSheet([...car.tasks, task]);
     emit((s) => s.copyWith({ isLoading: false }));
+    if (unsent === undefined) return;
+    const message = `${translate('map.dialogs.add_task.created_photos_not_sent', { count: unsent.photos.length, total: this.state.photos.length })} ${failureMessage(unsent.error)}`;
+    await this.handOver(task, { photos: unsent.photos, comment: '', message });
   }
 
   private async updateExisting(taskTypeId: number, emit: Emitter<AddTaskState>): Promise<void> {
@@ -167,29 +182,66 @@ export class AddTaskBloc extends Bloc<AddTaskEvent, AddTaskState> {
     const { car } = this.state;
     emit((s) => s.copyWith({ isLoading: true }));
     const text = this.comment.text;
+    let commentFailure: { error: unknown } | undefined;
     if (text !== '') {
       try {
         await this.deps.addComment.execute(new AddCommentPayload({ taskId: task.id, carId: car.id, text }));
       } catch (error) {
         logger.debug(`Error while add comment in updateExistingTask: ${describeError(error)}`);
-        this.deps.notifier.notify(new AppErrorMessageEvent(translate('map.dialogs.add_task.comment_failed')));
+        commentFailure = { error };
       }
     }
-    await this.uploadMedia(task.id, 'updateExistingTask');
+    const unsent = await this.uploadMedia(task.id, 'updateExistingTask');
     emit((s) => s.copyWith({ isLoading: false }));
     this.deps.closeSheet(car.tasks);
-    await this.deps.router.push(new DetailedTaskRoute({ task, car }));
+    if (unsent === undefined && commentFailure === undefined) {
+      await this.deps.router.push(new DetailedTaskRoute({ task, car }));
+      return;
+    }
+    const photos = unsent?.photos ?? [];
+    const total = this.state.photos.length;
+    const key =
+      commentFailure === undefined
+        ? 'map.dialogs.add_task.continued_photos_not_sent'
+        : photos.length === 0
+          ? 'map.dialogs.add_task.continued_comment_not_sent'
+          : 'map.dialogs.add_task.continued_comment_and_photos_not_sent';
+    const message = `${translate(key, { count: photos.length, total })} ${failureMessage((commentFailure ?? unsent)?.error)}`;
+    await this.handOver(task, { photos, comment: commentFailure === undefined ? '' : text, message });
   }
 
-  /** Photos, then videos; a failure stops the rest and is reported, the flow goes on. */
-  private async uploadMedia(taskId: string, flow: string): Promise<void> {
+  /** Says what did not reach the task and opens the task with it, to be sent again. */
+  private async handOver(task: Task, unsent: UnsentWork): Promise<void> {
+    this.deps.notifier.notify(new AppErrorMessageEvent(unsent.message));
+    await this.deps.router.push(new DetailedTaskRoute({ task, car: this.state.car, unsent }));
+  }
+
+  private async showFailure(description: string): Promise<void> {
+    if (this.isClosed) return;
+    await this.deps.router.push(
+      new ConfirmationRoute({
+        title: translate('error.dialog_title'),
+        description,
+        okText: translate('common_dialogs.confirm_car_rent.okayText'),
+        cancelText: translate('common.close'),
+      }),
+    );
+  }
+
+  /** Photos, then videos; a failure stops the rest: what was not sent comes back with the failure. */
+  private async uploadMedia(taskId: string, flow: string): Promise<{ photos: readonly Uint8Array[]; error: unknown } | undefined> {
     const { photos, videos, car } = this.state;
+    let sent = 0;
     try {
-      if (photos.length > 0) await this.deps.uploadImages.execute(new UploadImagesPayload({ images: photos, taskId, carId: car.id }));
+      if (photos.length > 0) {
+        await this.deps.uploadImages.execute(new UploadImagesPayload({ images: photos, taskId, carId: car.id, onSent: () => sent++ }));
+      }
       if (videos.length > 0) await this.deps.uploadVideos.execute(new UploadVideosPayload({ videos, taskId }));
     } catch (error) {
       logger.debug(`Error while upload media in ${flow}: ${describeError(error)}`);
-      this.deps.notifier.notify(new AppErrorMessageEvent(translate('map.dialogs.add_task.media_upload_failed')));
+      const left = photos.slice(sent);
+      return left.length > 0 ? { photos: left, error } : undefined;
     }
+    return undefined;
   }
 }

@@ -1,12 +1,11 @@
 import type { ReactNode } from 'react';
-import { translate } from '@ferlumo/core';
+import { LocaleFormats, translate } from '@ferlumo/core';
 import { AppFonts, AppNumberFormats, useAppColors } from '@ferlumo/core_ui';
 import { CarHealthValueStatus } from '@ferlumo/domain';
 import type { Car, CarHealthValueType, CarIntervalTasksStatus } from '@ferlumo/domain';
 import { carHealthValueStatusColor } from '@ferlumo/shared';
 import { CarHealthValueItem, worstStatus } from './car_health_value_item.tsx';
 
-const compact = () => new Intl.NumberFormat(undefined, { notation: 'compact' });
 
 function Block({ title, border, testId, children }: { title: string; border: CarHealthValueStatus; testId: string; children: ReactNode }): ReactNode {
   const colors = useAppColors();
@@ -34,7 +33,7 @@ export function CurrentStatusBlock({ car, interval }: { car: Car; interval: CarI
         <CarHealthValueItem type="doors" status={doors?.status} value={doorsText} />
       </Row>
       <Row>
-        <CarHealthValueItem type="speed" status={car.speed.status} value={translate('common.km_h', { count: car.speed.value, value: compact().format(car.speed.value) })} />
+        <CarHealthValueItem type="speed" status={car.speed.status} value={translate('common.km_h', { count: car.speed.value, value: LocaleFormats.compact(car.speed.value) })} />
         <CarHealthValueItem type="rpm" status={car.engineRpm.status} value={String(Math.trunc(car.engineRpm.value))} />
       </Row>
       <Row>

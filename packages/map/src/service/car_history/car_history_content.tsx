@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { MetricsUtils, translate } from '@ferlumo/core';
+import { LocaleFormats, MetricsUtils, translate } from '@ferlumo/core';
 import { AppCachedImage, AppFonts, AppIcons, AppImage, AppNumberFormats, AppOutlinedButton, AppSpinner, BottomSheetDrag, SearchField, useAppColors, useColorScheme } from '@ferlumo/core_ui';
 import type { TextController } from '@ferlumo/core_ui';
 import { CarHealthValueStatus } from '@ferlumo/domain';
@@ -15,7 +15,6 @@ export interface CarHistoryActions {
   readonly onClose: () => void;
 }
 
-const compact = () => new Intl.NumberFormat(undefined, { notation: 'compact' });
 
 function CarHistoryHeader({ state, onDocuments }: { state: CarHistoryState; onDocuments: () => void }): ReactNode {
   const colors = useAppColors();
@@ -36,7 +35,7 @@ function CarHistoryHeader({ state, onDocuments }: { state: CarHistoryState; onDo
             {MetricsUtils.metricPlural('map.dialogs.car_information.mileage', car.mileage, true, { format: (v) => AppNumberFormats.thousandsWithSpace.format(v) })}
           </span>
           <span style={{ ...metric(car.fuel.status), marginTop: 2, whiteSpace: 'nowrap' }}>
-            {MetricsUtils.metricPlural('map.dialogs.car_information.fuel', car.fuel.value, true, { format: (v) => compact().format(v) })}
+            {MetricsUtils.metricPlural('map.dialogs.car_information.fuel', car.fuel.value, true, { format: (v) => LocaleFormats.compact(v) })}
           </span>
         </div>
         {car.imageUrl !== '' && (
@@ -49,7 +48,7 @@ function CarHistoryHeader({ state, onDocuments }: { state: CarHistoryState; onDo
       </div>
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <span style={{ ...metric(car.batteryVoltage.status), flex: 1 }}>
-          {MetricsUtils.metricPlural('map.dialogs.car_information.battery', car.batteryVoltage.value, true, { format: (v) => compact().format(v) })}
+          {MetricsUtils.metricPlural('map.dialogs.car_information.battery', car.batteryVoltage.value, true, { format: (v) => LocaleFormats.compact(v) })}
         </span>
         <div role="button" data-testid="car-history-documents" onClick={onDocuments} style={{ display: 'flex', alignItems: 'center', gap: 4, cursor: 'pointer' }}>
           <AppImage image={AppIcons.document} size={20} color={colors.blue3} />

@@ -30,7 +30,9 @@ describe('DamageCardList', () => {
   ])('%i damages', (count, shown, cards) => {
     show(Array.from({ length: count }, (_, i) => damage(`d${i}`)));
     expect(screen.getByTestId(shown)).toBeTruthy();
-    expect(screen.queryAllByTestId('damage-card').length).toBeGreaterThanOrEqual(cards);
+    // A long list is a deck of three; the card coming in next waits transparent behind them.
+    const visible = screen.queryAllByTestId('damage-card').filter((card) => card.closest<HTMLElement>('[data-place]')?.style.opacity !== '0');
+    expect(visible).toHaveLength(cards);
     if (count === 0) expect(screen.getByText('No damages')).toBeTruthy();
   });
 

@@ -111,6 +111,10 @@ describe('DamagesBloc', () => {
     expect(add.route.args).toMatchObject({ initialAngle: CarAngle.rearRight });
     add.close(result);
     await until(bloc, () => loads() === expectedLoads && !bloc.state.isLoading);
+    // Give a reload that should not come the time to come.
+    for (let i = 0; i < 5; i++) await flush();
+    expect(loads()).toBe(expectedLoads);
+    expect(bloc.state.isLoading).toBe(false);
     expect(bloc.state.selectedAngleIndex).toBe(3);
   });
 

@@ -1,7 +1,7 @@
-import { describe, expect, it, vi } from 'vitest';
-import { AppEventBus, PresentationEvent } from '@ferlumo/core';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { AppEventBus, PresentationEvent, initLocalization } from '@ferlumo/core';
 import { TextController } from '@ferlumo/core_ui';
-import { Comment, Media, MediaType, Task } from '@ferlumo/domain';
+import { Comment, Media, MediaType, NetworkException, Task } from '@ferlumo/domain';
 import type { AddCommentPayload, UploadImagesPayload } from '@ferlumo/domain';
 import { FinishPhotosSaving, MediaDeletedInGallery } from '@ferlumo/shared';
 import type { AddMediaRouteArgs } from '@ferlumo/shared';
@@ -9,7 +9,11 @@ import { FakeSheetRouter } from '../../dialog/test_support/fake_sheet_router.ts'
 import { deferred, makeCar, makeTask } from '@ferlumo/domain/testing';
 import { DetailedTaskBloc } from './detailed_task_bloc.ts';
 import type { DetailedTaskCollaborators } from './detailed_task_bloc.ts';
-import { AddComment, AddMedia, AddTaskPhotos, AddTaskVideos, OpenGallery } from './detailed_task_event.ts';
+import { AddComment, AddMedia, AddTaskPhotos, AddTaskVideos, OpenGallery, SendUnsentPhotos } from './detailed_task_event.ts';
+
+beforeAll(async () => {
+  await initLocalization({ deviceLanguages: () => ['en'] });
+});
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
@@ -104,14 +108,73 @@ describe('DetailedTaskBloc', () => {
     expect(bloc.state.task.photos).toHaveLength(1);
   });
 
-  it('a failed upload ends the spinner without a reload', async () => {
+  it.each([
+    // photos sent before the failure, the photos left as not sent, whether the task is read again
+    { sentBefore: 0, left: [1, 2, 3], reread: false, message: '3 of 3 photos were not sent. No connection to the server.' },
+    { sentBefore: 2, left: [3], reread: true, message: '1 of 3 photos was not sent. No connection to the server.' },
+  ])('photos that fail to upload after $sentBefore sent stay as not sent, with a message, and are sent again on request', async ({ sentBefore, left, reread, message }) => {
     const { bloc, uploadImages, getTaskById } = setup();
     await flush();
-    uploadImages.mockRejectedValueOnce(new Error('413'));
-    bloc.add(new AddTaskPhotos([new Uint8Array([1])]));
+    const photos = [1, 2, 3].map((n) => new Uint8Array([n]));
+    uploadImages.mockImplementationOnce((p: UploadImagesPayload) => {
+      p.images.slice(0, sentBefore).forEach((image) => p.onSent?.(image));
+      return Promise.reject(new NetworkException('No connection to the server.', 'offline'));
+    });
+    bloc.add(new AddTaskPhotos(photos));
     await flush();
     expect(bloc.state.isLoading).toBe(false);
-    expect(getTaskById).toHaveBeenCalledTimes(1);
+    expect(bloc.state.unsentPhotos.map((b) => b[0])).toEqual(left);
+    expect(bloc.state.photosMessage).toBe(message);
+    expect(getTaskById).toHaveBeenCalledTimes(reread ? 2 : 1);
+
+    // Send again: only the photos not sent go, twice pressed, once sent; success clears the note.
+    uploadImages.mockClear();
+    bloc.add(new SendUnsentPhotos());
+    bloc.add(new SendUnsentPhotos());
+    await flush();
+    expect(uploadImages).toHaveBeenCalledTimes(1);
+    expect(uploadImages.mock.calls[0][0].images.map((b) => b[0])).toEqual(left);
+    expect(bloc.state.unsentPhotos).toEqual([]);
+    expect(bloc.state.photosMessage).toBeUndefined();
+  });
+
+  it('a comment that fails to send stays in its field with a message; the next send clears the message', async () => {
+    const { bloc, addComment } = setup();
+    await flush();
+    bloc.comment.text = 'tyre flat';
+    addComment.mockRejectedValueOnce(new NetworkException('No connection to the server.', 'timeout'));
+    bloc.add(new AddComment('tyre flat'));
+    await flush();
+    expect(bloc.state.isSendingComment).toBe(false);
+    expect(bloc.comment.text).toBe('tyre flat');
+    expect(bloc.state.commentMessage).toBe('The comment was not sent; it is still in the field. No connection to the server.');
+    bloc.add(new AddComment('tyre flat'));
+    await flush();
+    expect(bloc.comment.text).toBe('');
+    expect(bloc.state.commentMessage).toBeUndefined();
+    expect(bloc.state.task.comments.map((c) => c.text)).toEqual(['tyre flat']);
+  });
+
+  it('work handed over unsent shows as not sent, with its comment in the field', async () => {
+    const router = new FakeSheetRouter();
+    const uploadImages = vi.fn((_: UploadImagesPayload) => Promise.resolve());
+    const deps: DetailedTaskCollaborators = {
+      uploadImages: { execute: uploadImages },
+      uploadVideos: { execute: () => Promise.resolve() },
+      getTaskById: { execute: (id) => Promise.resolve(makeTask({ id })) },
+      addComment: { execute: () => Promise.resolve([]) },
+      router,
+      observer: new AppEventBus(),
+    };
+    const photo = new Uint8Array([7]);
+    const bloc = new DetailedTaskBloc(deps, new TextController(), makeTask({ id: 't' }), makeCar(), { photos: [photo], comment: 'dent', message: 'Not sent.' });
+    await flush();
+    expect(bloc.state.unsentPhotos).toEqual([photo]);
+    expect(bloc.state.photosMessage).toBe('Not sent.');
+    expect(bloc.comment.text).toBe('dent');
+    bloc.add(new SendUnsentPhotos());
+    await flush();
+    expect(uploadImages.mock.calls[0][0].images).toEqual([photo]);
   });
 
   it('replaces the media with what the gallery hands back, and keeps it when the gallery gives nothing', async () => {

@@ -1,4 +1,4 @@
-import { Bloc, PresentationEvent, describeError, logger } from '@ferlumo/core';
+import { Bloc, PresentationEvent, describeError, logger, translate } from '@ferlumo/core';
 import type { AppEventObserver, Emitter, EventSubscription } from '@ferlumo/core';
 import { AddCommentPayload, MediaType, UploadImagesPayload, UploadVideosPayload } from '@ferlumo/domain';
 import type { AddCommentUseCase, GetTaskByIdUseCase, Media, UploadImagesUseCase, UploadVideosUseCase } from '@ferlumo/domain';
@@ -6,6 +6,8 @@ import { AddMediaRoute, FinishPhotosSaving, MediaDeletedInGallery } from '@ferlu
 import type { TextController } from '@ferlumo/core_ui';
 import { GalleryRoute } from '../../../routes.ts';
 import type { CarSheetRouter } from '../../dialog/shared/car_sheet_router.ts';
+import { failureMessage } from '../../dialog/shared/failure_message.ts';
+import type { UnsentWork } from '../../models/unsent_work.ts';
 import {
   AddComment,
   AddMedia,
@@ -14,6 +16,7 @@ import {
   InitializeDetailedTask,
   OpenGallery,
   RefreshTask,
+  SendUnsentPhotos,
 } from './detailed_task_event.ts';
 import type { DetailedTaskEvent } from './detailed_task_event.ts';
 import { DetailedTaskState } from './detailed_task_state.ts';
@@ -32,11 +35,20 @@ export class DetailedTaskBloc extends Bloc<DetailedTaskEvent, DetailedTaskState>
   private readonly deps: DetailedTaskCollaborators;
   readonly comment: TextController;
   private busSubscription: EventSubscription | undefined;
+  /** Set while photos are on their way: a second send waits for the next press. */
+  private sendingPhotos = false;
 
-  constructor(deps: DetailedTaskCollaborators, comment: TextController, task: DetailedTaskState['task'], car: DetailedTaskState['car']) {
-    super(DetailedTaskState.init());
+  constructor(
+    deps: DetailedTaskCollaborators,
+    comment: TextController,
+    task: DetailedTaskState['task'],
+    car: DetailedTaskState['car'],
+    unsent?: UnsentWork,
+  ) {
+    super(DetailedTaskState.init(unsent));
     this.deps = deps;
     this.comment = comment;
+    if (unsent !== undefined && unsent.comment !== '') this.comment.text = unsent.comment;
     this.add(new InitializeDetailedTask(task, car));
   }
 
@@ -51,7 +63,8 @@ export class DetailedTaskBloc extends Bloc<DetailedTaskEvent, DetailedTaskState>
     if (event instanceof RefreshTask) return guarded(this.refresh(event.showLoading, emit));
     if (event instanceof OpenGallery) return guarded(this.openGallery(emit));
     if (event instanceof AddMedia) return guarded(this.openAddMedia());
-    if (event instanceof AddTaskPhotos) return guarded(this.addPhotos(event.photos, emit));
+    if (event instanceof AddTaskPhotos) return guarded(this.sendPhotos([...this.state.unsentPhotos, ...event.photos], emit));
+    if (event instanceof SendUnsentPhotos) return guarded(this.sendPhotos(this.state.unsentPhotos, emit));
     if (event instanceof AddTaskVideos) return guarded(this.addVideos(event.videos, emit));
     if (event instanceof AddComment) return guarded(this.sendComment(event.text, emit));
   }
@@ -116,10 +129,29 @@ export class DetailedTaskBloc extends Bloc<DetailedTaskEvent, DetailedTaskState>
     );
   }
 
-  private async addPhotos(photos: readonly Uint8Array[], emit: Emitter<DetailedTaskState>): Promise<void> {
-    emit((s) => s.copyWith({ isLoading: true }));
+  /**
+   * Sends the photos one by one; those that did not reach the server stay as not sent, with what
+   * happened, until the technician sends them again. Nothing shot is dropped by a failure.
+   */
+  private async sendPhotos(photos: readonly Uint8Array[], emit: Emitter<DetailedTaskState>): Promise<void> {
+    if (photos.length === 0 || this.sendingPhotos) return;
+    this.sendingPhotos = true;
+    emit((s) => s.copyWith({ isLoading: true, unsentPhotos: photos, photosMessage: () => undefined }));
     const { task, car } = this.state;
-    await this.deps.uploadImages.execute(new UploadImagesPayload({ images: photos, taskId: task.id, carId: car.id }));
+    let sent = 0;
+    try {
+      await this.deps.uploadImages.execute(new UploadImagesPayload({ images: photos, taskId: task.id, carId: car.id, onSent: () => sent++ }));
+    } catch (error) {
+      logger.warn(`Uploading task photos failed: ${describeError(error)}`);
+      const left = photos.slice(sent);
+      const message = `${translate('map.dialogs.task_details.photos_not_sent', { count: left.length, total: photos.length })} ${failureMessage(error)}`;
+      emit((s) => s.copyWith({ isLoading: false, unsentPhotos: left, photosMessage: () => message }));
+      if (sent > 0) this.add(new RefreshTask(false));
+      return;
+    } finally {
+      this.sendingPhotos = false;
+    }
+    emit((s) => s.copyWith({ unsentPhotos: [] }));
     this.add(new RefreshTask(true));
   }
 
@@ -133,11 +165,18 @@ export class DetailedTaskBloc extends Bloc<DetailedTaskEvent, DetailedTaskState>
   private async sendComment(text: string, emit: Emitter<DetailedTaskState>): Promise<void> {
     const atStart = this.state;
     if (text === '' || atStart.isSendingComment) return;
-    emit((s) => s.copyWith({ isSendingComment: true }));
-    const comments = await this.deps.addComment.execute(
-      new AddCommentPayload({ taskId: atStart.task.id, carId: atStart.car.id, text }),
-    );
-    this.comment.clear();
+    emit((s) => s.copyWith({ isSendingComment: true, commentMessage: () => undefined }));
+    let comments;
+    try {
+      comments = await this.deps.addComment.execute(new AddCommentPayload({ taskId: atStart.task.id, carId: atStart.car.id, text }));
+    } catch (error) {
+      // The text stays in its field to be sent again.
+      logger.warn(`Sending the comment failed: ${describeError(error)}`);
+      const message = `${translate('map.dialogs.task_details.comment_not_sent')} ${failureMessage(error)}`;
+      emit((s) => s.copyWith({ isSendingComment: false, commentMessage: () => message }));
+      return;
+    }
+    if (this.comment.text === text) this.comment.clear();
     // Only the comments change: a reload that finished meanwhile keeps its media.
     emit((s) => s.copyWith({ task: s.task.copyWith({ comments }), isSendingComment: false }));
   }

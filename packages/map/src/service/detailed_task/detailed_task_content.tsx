@@ -18,11 +18,13 @@ import { MediaType } from '@ferlumo/domain';
 import type { Media, Task } from '@ferlumo/domain';
 import { CommentItem } from '../../dialog/car_tasks/comment_item.tsx';
 import type { DetailedTaskState } from './detailed_task_state.ts';
+import { UnsentPhotos } from './unsent_photos.tsx';
 
 export interface DetailedTaskActions {
   readonly onAddMedia: () => void;
   readonly onOpenGallery: () => void;
   readonly onAddComment: (text: string) => void;
+  readonly onSendUnsentPhotos: () => void;
   readonly onClose: () => void;
 }
 
@@ -106,6 +108,7 @@ export function DetailedTaskContent({ state, comment, actions }: DetailedTaskCon
           onAddMedia={actions.onAddMedia}
           onTap={() => actions.onOpenGallery()}
         />
+        <UnsentPhotos photos={state.unsentPhotos} message={state.photosMessage} onSendAgain={actions.onSendUnsentPhotos} />
         <div style={{ height: 10, flexShrink: 0 }} />
         {label('common.comments')}
         <div style={{ height: 5, flexShrink: 0 }} />
@@ -131,6 +134,11 @@ export function DetailedTaskContent({ state, comment, actions }: DetailedTaskCon
           }}
         />
       </div>
+      {state.commentMessage !== undefined ? (
+        <span data-testid="task-comment-message" role="alert" style={{ ...AppFonts.golos({ fontSize: 14, color: colors.red1 }), marginTop: 6 }}>
+          {state.commentMessage}
+        </span>
+      ) : null}
       <div style={{ height: 15, flexShrink: 0 }} />
       <AppButton testId="task-close" style={{ height: 48 }} text={translate('common.close')} onTap={actions.onClose} />
     </div>

@@ -45,6 +45,9 @@ export class AddTaskVideos extends DetailedTaskEvent {
   }
 }
 
+/** Sends the photos that did not reach the server again. */
+export class SendUnsentPhotos extends DetailedTaskEvent {}
+
 export class AddComment extends DetailedTaskEvent {
   readonly text: string;
 

@@ -10,9 +10,10 @@ import { useCloseSheet } from '../../dialog/shared/use_close_sheet.ts';
 import { DetailedTaskBloc } from './detailed_task_bloc.ts';
 import { DetailedTaskContent } from './detailed_task_content.tsx';
 import type { DetailedTaskActions } from './detailed_task_content.tsx';
-import { AddComment, AddMedia, OpenGallery } from './detailed_task_event.ts';
+import { AddComment, AddMedia, OpenGallery, SendUnsentPhotos } from './detailed_task_event.ts';
+import type { UnsentWork } from '../../models/unsent_work.ts';
 
-export function createDetailedTaskBloc(locator: ServiceLocator, task: Task, car: Car): DetailedTaskBloc {
+export function createDetailedTaskBloc(locator: ServiceLocator, task: Task, car: Car, unsent?: UnsentWork): DetailedTaskBloc {
   return new DetailedTaskBloc(
     {
       uploadImages: locator.get(UploadImagesUseCase),
@@ -25,13 +26,14 @@ export function createDetailedTaskBloc(locator: ServiceLocator, task: Task, car:
     new TextController(),
     task,
     car,
+    unsent,
   );
 }
 
 /** The task details sheet; its state holder lives as long as the page. */
-export function DetailedTaskSheet({ task, car }: { task: Task; car: Car }): ReactNode {
+export function DetailedTaskSheet({ task, car, unsent }: { task: Task; car: Car; unsent?: UnsentWork }): ReactNode {
   const closeSheet = useCloseSheet();
-  const [bloc] = useState(() => createDetailedTaskBloc(appLocator, task, car));
+  const [bloc] = useState(() => createDetailedTaskBloc(appLocator, task, car, unsent));
   const state = useBlocState(bloc);
   useEffect(
     () => () => {
@@ -44,6 +46,7 @@ export function DetailedTaskSheet({ task, car }: { task: Task; car: Car }): Reac
       onAddMedia: () => bloc.add(new AddMedia()),
       onOpenGallery: () => bloc.add(new OpenGallery()),
       onAddComment: (text) => bloc.add(new AddComment(text)),
+      onSendUnsentPhotos: () => bloc.add(new SendUnsentPhotos()),
       onClose: () => closeSheet(),
     }),
     [bloc, closeSheet],

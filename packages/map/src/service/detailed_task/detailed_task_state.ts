@@ -1,10 +1,15 @@
 import { Car, CarState, TelemetryValue, Task } from '@ferlumo/domain';
+import type { UnsentWork } from '../../models/unsent_work.ts';
 
 export interface DetailedTaskChanges {
   readonly isLoading?: boolean;
   readonly isSendingComment?: boolean;
   readonly task?: Task;
   readonly car?: Car;
+  readonly unsentPhotos?: readonly Uint8Array[];
+  /** Given as a function, so that it can be cleared. */
+  readonly photosMessage?: () => string | undefined;
+  readonly commentMessage?: () => string | undefined;
 }
 
 /** A car with nothing in it, shown until the route's car is set. */
@@ -33,21 +38,50 @@ export function emptyCar(): Car {
   });
 }
 
+interface DetailedTaskFields {
+  isLoading: boolean;
+  isSendingComment: boolean;
+  task: Task;
+  car: Car;
+  unsentPhotos: readonly Uint8Array[];
+  photosMessage: string | undefined;
+  commentMessage: string | undefined;
+}
+
 export class DetailedTaskState {
   readonly isLoading: boolean;
   readonly isSendingComment: boolean;
   readonly task: Task;
   readonly car: Car;
+  /** Photos that did not reach the server, kept to send again. */
+  readonly unsentPhotos: readonly Uint8Array[];
+  /** What happened to the photos not sent. */
+  readonly photosMessage: string | undefined;
+  /** What happened to a comment that was not sent (its text stays in the field). */
+  readonly commentMessage: string | undefined;
 
-  constructor(fields: { isLoading: boolean; isSendingComment: boolean; task: Task; car: Car }) {
+  constructor(fields: DetailedTaskFields) {
     this.isLoading = fields.isLoading;
     this.isSendingComment = fields.isSendingComment;
     this.task = fields.task;
     this.car = fields.car;
+    this.unsentPhotos = fields.unsentPhotos;
+    this.photosMessage = fields.photosMessage;
+    this.commentMessage = fields.commentMessage;
   }
 
-  static init(): DetailedTaskState {
-    return new DetailedTaskState({ isLoading: true, isSendingComment: false, task: Task.empty(), car: emptyCar() });
+  /** The sheet's first state; work handed over unsent shows as such, with what happened, once. */
+  static init(unsent?: UnsentWork): DetailedTaskState {
+    const photos = unsent?.photos ?? [];
+    return new DetailedTaskState({
+      isLoading: true,
+      isSendingComment: false,
+      task: Task.empty(),
+      car: emptyCar(),
+      unsentPhotos: photos,
+      photosMessage: photos.length > 0 ? unsent?.message : undefined,
+      commentMessage: photos.length === 0 && unsent?.comment ? unsent.message : undefined,
+    });
   }
 
   copyWith(changes: DetailedTaskChanges): DetailedTaskState {
@@ -56,6 +90,9 @@ export class DetailedTaskState {
       isSendingComment: changes.isSendingComment ?? this.isSendingComment,
       task: changes.task ?? this.task,
       car: changes.car ?? this.car,
+      unsentPhotos: changes.unsentPhotos ?? this.unsentPhotos,
+      photosMessage: changes.photosMessage ? changes.photosMessage() : this.photosMessage,
+      commentMessage: changes.commentMessage ? changes.commentMessage() : this.commentMessage,
     });
   }
 }

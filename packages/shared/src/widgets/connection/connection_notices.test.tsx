@@ -84,6 +84,22 @@ describe('MapServerLostWrapper', () => {
     expect(mapLayer().dataset.width).toBe('0');
   });
 
+  it.each<{ name: string; first?: 'server'; second: ['network' | 'server', boolean] }>([
+    { name: 'the server lost too', second: ['server', false] },
+    { name: 'the network back while the server stays lost', first: 'server', second: ['network', true] },
+  ])('a change of the other flag while the notice shows starts its 10 s again: $name', async ({ second, first }) => {
+    const { at, report } = mount(true);
+    report('network', false);
+    if (first) report(first, false);
+    await at(6_000);
+    report(second[0], second[1]);
+    // Without the restart it would fold at about 10.5 s.
+    await at(16_400);
+    expect(mapLayer().dataset).toMatchObject({ shown: 'true', mode: 'label', width: '1' });
+    await at(16_600);
+    expect(mapLayer().dataset.width).toBe('0');
+  });
+
   it('keeps the notice unfolded for 10 s from a retry', async () => {
     const { at, report } = mount(true);
     report('network', false);

@@ -25,7 +25,7 @@ const buttonSize = 48;
 /** The map's connection notice at the top right, folding into a small server button after 10 s. */
 export function MapServerLostWrapper({ child, insets = defaultInsets }: MapServerLostWrapperProps) {
   const colors = useAppColors();
-  const { lost, retry } = useConnectionLost();
+  const { lost, flags, retry } = useConnectionLost();
   const controllerRef = useRef<MapNoticeController | null>(null);
   const [view, setView] = useState<MapNoticeView>(initialMapNoticeView);
 
@@ -38,8 +38,9 @@ export function MapServerLostWrapper({ child, insets = defaultInsets }: MapServe
     };
   }, []);
 
-  // Drawn hidden first, so that a loss known at creation still slides in.
-  useEffect(() => nextFrame(() => controllerRef.current?.apply(lost)), [lost]);
+  // Drawn hidden first, so that a loss known at creation still slides in. Every change of either flag is
+  // applied, so a second loss while the notice shows gives it a fresh 10 s before it folds.
+  useEffect(() => nextFrame(() => controllerRef.current?.apply(lost)), [lost, flags]);
 
   const offset = view.shown ? 0 : -300;
   const hidden = `calc((1 - ${view.width}) * (100% - ${buttonSize}px))`;

@@ -1,0 +1,20 @@
+import type { ComponentType } from 'react';
+import type { MapViewProps } from './map_view.tsx';
+
+let loading: Promise<{ default: ComponentType<MapViewProps> }> | undefined;
+
+/**
+ * The map view's chunk (MapLibre with it), fetched once. Start-up calls it before the first screen,
+ * so the chunk loads while the cache opens or the sign-in page shows.
+ */
+export function loadMapView(): Promise<{ default: ComponentType<MapViewProps> }> {
+  loading ??= import('./map_view.tsx').then(
+    (module) => ({ default: module.MapView }),
+    (error: unknown) => {
+      // A chunk that failed to arrive is asked for again next time.
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
+}
