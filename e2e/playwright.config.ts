@@ -59,6 +59,7 @@ export default defineConfig({
       env: {
         VITE_API_BASE_URL: `http://127.0.0.1:${apiPort}`,
         VITE_PROBE_HOST: `127.0.0.1:${apiPort}`,
+        VITE_NETWORK_PROBE_URL: `http://127.0.0.1:${apiPort}/admin/health`,
         // Each worker's stand-in names its own address in the file URLs it gives.
         VITE_FILE_HOSTS: Array.from({ length: e2eWorkers }, (_, slot) => `http://127.0.0.1:${apiPort + slot}`).join(','),
         VITE_E2E: '1',

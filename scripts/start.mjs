@@ -5,7 +5,7 @@ import { existsSync } from 'node:fs';
 const appPort = Number(process.env.APP_PORT ?? 4173);
 const apiPort = Number(process.env.OPERATOR_API_PORT ?? 8787);
 const apiBase = process.env.VITE_API_BASE_URL ?? `http://127.0.0.1:${apiPort}`;
-const env = { ...process.env, VITE_API_BASE_URL: apiBase, VITE_PROBE_HOST: process.env.VITE_PROBE_HOST ?? `127.0.0.1:${apiPort}`, APP_PORT: String(appPort) };
+const env = { ...process.env, VITE_API_BASE_URL: apiBase, VITE_PROBE_HOST: process.env.VITE_PROBE_HOST ?? `127.0.0.1:${apiPort}`, VITE_NETWORK_PROBE_URL: process.env.VITE_NETWORK_PROBE_URL ?? `http://127.0.0.1:${apiPort}/admin/health`, APP_PORT: String(appPort) };
 
 const build = spawnSync('npm', ['run', 'build', '-w', '@ferlumo/ferlumo_technic_mobile'], { stdio: 'inherit', env });
 if (build.status !== 0) process.exit(build.status ?? 1);

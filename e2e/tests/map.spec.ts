@@ -108,3 +108,22 @@ test.describe('map tab', () => {
     await expect.poll(async () => (await canvas.boundingBox())?.width).toBe(360);
   });
 });
+
+test.describe('map tab with a position', () => {
+  test.use({ geolocation: { latitude: 34.6841, longitude: 33.0379, accuracy: 60 }, permissions: ['geolocation'] });
+
+  test('the location puck shows the accuracy of the position around it', async ({ page, request }) => {
+    await page.goto('/');
+    await new SignInPage(page).signIn(request);
+    const map = new MapPage(page);
+    await map.expectReady();
+    // Close to the technician, the puck and its accuracy circle are drawn.
+    await map.jumpTo(33.0379, 34.6841, 16.5);
+    await expect
+      .poll(async () => {
+        const drawn = await map.renderedLayers();
+        return [drawn['location-indicator-layer'] ?? 0, drawn['location-accuracy-layer'] ?? 0];
+      }, { timeout: 20_000 })
+      .toEqual([1, 1]);
+  });
+});

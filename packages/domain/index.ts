@@ -63,6 +63,7 @@ export * from './src/exceptions/user_cancellation_exception.ts';
 
 // Domain events
 export * from './src/events/wrong_code_event.ts';
+export * from './src/events/session_ended_event.ts';
 export * from './src/events/app_error_message_event.ts';
 export * from './src/events/succeed_adding_message_event.ts';
 export * from './src/events/cars_fetch_success.ts';

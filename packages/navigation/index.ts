@@ -25,3 +25,4 @@ export * from './src/view/nested_stack_view.tsx';
 export * from './src/view/tabs_view.tsx';
 export * from './src/view/use_tabs_router.ts';
 export type { PageErrorRenderer } from './src/view/page_content.tsx';
+export { PageErrorBoundary } from './src/view/page_error_boundary.tsx';

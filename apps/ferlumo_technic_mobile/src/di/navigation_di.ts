@@ -1,5 +1,5 @@
-import type { ServiceLocator } from '@ferlumo/core';
-import { IsAuthenticatedUseCase } from '@ferlumo/domain';
+import { AppEventObserver, describeError, logger, type ServiceLocator } from '@ferlumo/core';
+import { IsAuthenticatedUseCase, SessionEndedEvent } from '@ferlumo/domain';
 import { AppRouter, createAppRouter } from '@ferlumo/navigation';
 import { AuthRouter } from '@ferlumo/auth';
 import { CompletedTasksRouter } from '@ferlumo/completed_tasks';
@@ -11,26 +11,30 @@ import { SharedRouter } from '@ferlumo/shared';
 import { TaskRouter } from '@ferlumo/task';
 import { TaskTypeFilterRouter } from '@ferlumo/task_type_filter';
 
-/** Registers the app's one router; it needs the sign-in check, so it runs after the use cases. */
+/**
+ * Registers the app's one router; it needs the sign-in check, so it runs after the use cases. The router
+ * lives as long as the process, and so does its listener for a session the server ended.
+ */
 export const NavigationDI = {
   initDependencies(locator: ServiceLocator): void {
     const isAuthenticated = locator.get(IsAuthenticatedUseCase);
-    locator.registerSingleton(
-      AppRouter,
-      createAppRouter({
-        isAuthenticated,
-        modules: {
-          home: (check) => new HomeRouter(check),
-          auth: () => new AuthRouter(),
-          map: () => new MapRouter(),
-          menu: () => new MenuRouter(),
-          shared: () => ({ routes: SharedRouter.routes, pages: [] }),
-          completedTasks: () => new CompletedTasksRouter(),
-          taskTypeFilter: () => new TaskTypeFilterRouter(),
-          rideHistory: () => new RideHistoryRouter(),
-          task: () => new TaskRouter(),
-        },
-      }),
-    );
+    const router = createAppRouter({
+      isAuthenticated,
+      modules: {
+        home: (check) => new HomeRouter(check),
+        auth: () => new AuthRouter(),
+        map: () => new MapRouter(),
+        menu: () => new MenuRouter(),
+        shared: () => ({ routes: SharedRouter.routes, pages: [] }),
+        completedTasks: () => new CompletedTasksRouter(),
+        taskTypeFilter: () => new TaskTypeFilterRouter(),
+        rideHistory: () => new RideHistoryRouter(),
+        task: () => new TaskRouter(),
+      },
+    });
+    locator.registerSingleton(AppRouter, router);
+    locator.get(AppEventObserver).observe(SessionEndedEvent, () => {
+      router.showSignIn().catch((error: unknown) => logger.warn(`Showing sign-in failed: ${describeError(error)}`));
+    });
   },
 };

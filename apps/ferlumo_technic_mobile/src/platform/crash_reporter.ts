@@ -5,8 +5,10 @@ import { describeError, isNativePlatform, logger } from '@ferlumo/core';
 export abstract class CrashReporter {
   /** Prepares reporting; resolves when reports can be recorded. */
   abstract init(): Promise<void>;
-  /** Records an error that nothing handled, as fatal. Never fails. */
+  /** Records a programming fault that nothing handled, as fatal. Never fails. */
   abstract recordFatal(error: unknown): void;
+  /** Records a failure the app handled (an error page was shown, a known failure slipped through). Never fails. */
+  abstract recordNonFatal(error: unknown): void;
 }
 
 /** In a browser there is no crash service: fatal errors go to the error log. */
@@ -17,6 +19,10 @@ export class LogCrashReporter extends CrashReporter {
 
   recordFatal(error: unknown): void {
     logger.error(`Fatal: ${describeError(error)}`);
+  }
+
+  recordNonFatal(error: unknown): void {
+    logger.warn(`Non-fatal: ${describeError(error)}`);
   }
 }
 
@@ -33,6 +39,13 @@ export class CrashlyticsCrashReporter extends CrashReporter {
       message: describeError(error),
       keysAndValues: [{ key: 'fatal', value: 'true', type: 'string' }],
     }).catch((failure: unknown) => logger.warn(`Recording a crash failed: ${describeError(failure)}`));
+  }
+
+  recordNonFatal(error: unknown): void {
+    logger.warn(`Non-fatal: ${describeError(error)}`);
+    FirebaseCrashlytics.recordException({ message: describeError(error) }).catch((failure: unknown) =>
+      logger.warn(`Recording a non-fatal report failed: ${describeError(failure)}`),
+    );
   }
 }
 

@@ -3,6 +3,8 @@ import 'fake-indexeddb/auto';
 import { act } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppEventBus, Bloc, PackageInfoService, ServiceLocator, appLocator, setLogSink } from '@ferlumo/core';
+import { APIMessageException, NetworkException, UserCancellationException } from '@ferlumo/domain';
+import { PageErrorBoundary } from '@ferlumo/navigation';
 import { installCrashHooks } from '../platform/crash_hooks.ts';
 import { CrashReporter } from '../platform/crash_reporter.ts';
 import { mainCommon, platformStartupPorts } from './main_common.tsx';
@@ -12,11 +14,15 @@ import type { StartupPorts } from './main_common.tsx';
 
 class RecordingReporter extends CrashReporter {
   readonly fatal: unknown[] = [];
+  readonly nonFatal: unknown[] = [];
   init(): Promise<void> {
     return Promise.resolve();
   }
   recordFatal(error: unknown): void {
     this.fatal.push(error);
+  }
+  recordNonFatal(error: unknown): void {
+    this.nonFatal.push(error);
   }
 }
 
@@ -65,7 +71,8 @@ describe('mainCommon', () => {
   it.each(['localization', 'setupDI'])('a failing %s is recorded, removes the splash and shows the error page with a retry', async (failAt) => {
     const { ports, steps, reporter } = fakePorts(failAt);
     await mainCommon(ports, new ServiceLocator());
-    expect(reporter.fatal).toEqual([new Error(`${failAt} broke`)]);
+    expect(reporter.nonFatal).toEqual([new Error(`${failAt} broke`)]);
+    expect(reporter.fatal).toEqual([]);
     expect(steps.slice(-3)).toEqual(['removeSplash', `renderError: Error: ${failAt} broke`, 'restart']);
     expect(steps).not.toContain('renderApp');
     expect(document.getElementById('splash')).toBeNull();
@@ -110,24 +117,45 @@ describe('crash hooks', () => {
     Bloc.onUncaughtError = original;
   });
 
-  it('record an uncaught error and rejection once each, as handled, and take over holder and bus failures', () => {
+  const network = new NetworkException('No connection to the server.', 'offline');
+  const refused = new APIMessageException({}, 409, 'Rent not found');
+  const fault = new TypeError("Cannot read properties of undefined (reading 'id')");
+  const raise: Record<string, (error: unknown) => void> = {
+    'an uncaught error': (error) => {
+      const event = new ErrorEvent('error', { error, cancelable: true });
+      window.dispatchEvent(event);
+      // Marked handled, so the app goes on.
+      expect(event.defaultPrevented).toBe(true);
+    },
+    'an unhandled rejection': (error) => {
+      const event = new Event('unhandledrejection', { cancelable: true }) as PromiseRejectionEvent;
+      Object.defineProperty(event, 'reason', { value: error });
+      window.dispatchEvent(event);
+      expect(event.defaultPrevented).toBe(true);
+    },
+    'a state holder failure': (error) => Bloc.onUncaughtError(error),
+    'an event listener failure': (error) => AppEventBus.onUncaughtError(error),
+  };
+
+  it.each(Object.keys(raise))('record %s once: a programming fault as fatal, the app\'s own failures as non-fatal', (how) => {
     const reporter = new RecordingReporter();
     uninstall = installCrashHooks(reporter);
-    const boom = new Error('after start-up');
-    const error = new ErrorEvent('error', { error: boom, cancelable: true });
-    window.dispatchEvent(error);
-    expect(error.defaultPrevented).toBe(true);
-    const rejection = new Event('unhandledrejection', { cancelable: true }) as PromiseRejectionEvent;
-    Object.defineProperty(rejection, 'reason', { value: 'rejected' });
-    window.dispatchEvent(rejection);
-    expect(rejection.defaultPrevented).toBe(true);
-    Bloc.onUncaughtError('holder');
-    AppEventBus.onUncaughtError('listener');
-    expect(reporter.fatal).toEqual([boom, 'rejected', 'holder', 'listener']);
+    for (const error of [fault, network, refused, new UserCancellationException()]) raise[how](error);
+    expect(reporter.fatal).toEqual([fault]);
+    expect(reporter.nonFatal).toEqual([network, refused, expect.any(UserCancellationException)]);
+  });
+
+  it('record a page that failed to render as non-fatal, and nothing once uninstalled', () => {
+    const reporter = new RecordingReporter();
+    uninstall = installCrashHooks(reporter);
+    PageErrorBoundary.onPageError(fault);
+    expect(reporter.nonFatal).toEqual([fault]);
     uninstall();
     uninstall = () => undefined;
     Bloc.onUncaughtError = vi.fn();
-    Bloc.onUncaughtError('after uninstall');
-    expect(reporter.fatal).toHaveLength(4);
+    Bloc.onUncaughtError(fault);
+    PageErrorBoundary.onPageError(fault);
+    expect(reporter.fatal).toEqual([]);
+    expect(reporter.nonFatal).toHaveLength(1);
   });
 });

@@ -42,14 +42,14 @@ export function platformStartupPorts(container: HTMLElement): StartupPorts {
 
 /**
  * The start-up sequence; each awaited step ends before the next begins. The splash stays up until the
- * locator is filled. A failed step is recorded and shows the error page with a retry, never an endless splash.
+ * locator is filled. A failed step is recorded (non-fatal) and shows the error page with a retry, never an endless splash.
  */
 export async function mainCommon(ports: StartupPorts, locator: ServiceLocator = appLocator): Promise<void> {
   try {
     await ports.crashReporter.init();
   } catch (error) {
     // Without crash reporting the app still starts; the failure goes to the log.
-    ports.crashReporter.recordFatal(error);
+    ports.crashReporter.recordNonFatal(error);
   }
   ports.installCrashHooks(ports.crashReporter);
   try {
@@ -58,7 +58,8 @@ export async function mainCommon(ports: StartupPorts, locator: ServiceLocator = 
     ports.handOverMapToken(buildSettings.mapToken);
     await ports.setupDI(locator);
   } catch (error) {
-    ports.crashReporter.recordFatal(error);
+    // Handled: the error page offers a retry.
+    ports.crashReporter.recordNonFatal(error);
     await ports.removeSplash();
     ports.renderError(ports.container, describeError(error), ports.restart);
     return;

@@ -8,6 +8,8 @@ describe('build settings', () => {
   it('load under plain Node with the local defaults', () => {
     expect(buildSettings.apiBaseUrl).toBe('http://127.0.0.1:8787');
     expect(buildSettings.probeHost).toBe('127.0.0.1:8787');
+    // The internet probe asks an address of its own, not the operator's probe host.
+    expect(buildSettings.networkProbeUrl).toBe('https://1.1.1.1/');
     expect(buildSettings.httpTimeoutMs).toBe(30_000);
     expect(buildSettings.hiddenRoleIds).toHaveLength(2);
     expect(buildSettings.e2e).toBe(false);
@@ -27,7 +29,8 @@ describe('build settings', () => {
       }),
     );
     expect(settings.apiBaseUrl).toBe('https://api.example.test');
-    expect(settings.networkProbeUrl).toBe('https://probe.example.test/');
+    expect(settings.networkProbeUrl).toBe('https://1.1.1.1/');
+    expect(readBuildSettings(envOf({ VITE_NETWORK_PROBE_URL: 'https://resolver.example.test/' })).networkProbeUrl).toBe('https://resolver.example.test/');
     expect(settings.hiddenRoleIds).toEqual(['3', 'abc-uuid']);
     expect(settings.httpTimeoutMs).toBe(30_000);
     expect(settings.mapToken).toBe('');

@@ -1,5 +1,5 @@
 // Every build setting of the app, read once from the Vite env (VITE_*). None is a secret; each has a default
-// that works against the local stand-in, so development and tests need no env at all.
+// that works against the local stand-in, except the internet probe's, which is a public address.
 
 /** Options of the crash-reporting project (the default app). */
 export interface FirebaseOptions {
@@ -37,6 +37,9 @@ export type EnvReader = (name: string) => string | undefined;
 
 const DEFAULT_API_BASE_URL = 'http://127.0.0.1:8787';
 const DEFAULT_PROBE_HOST = '127.0.0.1:8787';
+// A public resolver's HTTPS address: the internet probe must not ask the operator's host, or the two
+// probes could never disagree.
+const DEFAULT_NETWORK_PROBE_URL = 'https://1.1.1.1/';
 const DEFAULT_HTTP_TIMEOUT_MS = 30_000;
 // A short number and a UUID, as the server's role ids look; real builds set their own.
 const DEFAULT_HIDDEN_ROLE_IDS = ['7', '5f0c2a8e-6b1d-4c3e-9a4f-2d7e8b1c0a93'];
@@ -72,7 +75,7 @@ export function readBuildSettings(env: EnvReader): BuildSettings {
   return {
     apiBaseUrl: text(env, 'VITE_API_BASE_URL', DEFAULT_API_BASE_URL),
     probeHost,
-    networkProbeUrl: text(env, 'VITE_NETWORK_PROBE_URL', probeUrlOf(probeHost)),
+    networkProbeUrl: text(env, 'VITE_NETWORK_PROBE_URL', DEFAULT_NETWORK_PROBE_URL),
     mapToken: text(env, 'VITE_MAP_TOKEN', ''),
     mapStyleUrl: text(env, 'VITE_MAP_STYLE_URL', `${text(env, 'VITE_API_BASE_URL', DEFAULT_API_BASE_URL)}/map/style.json`),
     firebase: {

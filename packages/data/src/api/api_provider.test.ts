@@ -165,15 +165,35 @@ describe('ApiProvider token renewal', () => {
     expect(headerOf(log[2].headers, 'authorization')).toBe(`Bearer ${after.access}`);
   });
 
-  it('maps the first 401 when the refresh is refused, and keeps the stored pair', async () => {
+  it('ends the session once when the refresh is refused, however many calls wait for it', async () => {
+    await loop.expireTokens();
+    await loop.faults([{ path: `^${refreshPath}$`, status: 401, body: { detail: 'refresh refused' }, times: 0 }]);
+    const errors = await Promise.all(Array.from({ length: 6 }, () => failureOf(loop.api.none(user))));
+    for (const error of errors) {
+      expect(error).toBeInstanceOf(APIMessageException);
+      expect(error).toMatchObject({ statusCode: 401 });
+      expect((error as APIMessageException).detail).not.toBe('refresh refused');
+    }
+    expect(loop.sessionEnds).toBe(1);
+    expect(await loop.storage.readTokens()).toBeNull();
+    // Signed out: later calls renew nothing.
+    await failureOf(loop.api.none(user));
+    expect(await refreshCount()).toBe(1);
+  });
+
+  it.each([
+    { name: 'a dropped connection', rule: { drop: true } },
+    { name: 'a 503', rule: { status: 503, body: {} } },
+    { name: 'a reply without the two tokens', rule: { status: 200, body: { access_token: 'a' } } },
+  ])('keeps the session when the refresh fails with $name, and renews again on the next call', async ({ rule }) => {
     const before = await loop.storage.readTokens();
     await loop.expireTokens();
-    await loop.faults([{ path: `^${refreshPath}$`, status: 401, body: { detail: 'refresh refused' } }]);
-    const error = await failureOf(loop.api.none(user));
-    expect(error).toBeInstanceOf(APIMessageException);
-    expect(error).toMatchObject({ statusCode: 401 });
-    expect((error as APIMessageException).detail).not.toBe('refresh refused');
+    await loop.faults([{ path: `^${refreshPath}$`, ...rule }]);
+    expect(await failureOf(loop.api.none(user))).toMatchObject({ statusCode: 401 });
+    expect(loop.sessionEnds).toBe(0);
     expect(await loop.storage.readTokens()).toEqual(before);
+    await loop.api.none(user);
+    expect(await refreshCount()).toBe(2);
   });
 
   it('does not renew a second time when the repeated call meets a 401 too', async () => {

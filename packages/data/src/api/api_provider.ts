@@ -8,8 +8,8 @@ import { mapTransportFailure } from './network_failure.ts';
 import { relativeUrl } from './relative_url.ts';
 import { JsonReadError } from '../entities/json_read_error.ts';
 import type { AccessTokenPair } from '../tokens/access_token_pair.ts';
-import type { AccessTokenRefresher } from '../tokens/access_token_refresher.ts';
 import type { AccessTokenStorage } from '../tokens/access_token_storage.ts';
+import type { TokenRenewal } from '../tokens/token_renewal.ts';
 
 export const serverErrorMessage = 'Server error while process opeation, try again';
 
@@ -17,19 +17,19 @@ export const serverErrorMessage = 'Server error while process opeation, try agai
  * The one gateway of the providers to the REST API: attaches the bearer token, maps failed replies
  * to the app's failures and, on a 401, renews the token pair and repeats the call once.
  *
- * Renewals are shared: while one is in flight every other 401 waits for it, and a 401 to a call that
- * was sent with a token already replaced repeats with the stored one without renewing again.
+ * Renewals go through the one shared renewal: while one is in flight every other 401 waits for it, and a
+ * 401 to a call sent with a token already replaced repeats with the stored one without renewing again.
+ * Transport failures (offline, time-out, a broken connection) become `NetworkException`.
  */
 export class ApiProvider {
   private readonly client: KyInstance;
   private readonly storage: AccessTokenStorage;
-  private readonly refresher: AccessTokenRefresher;
-  private refreshing: Promise<AccessTokenPair | null> | null = null;
+  private readonly renewal: TokenRenewal;
 
-  constructor(client: KyInstance, storage: AccessTokenStorage, refresher: AccessTokenRefresher) {
+  constructor(client: KyInstance, storage: AccessTokenStorage, renewal: TokenRenewal) {
     this.client = client;
     this.storage = storage;
-    this.refresher = refresher;
+    this.renewal = renewal;
   }
 
   /** The reply must be one JSON object; the reader turns it into a value. */
@@ -72,42 +72,12 @@ export class ApiProvider {
     } catch (error) {
       if (!(error instanceof HTTPError)) throw mapTransportFailure(error);
       const status = error.response.status;
-      if (status === 401 && options.withToken && !didRefreshTokens) {
-        const renewed = await this.renewAfter(pair);
-        if (renewed) return this.request(options, request, true, decode);
+      // A call sent without a pair has nothing to renew; a failed or refused renewal leaves the first 401.
+      if (status === 401 && options.withToken && !didRefreshTokens && pair !== null) {
+        if ((await this.renewal.renew(pair)) === 'renewed') return this.request(options, request, true, decode);
       }
       throw await mapFailure(error, request);
     }
-  }
-
-  /** True when a newer pair is stored than the one the refused call carried. */
-  private async renewAfter(sent: AccessTokenPair | null): Promise<boolean> {
-    try {
-      const inFlight = this.refreshing;
-      if (inFlight !== null) return (await inFlight) !== null;
-      const stored = await this.storage.readTokens();
-      if (stored !== null && sent !== null && stored.access !== sent.access) return true;
-      return (await this.sharedRefresh()) !== null;
-    } catch {
-      // A failed renewal is dropped: the caller gets the first 401.
-      return false;
-    }
-  }
-
-  /** The renewal in flight, or a new one. */
-  private sharedRefresh(): Promise<AccessTokenPair | null> {
-    if (this.refreshing === null) {
-      this.refreshing = this.refreshAndStore().finally(() => {
-        this.refreshing = null;
-      });
-    }
-    return this.refreshing;
-  }
-
-  private async refreshAndStore(): Promise<AccessTokenPair | null> {
-    const pair = await this.refresher.refreshTokens();
-    if (pair !== null) await this.storage.writeTokens(pair);
-    return pair;
   }
 
   private kyOptions(request: ApiRequest, pair: AccessTokenPair | null): Options {

@@ -4,6 +4,7 @@ import { EncryptedPrefsProvider } from '../prefs/encrypted_prefs_provider.ts';
 import { MemorySecretStore } from '../prefs/memory_secret_store.ts';
 import { AccessTokenRefresher } from '../tokens/access_token_refresher.ts';
 import { AccessTokenStorage } from '../tokens/access_token_storage.ts';
+import { TokenRenewal } from '../tokens/token_renewal.ts';
 import { AccessTokenPair } from '../tokens/access_token_pair.ts';
 import { ApiProvider } from './api_provider.ts';
 
@@ -41,13 +42,21 @@ export class Loopback {
   readonly storage = new AccessTokenStorage(this.store);
   readonly http: HttpClientConfig;
   readonly refresher: AccessTokenRefresher;
+  /** Ends the session as the app does on a refused renewal (pair and user deleted), counting each end. */
+  readonly renewal: TokenRenewal;
+  sessionEnds = 0;
   readonly api: ApiProvider;
 
   constructor(standIn: StandIn, timeoutMs = 5_000) {
     this.standIn = standIn;
     this.http = new HttpClientConfig(new AppConfig(standIn.url), { timeoutMs });
     this.refresher = new AccessTokenRefresher(this.http.client, this.storage);
-    this.api = new ApiProvider(this.http.client, this.storage, this.refresher);
+    this.renewal = new TokenRenewal(this.storage, this.refresher, async () => {
+      this.sessionEnds += 1;
+      await this.store.delete('token');
+      await this.store.delete('user');
+    });
+    this.api = new ApiProvider(this.http.client, this.storage, this.renewal);
   }
 
   private async admin(method: string, path: string, body?: unknown): Promise<unknown> {

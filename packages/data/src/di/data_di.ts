@@ -14,6 +14,7 @@ import {
   MapObjectsRepository,
   MediaRepository,
   RideRepository,
+  SessionEndedEvent,
   SettingsRepository,
   UserRepository,
   ZoneRepository,
@@ -48,6 +49,7 @@ import { ClientContextBuilder } from '../services/client_context_builder.ts';
 import { InstallIdService } from '../services/install_id_service.ts';
 import { AccessTokenRefresher } from '../tokens/access_token_refresher.ts';
 import { AccessTokenStorage } from '../tokens/access_token_storage.ts';
+import { TokenRenewal } from '../tokens/token_renewal.ts';
 
 /** What tests and other shells may put in place of the platform's own parts. */
 export interface DataDIOptions {
@@ -73,10 +75,16 @@ async function initProviders(locator: ServiceLocator, options: DataDIOptions): P
   locator.registerLazySingleton(HttpClientConfig, () => new HttpClientConfig(locator.get(AppConfig)));
   locator.registerLazySingleton(AccessTokenStorage, () => new AccessTokenStorage(locator.get(LocalProvider)));
   locator.registerLazySingleton(AccessTokenRefresher, () => new AccessTokenRefresher(locator.get(HttpClientConfig).client, locator.get(AccessTokenStorage)));
+  // A refused renewal ends the session once: pair and user deleted, the empty user published, then sign-in.
   locator.registerLazySingleton(
-    ApiProvider,
-    () => new ApiProvider(locator.get(HttpClientConfig).client, locator.get(AccessTokenStorage), locator.get(AccessTokenRefresher)),
+    TokenRenewal,
+    () =>
+      new TokenRenewal(locator.get(AccessTokenStorage), locator.get(AccessTokenRefresher), async () => {
+        await locator.get(UserRepository).deleteCurrentUser();
+        locator.get(AppEventNotifier).notify(SessionEndedEvent.instance);
+      }),
   );
+  locator.registerLazySingleton(ApiProvider, () => new ApiProvider(locator.get(HttpClientConfig).client, locator.get(AccessTokenStorage), locator.get(TokenRenewal)));
   locator.registerLazySingleton(CarsProvider, () => new CarsProvider(locator.get(ApiProvider)));
   locator.registerLazySingleton(ZoneProvider, () => new ZoneProvider(locator.get(ApiProvider)));
   locator.registerLazySingleton(MapObjectsProvider, () => {
@@ -101,7 +109,7 @@ function initRepositories(locator: ServiceLocator, options: DataDIOptions): void
     LocationRepository,
     new LocationRepositoryImpl(new ReplaySubject<Location | null>(1), options.locationPort ?? (isNativePlatform() ? new CapacitorLocationPort() : new BrowserLocationPort())),
   );
-  locator.registerSingleton(AuthRepository, new AuthRepositoryImpl(locator.get(AuthProvider), locator.get(AccessTokenStorage), locator.get(AccessTokenRefresher)));
+  locator.registerSingleton(AuthRepository, new AuthRepositoryImpl(locator.get(AuthProvider), locator.get(AccessTokenStorage), locator.get(TokenRenewal)));
   locator.registerSingleton(MapObjectsRepository, new MapObjectsRepositoryImpl(locator.get(MapObjectsProvider), database));
   locator.registerSingleton(MediaRepository, new MediaRepositoryImpl(locator.get(CarsProvider)));
   locator.registerSingleton(RideRepository, new RideRepositoryImpl(locator.get(CarsProvider)));

@@ -46,7 +46,7 @@ export const CarModelEntity = { schema: carModelSchema, fromJson: readerOf('CarM
 
 const telemetryValueSchema = z.object({
   /** Any JSON value, held as it comes; absent reads as null. */
-  value: z.unknown().transform((value) => value ?? null),
+  value: z.unknown().optional().transform((value) => value ?? null),
   color: text,
 });
 

@@ -1,4 +1,3 @@
-import { logger, describeError } from '@ferlumo/core';
 import {
   AppMessageException,
   CarAngle,
@@ -116,15 +115,10 @@ export class CarsProvider {
     return TaskTypeMapper.fromCoreEntity(await this.api.parsed(RegisterTaskTypeEntity.fromJson, get(ApiConstants.getTaskType(taskTypeId))));
   }
 
-  /** Any failure gives an empty list. */
+  /** The technicians who may receive a rent; failures reach the caller (an empty answer is an empty list). */
   async getTechUsers(): Promise<User[]> {
-    try {
-      const users = await this.api.parsedList(UserEntity.fromJson, get(ApiConstants.techUsers));
-      return users.map((user) => UserMapper.fromEntity(user));
-    } catch (error) {
-      logger.debug(`Technicians could not be fetched: ${describeError(error)}`);
-      return [];
-    }
+    const users = await this.api.parsedList(UserEntity.fromJson, get(ApiConstants.techUsers));
+    return users.map((user) => UserMapper.fromEntity(user));
   }
 
   async getRideHistory(page: GetPagedModelsPayload, userId: string): Promise<Ride[]> {

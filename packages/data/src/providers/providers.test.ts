@@ -365,9 +365,9 @@ describe('CarsProvider compound and multipart operations', () => {
     );
   });
 
-  it('answers the technicians call with an empty list on a 500', async () => {
+  it('fails the technicians call on a 500 instead of answering an empty list', async () => {
     await loop.faults([{ path: 'get_users_with_rent_action', status: 500, body: {} }]);
-    expect(await cars.getTechUsers()).toEqual([]);
+    await expect(cars.getTechUsers()).rejects.toBeInstanceOf(ServerException);
   });
 });
 

@@ -1,5 +1,6 @@
 import type { LocalProvider } from '@ferlumo/domain';
 import { PrefsKeys } from '../prefs/prefs_keys.ts';
+import { readStoredValue } from '../prefs/read_stored_value.ts';
 
 /** A random id kept for the installation, created at first use and kept across log-outs. */
 export class InstallIdService {
@@ -12,7 +13,7 @@ export class InstallIdService {
   }
 
   async getOrCreate(): Promise<string> {
-    const stored = await this.store.read(PrefsKeys.installId);
+    const stored = await readStoredValue(this.store, PrefsKeys.installId);
     if (stored) return stored;
     const id = this.generateUuid();
     await this.store.write(PrefsKeys.installId, id);

@@ -24,6 +24,10 @@ export const LayerIds = {
   cities: 'cities_layer',
   /** The technician's position puck. */
   locationIndicator: 'location-indicator-layer',
+  /** The circle of the position's accuracy, under the puck. */
+  locationAccuracy: 'location-accuracy-layer',
+  /** The arrow of the direction of travel, under the puck's top. */
+  locationBearing: 'location-bearing-layer',
 } as const;
 
 /** The layers shown only with the big car icons. */

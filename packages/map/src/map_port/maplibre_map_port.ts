@@ -4,14 +4,17 @@ import { LayerIds, SourceIds } from '../constants/map_ids.ts';
 import type { FeatureCollection } from '../geo/geo_json.ts';
 import type { LngLat, LngLatBounds } from '../geo/lng_lat.ts';
 import type { CameraState, FlyTo, LayerSpec, MapPort, PuckOptions, RenderedFeature, ScreenPoint, SourceSpec } from './map_port.ts';
+import { puckAccuracyRadius, puckCollection } from './puck_features.ts';
 
 const puckImage = 'user_marker_top';
+const bearingImage = 'user_marker_bearing';
 
 /** The map view over MapLibre: the only place that talks to it. */
 export class MaplibreMapPort implements MapPort {
   private readonly map: maplibregl.Map;
   private readonly container: HTMLElement;
   private puck: LngLat | null = null;
+  private puckFix: Location | null = null;
 
   constructor(map: maplibregl.Map, container: HTMLElement) {
     this.map = map;
@@ -105,15 +108,41 @@ export class MaplibreMapPort implements MapPort {
 
   enableLocationPuck(options: PuckOptions): void {
     if (!this.hasSource(SourceIds.userLocation)) {
-      this.map.addSource(SourceIds.userLocation, { type: 'geojson', data: this.puckData() });
+      this.map.addSource(SourceIds.userLocation, { type: 'geojson', data: puckCollection(this.puckFix) as unknown as GeoJSON.FeatureCollection });
     }
-    if (!this.map.hasImage(puckImage)) {
-      void this.map
-        .loadImage(options.topImageUrl)
-        .then((image) => {
-          if (!this.map.hasImage(puckImage)) this.map.addImage(puckImage, image.data, { pixelRatio: 2 });
-        })
-        .catch(() => undefined);
+    this.loadPuckImage(puckImage, options.topImageUrl);
+    this.loadPuckImage(bearingImage, options.bearingImageUrl);
+    // Drawn bottom up: the accuracy circle, the arrow of travel (only while a heading is known), the top.
+    if (!this.hasLayer(LayerIds.locationAccuracy)) {
+      this.map.addLayer({
+        id: LayerIds.locationAccuracy,
+        type: 'circle',
+        source: SourceIds.userLocation,
+        filter: ['has', 'accuracyPx0'],
+        paint: {
+          'circle-radius': puckAccuracyRadius() as maplibregl.ExpressionSpecification,
+          'circle-color': options.accuracyFill,
+          'circle-stroke-color': options.accuracyBorder,
+          'circle-stroke-width': 1,
+          'circle-pitch-alignment': 'map',
+        },
+      });
+    }
+    if (!this.hasLayer(LayerIds.locationBearing)) {
+      this.map.addLayer({
+        id: LayerIds.locationBearing,
+        type: 'symbol',
+        source: SourceIds.userLocation,
+        filter: ['has', 'heading'],
+        layout: {
+          'icon-image': bearingImage,
+          'icon-size': options.scale / 2,
+          'icon-rotate': ['get', 'heading'],
+          'icon-rotation-alignment': 'map',
+          'icon-allow-overlap': true,
+          'icon-ignore-placement': true,
+        },
+      });
     }
     if (!this.hasLayer(LayerIds.locationIndicator)) {
       this.map.addLayer({
@@ -127,7 +156,11 @@ export class MaplibreMapPort implements MapPort {
 
   setPuckLocation(location: Location | null): void {
     this.puck = location === null ? null : [location.lon, location.lat];
-    this.map.getSource<maplibregl.GeoJSONSource>(SourceIds.userLocation)?.setData(this.puckData()).catch(() => undefined);
+    this.puckFix = location;
+    this.map
+      .getSource<maplibregl.GeoJSONSource>(SourceIds.userLocation)
+      ?.setData(puckCollection(location) as unknown as GeoJSON.FeatureCollection)
+      .catch(() => undefined);
   }
 
   puckLocation(): LngLat | null {
@@ -138,10 +171,13 @@ export class MaplibreMapPort implements MapPort {
     this.map.resize();
   }
 
-  private puckData(): GeoJSON.FeatureCollection {
-    return {
-      type: 'FeatureCollection',
-      features: this.puck === null ? [] : [{ type: 'Feature', properties: {}, geometry: { type: 'Point', coordinates: [this.puck[0], this.puck[1]] } }],
-    };
+  private loadPuckImage(name: string, url: string): void {
+    if (this.map.hasImage(name)) return;
+    void this.map
+      .loadImage(url)
+      .then((image) => {
+        if (!this.map.hasImage(name)) this.map.addImage(name, image.data, { pixelRatio: 2 });
+      })
+      .catch(() => undefined);
   }
 }

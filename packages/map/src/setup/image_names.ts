@@ -11,8 +11,10 @@ export type ImageRequest =
   | { readonly kind: 'named'; readonly name: string };
 
 export const ImageNames = {
+  /** The plate label of a car; none for a car without a plate, which would show an empty white pill. */
   plateExpression(): unknown[] {
-    return ['concat', plate, ['string', ['get', 'number']]];
+    const number = ['string', ['get', 'number'], ''];
+    return ['case', ['==', number, ''], '', ['concat', plate, number]];
   },
   clusterExpression(iconExpression: unknown[]): unknown[] {
     return ['concat', cluster, iconExpression, '|', ['to-string', ['get', 'point_count_abbreviated']]];

@@ -29,7 +29,18 @@ export class AuthGuard extends RouteGuard {
       resolver.next(true);
       return;
     }
-    await router.replaceAll([this.#signInRoute()]);
+    await this.showSignIn(router);
     resolver.next(false);
+  }
+
+  /**
+   * Replaces the whole stack by the sign-in route, unless sign-in is all that is shown already: a session
+   * that ends while the guard is checking (a refused renewal) reaches sign-in once.
+   */
+  async showSignIn(router: GuardRouter): Promise<void> {
+    const signIn = this.#signInRoute();
+    const stack = router.stack;
+    if (stack.length === 1 && stack[0]?.name === signIn.name) return;
+    await router.replaceAll([signIn]);
   }
 }

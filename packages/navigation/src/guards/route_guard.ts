@@ -6,8 +6,9 @@ export interface NavigationResolver {
   next(proceed?: boolean): void;
 }
 
-/** What a guard may do with the router: send the user elsewhere. */
+/** What a guard may do with the router: see what is shown, and send the user elsewhere. */
 export interface GuardRouter {
+  readonly stack: readonly { readonly name: string }[];
   replaceAll(routes: readonly AnyRoute[]): Promise<void>;
 }
 

@@ -102,4 +102,27 @@ describe('AppRouter', () => {
     await router.start();
     expect(check.calls).toBe(1);
   });
+
+  it('shows sign-in once when the session ends while a guard is checking, and not again once shown', async () => {
+    const check = new FakeAuthCheck(true);
+    const router = createAppRouter({ isAuthenticated: check, modules: modules() });
+    await router.start();
+    const shown: number[] = [];
+    router.subscribe(() => {
+      const top = router.stack[0];
+      if (router.stack.length === 1 && top?.name === 'AuthRoute' && !shown.includes(top.id)) shown.push(top.id);
+    });
+
+    // The check itself ends the session (a refused renewal) before it answers no.
+    check.signedIn = false;
+    const execute = check.execute.bind(check);
+    check.execute = () => {
+      void router.showSignIn();
+      return execute();
+    };
+    await router.push(new PageRouteInfo('ConfirmationRoute'));
+    await router.showSignIn();
+    expect(router.stack.map((e) => e.name)).toEqual(['AuthRoute']);
+    expect(shown).toHaveLength(1);
+  });
 });

@@ -69,6 +69,11 @@ export class AppRouter extends StackRouter {
     this.isAuthenticated = isAuthenticated;
     this.authGuard = guard;
   }
+
+  /** The session ended (log-out, a refused renewal): the stack becomes the sign-in page, once. */
+  showSignIn(): Promise<void> {
+    return this.authGuard.showSignIn(this);
+  }
 }
 
 function namesOf(configs: readonly RouteConfig[]): string[] {

@@ -15,6 +15,9 @@ interface State {
 
 /** Keeps a page that fails to build from taking the whole stack down. */
 export class PageErrorBoundary extends Component<Props, State> {
+  /** Where a page's render failure is reported (the app shell sends it to the crash reporter). */
+  static onPageError: (error: unknown) => void = () => undefined;
+
   override state: State = { error: undefined, failed: false };
 
   static getDerivedStateFromError(error: unknown): State {
@@ -23,6 +26,7 @@ export class PageErrorBoundary extends Component<Props, State> {
 
   override componentDidCatch(error: unknown, _info: ErrorInfo): void {
     logger.error(`Page ${this.props.name} failed: ${describeError(error)}`);
+    PageErrorBoundary.onPageError(error);
   }
 
   override render(): ReactNode {

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished } from 'vitest';
 import { createElement, useEffect } from 'react';
 import type { ReactNode } from 'react';
 import { setLogSink } from '@ferlumo/core';
@@ -13,6 +13,7 @@ import { BackButtonPort } from '../platform/back_button_port.ts';
 import { StackRouter } from '../router/stack_router.ts';
 import { FakeAuthCheck } from '../test_support/test_routes.ts';
 import { NestedStackView } from './nested_stack_view.tsx';
+import { PageErrorBoundary } from './page_error_boundary.tsx';
 import { useRouteData, useRouter } from './router_context.ts';
 import { RouterView } from './router_view.tsx';
 import { TabsView } from './tabs_view.tsx';
@@ -222,12 +223,20 @@ describe('RouterView', () => {
     expect(shown(screen.getByTestId('page-Step1'))).toBe(true);
   });
 
-  it('a page that cannot be built shows an error in its place and leaves the stack usable', async () => {
+  it('a page that cannot be built shows an error in its place, is reported once, and leaves the stack usable', async () => {
     const restore = setLogSink(() => undefined);
+    const reported: unknown[] = [];
+    const previous = PageErrorBoundary.onPageError;
+    PageErrorBoundary.onPageError = (error) => reported.push(error);
+    onTestFinished(() => {
+      PageErrorBoundary.onPageError = previous;
+    });
     const router = makeRouter();
     await show(router);
     act(() => void router.push(new PageRouteInfo('Broken')));
     await screen.findByRole('alert');
+    expect(reported).toHaveLength(1);
+    expect(reported[0]).toBeInstanceOf(Error);
     fireEvent.click(screen.getByTestId('route-barrier'));
     await waitFor(() => expect(layers()).toEqual(['Home']));
     restore();

@@ -1,22 +1,24 @@
 // Sign-in by SMS code and whether a usable token pair is stored. Mend M7: a stored access token
 // that cannot be decoded counts as signed out: the pair is deleted and the guard goes to sign-in.
-import { describeError, logger } from '@ferlumo/core';
+// Mend M31: an expired access token is renewed through the one shared renewal; only a refused renewal
+// signs out, one that fails on the network or the server keeps the session on the cached data.
+import { logger } from '@ferlumo/core';
 import { AuthRepository } from '@ferlumo/domain';
 import type { AuthProvider } from '../../providers/auth_provider.ts';
-import type { AccessTokenRefresher } from '../../tokens/access_token_refresher.ts';
 import type { AccessTokenStorage } from '../../tokens/access_token_storage.ts';
+import type { TokenRenewal } from '../../tokens/token_renewal.ts';
 import { MalformedTokenError, isTokenExpired } from '../../tokens/jwt_expiry.ts';
 
 export class AuthRepositoryImpl extends AuthRepository {
   private readonly provider: AuthProvider;
   private readonly storage: AccessTokenStorage;
-  private readonly refresher: AccessTokenRefresher;
+  private readonly renewal: TokenRenewal;
 
-  constructor(provider: AuthProvider, storage: AccessTokenStorage, refresher: AccessTokenRefresher) {
+  constructor(provider: AuthProvider, storage: AccessTokenStorage, renewal: TokenRenewal) {
     super();
     this.provider = provider;
     this.storage = storage;
-    this.refresher = refresher;
+    this.renewal = renewal;
   }
 
   async isAuthenticated(): Promise<boolean> {
@@ -30,15 +32,7 @@ export class AuthRepositoryImpl extends AuthRepository {
       await this.storage.deleteTokens();
       return false;
     }
-    try {
-      const renewed = await this.refresher.refreshTokens();
-      if (renewed === null) return false;
-      await this.storage.writeTokens(renewed);
-      return true;
-    } catch (error) {
-      logger.debug(`Token renewal failed: ${describeError(error)}`);
-      return false;
-    }
+    return (await this.renewal.renew(pair)) !== 'signedOut';
   }
 
   sendSms(phoneNumber: string): Promise<boolean> {

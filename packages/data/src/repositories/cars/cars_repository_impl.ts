@@ -36,6 +36,7 @@ import { CarInspectionMapper } from '../../mappers/car_inspection_mapper.ts';
 import { InspectionSummaryMapper } from '../../mappers/inspection_summary_mapper.ts';
 import { MediaMapper } from '../../mappers/media_mapper.ts';
 import { PrefsKeys } from '../../prefs/prefs_keys.ts';
+import { readStoredValue } from '../../prefs/read_stored_value.ts';
 import type { CarsProvider } from '../../providers/cars_provider.ts';
 import { acceptedCar, acceptedEffects, type AcceptedEffect } from './accepted_rent_action.ts';
 import { CarObservers } from './car_observers.ts';
@@ -84,7 +85,7 @@ export class CarsRepositoryImpl extends CarsRepository {
   }
 
   async getLastUpdateDateTime(): Promise<Date> {
-    const text = await this.store.read(PrefsKeys.carLastUpdateTimestamp);
+    const text = await readStoredValue(this.store, PrefsKeys.carLastUpdateTimestamp);
     const time = text === null ? Number.NaN : Date.parse(text);
     if (Number.isNaN(time)) throw new AppMessageException('Last update datetime cant be found in local storage');
     return new Date(time);

@@ -1,7 +1,11 @@
 import { CarFilter, CarState, MapObjectFilter, MapObjectType, ThemeMode } from '@ferlumo/domain';
 import { ReplaySubject, firstValueFrom } from 'rxjs';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished } from 'vitest';
+import { setLogSink } from '@ferlumo/core';
 import { makeTaskType } from '@ferlumo/domain/testing';
+import { IDBFactory } from 'fake-indexeddb';
+import { EncryptedPrefsProvider } from '../../prefs/encrypted_prefs_provider.ts';
+import { SealedWebSecretStore, type TextStorage } from '../../prefs/sealed_web_secret_store.ts';
 import { SettingsRepositoryImpl } from '../settings/settings_repository_impl.ts';
 import { MemoryLocalProvider } from '../testing/memory_local_provider.ts';
 import { FilterRepositoryImpl } from './filter_repository_impl.ts';
@@ -38,8 +42,22 @@ describe('FilterRepositoryImpl', () => {
         include_only_with_tasks: false,
       });
     }
-    // The stream is seeded at construction.
+    // The stream gives the same filter: seeded from the store, or built for its first watcher.
+    expect([...(await firstValueFrom(repository.watchCarFilter())).taskTypes]).toEqual(ids);
     expect([...(await firstValueFrom(stream)).taskTypes]).toEqual(ids);
+  });
+
+  it('asks the server nothing while it is built; the first watcher of a profile without a filter gets the default', async () => {
+    let asked = 0;
+    const counting = { getTaskTypes: () => (asked++, server.getTaskTypes()) };
+    const store = new MemoryLocalProvider();
+    const repository = new FilterRepositoryImpl(store, counting, new ReplaySubject<CarFilter>(1));
+    await Promise.resolve();
+    expect(asked).toBe(0);
+    const [first, second] = await Promise.all([firstValueFrom(repository.watchCarFilter()), firstValueFrom(repository.watchCarFilter())]);
+    expect([...first.taskTypes]).toEqual([4, 7, -1]);
+    expect(second).toBe(first);
+    expect(asked).toBe(1);
   });
 
   it('reads an unknown state as unknown, and publishes updates', async () => {
@@ -69,5 +87,41 @@ describe('SettingsRepositoryImpl', () => {
     const settings = await new SettingsRepositoryImpl(store).getSettings();
     expect(settings).toMatchObject({ themeMode: ThemeMode.system, language: 'English', notifications: true, isClustersEnabled: false, showAllCarNumbers: true });
     expect(JSON.parse(store.values.get('settings') ?? '')).toEqual({ language: 'English', theme: 0, notifications: true, isClustersEnabled: false, showAllCarNumbers: true });
+  });
+});
+
+describe('stored values whose sealing key was lost', () => {
+  class MapStorage implements TextStorage {
+    readonly entries = new Map<string, string>();
+    getItem(name: string): string | null {
+      return this.entries.get(name) ?? null;
+    }
+    setItem(name: string, value: string): void {
+      this.entries.set(name, value);
+    }
+    removeItem(name: string): void {
+      this.entries.delete(name);
+    }
+  }
+
+  it('read as absent: settings and filters fall back to their defaults and are stored again', async () => {
+    const restoreLog = setLogSink(() => undefined);
+    onTestFinished(restoreLog);
+    const storage = new MapStorage();
+    const before = new EncryptedPrefsProvider(await SealedWebSecretStore.open({ indexedDB: new IDBFactory(), storage }));
+    await before.write('settings', JSON.stringify({ language: 'Greek', theme: 0, notifications: true, isClustersEnabled: true, showAllCarNumbers: true }));
+    await before.write('task_filter', storedFilter([4]));
+    await before.write('map_objects_filter', JSON.stringify({ object_types: ['garage'] }));
+
+    // The browser lost the key (site data of IndexedDB cleared): the sealed texts no longer open.
+    const after = new EncryptedPrefsProvider(await SealedWebSecretStore.open({ indexedDB: new IDBFactory(), storage }));
+    await expect(after.read('settings')).rejects.toThrow();
+    expect((await new SettingsRepositoryImpl(after).getSettings()).language).toBe('English');
+    const filters = new FilterRepositoryImpl(after, server, new ReplaySubject<CarFilter>(1));
+    expect([...(await filters.getCarFilter()).taskTypes]).toEqual([4, 7, -1]);
+    expect((await filters.getMapObjectsFilter()).mapObjectTypes).toEqual(['petrolStation', 'office', 'garage']);
+    // Written again under the new key, so the next read opens.
+    expect(await after.read('settings')).toContain('English');
+    expect(await after.read('task_filter')).toContain('task_types_filter');
   });
 });

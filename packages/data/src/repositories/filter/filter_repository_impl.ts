@@ -12,11 +12,12 @@ import {
   carStateValues,
   noTasksTypeId,
 } from '@ferlumo/domain';
-import type { Observable, ReplaySubject } from 'rxjs';
+import { type Observable, type ReplaySubject, defer } from 'rxjs';
 import { CarFilterEntity } from '../../entities/car_filter_entity.ts';
 import { MapObjectFilterEntity } from '../../entities/map_object_filter_entity.ts';
 import { CarFilterMapper, MapObjectFilterMapper } from '../../mappers/filter_mappers.ts';
 import { PrefsKeys } from '../../prefs/prefs_keys.ts';
+import { readStoredValue } from '../../prefs/read_stored_value.ts';
 
 export interface ActiveTaskTypesSource {
   getTaskTypes(): Promise<TaskType[]>;
@@ -28,21 +29,22 @@ export class FilterRepositoryImpl extends FilterRepository {
   private readonly store: LocalProvider;
   private readonly provider: ActiveTaskTypesSource;
   private readonly carFilter: ReplaySubject<CarFilter>;
+  /** Whether the stream holds a filter. */
+  private seeded = false;
+  private seeding: Promise<void> | null = null;
 
   constructor(store: LocalProvider, provider: ActiveTaskTypesSource, carFilter: ReplaySubject<CarFilter>) {
     super();
     this.store = store;
     this.provider = provider;
     this.carFilter = carFilter;
-    // A failure leaves the stream without a value until the next update.
-    this.getCarFilter().then(
-      (filter) => carFilter.next(filter),
-      () => undefined,
-    );
+    // Only the stored filter seeds the stream here: a missing one is built from the server's task types
+    // when the stream is first watched, which happens once signed in (nothing reaches the API before).
+    this.seedFromStore().catch(() => undefined);
   }
 
   async getCarFilter(): Promise<CarFilter> {
-    const text = await this.store.read(PrefsKeys.taskFilter);
+    const text = await readStoredValue(this.store, PrefsKeys.taskFilter);
     if (text !== null) {
       try {
         return CarFilterMapper.fromEntity(CarFilterEntity.fromJson(JSON.parse(text)));
@@ -55,15 +57,31 @@ export class FilterRepositoryImpl extends FilterRepository {
 
   async updateCarFilter(filter: CarFilter): Promise<void> {
     await this.writeCarFilter(filter);
-    this.carFilter.next(filter);
+    this.publish(filter);
   }
 
+  /** The car filter and its changes; the first watcher of a profile without a filter has the default built. */
   watchCarFilter(): Observable<CarFilter> {
-    return this.carFilter.asObservable();
+    return defer(() => {
+      if (!this.seeded && this.seeding === null) {
+        this.seeding = this.getCarFilter()
+          .then(
+            (filter) => {
+              if (!this.seeded) this.publish(filter);
+            },
+            // The stream waits for the next watcher or update.
+            () => undefined,
+          )
+          .finally(() => {
+            this.seeding = null;
+          });
+      }
+      return this.carFilter.asObservable();
+    });
   }
 
   async getMapObjectsFilter(): Promise<MapObjectFilter> {
-    const text = await this.store.read(PrefsKeys.mapObjectsFilter);
+    const text = await readStoredValue(this.store, PrefsKeys.mapObjectsFilter);
     if (text !== null) {
       try {
         return MapObjectFilterMapper.fromEntity(MapObjectFilterEntity.fromJson(JSON.parse(text)));
@@ -78,6 +96,21 @@ export class FilterRepositoryImpl extends FilterRepository {
 
   async updateMapObjectsFilter(filter: MapObjectFilter): Promise<void> {
     await this.store.write(PrefsKeys.mapObjectsFilter, JSON.stringify(MapObjectFilterMapper.toEntity(filter).toJson()));
+  }
+
+  private async seedFromStore(): Promise<void> {
+    const text = await readStoredValue(this.store, PrefsKeys.taskFilter);
+    if (text === null || this.seeded) return;
+    try {
+      this.publish(CarFilterMapper.fromEntity(CarFilterEntity.fromJson(JSON.parse(text))));
+    } catch {
+      // Unreadable: rebuilt for the first watcher.
+    }
+  }
+
+  private publish(filter: CarFilter): void {
+    this.seeded = true;
+    this.carFilter.next(filter);
   }
 
   private async buildDefaultCarFilter(): Promise<CarFilter> {

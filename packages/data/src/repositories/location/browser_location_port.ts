@@ -3,6 +3,7 @@
 import { Location } from '@ferlumo/domain';
 import { NEVER, Observable } from 'rxjs';
 import { LocationPort, type LocationPermission } from './location_port.ts';
+import { locationFix } from './location_fix.ts';
 
 const lastKnownTimeoutMs = 10_000;
 
@@ -37,7 +38,7 @@ export class BrowserLocationPort extends LocationPort {
   positions(): Observable<Location> {
     return new Observable<Location>((subscriber) => {
       const id = navigator.geolocation.watchPosition(
-        (position) => subscriber.next(new Location({ lat: position.coords.latitude, lon: position.coords.longitude })),
+        (position) => subscriber.next(locationFix(position.coords)),
         (error) => subscriber.error(new Error(error.message)),
         { enableHighAccuracy: true },
       );

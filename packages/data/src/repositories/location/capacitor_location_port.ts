@@ -5,6 +5,7 @@ import { describeError, logger } from '@ferlumo/core';
 import { Location } from '@ferlumo/domain';
 import { Observable, distinctUntilChanged, from, interval, startWith, switchMap } from 'rxjs';
 import { LocationPort, type LocationPermission } from './location_port.ts';
+import { locationFix } from './location_fix.ts';
 
 const servicePollMs = 5_000;
 
@@ -41,7 +42,7 @@ export class CapacitorLocationPort extends LocationPort {
       let closed = false;
       Geolocation.watchPosition({ enableHighAccuracy: true }, (position, error) => {
         if (error !== undefined && error !== null) subscriber.error(error instanceof Error ? error : new Error(String(error)));
-        else if (position) subscriber.next(new Location({ lat: position.coords.latitude, lon: position.coords.longitude }));
+        else if (position) subscriber.next(locationFix(position.coords));
       }).then(
         (callbackId) => {
           id = callbackId;

@@ -56,13 +56,42 @@ describe('LocationRepositoryImpl', () => {
     expect(port.subscriptions).toBe(0);
   });
 
-  it('follows the service switch', async () => {
+  it('follows the service switch once the observer was started', async () => {
     port.lastKnown = at(1);
+    await repository.startLocationObserver();
     port.status.next(false);
     port.status.next(true);
     await vi.advanceTimersByTimeAsync(0);
-    expect(seen).toEqual([null, null, '1,33']);
+    expect(seen).toEqual([null, '1,33', null, '1,33']);
     expect(port.subscriptions).toBe(1);
+  });
+
+  it.each([
+    { permission: 'denied' as const, name: 'not asked yet' },
+    { permission: 'whileInUse' as const, name: 'granted' },
+  ])('before the first start, a service switch neither asks nor follows (permission $name)', async ({ permission }) => {
+    port.permission = permission;
+    port.lastKnown = at(1);
+    port.status.next(true);
+    port.status.next(false);
+    port.status.next(true);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(port.requests).toBe(0);
+    expect(port.subscriptions).toBe(0);
+    expect(seen).toEqual([null, null]);
+  });
+
+  it('after a start, a service switch with the permission taken back clears the position and follows nothing', async () => {
+    port.lastKnown = at(1);
+    await repository.startLocationObserver();
+    port.fail(new Error('permission revoked'));
+    port.permission = 'denied';
+    port.status.next(false);
+    port.status.next(true);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(port.requests).toBe(0);
+    expect(port.subscriptions).toBe(0);
+    expect(seen.at(-1)).toBeNull();
   });
 
   it.each([

@@ -1,5 +1,7 @@
 // The technician's position as a replaying stream (null: none known). At most one position
 // subscription exists (mend M9): each start or service change cancels the previous one first.
+// Mend M34: nothing asks for the permission or follows positions before the first start of the
+// observer (the home shell, once signed in); service changes before that only clear the position.
 import { LocationRepository, type Location } from '@ferlumo/domain';
 import { type Observable, type ReplaySubject, type Subscription, catchError, map, of, throttleTime } from 'rxjs';
 import { isGranted, type LocationPort } from './location_port.ts';
@@ -11,6 +13,7 @@ export class LocationRepositoryImpl extends LocationRepository {
   private readonly port: LocationPort;
   private readonly statusSubscription: Subscription;
   private positionSubscription: Subscription | undefined;
+  private started = false;
 
   constructor(location: ReplaySubject<Location | null>, port: LocationPort) {
     super();
@@ -18,8 +21,8 @@ export class LocationRepositoryImpl extends LocationRepository {
     this.port = port;
     this.location.next(null);
     this.statusSubscription = port.serviceStatus().subscribe((enabled) => {
-      if (enabled) void this.follow().catch(() => undefined);
-      else this.location.next(null);
+      if (!enabled) this.location.next(null);
+      else if (this.started) void this.follow().catch(() => undefined);
     });
   }
 
@@ -28,6 +31,7 @@ export class LocationRepositoryImpl extends LocationRepository {
   }
 
   async startLocationObserver(): Promise<void> {
+    this.started = true;
     if (await this.checkAndRequestPermissions()) await this.follow();
     else this.location.next(null);
   }
@@ -69,8 +73,12 @@ export class LocationRepositoryImpl extends LocationRepository {
     this.positionSubscription = undefined;
   }
 
+  /** Follows the positions; without the permission (it may have been taken back) only clears the position. */
   private async follow(): Promise<void> {
-    this.location.next(await this.getLastKnownLocation());
+    const last = await this.getLastKnownLocation();
+    this.location.next(last);
+    // Subscribing to positions without the permission would make the platform ask for it.
+    if (last === null && !(await this.checkPermissions())) return;
     this.positionSubscription?.unsubscribe();
     this.positionSubscription = this.port
       .positions()

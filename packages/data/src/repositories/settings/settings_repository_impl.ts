@@ -4,6 +4,7 @@ import { type LocalProvider, type LocalSettings, SettingsRepository } from '@fer
 import { LocalSettingsEntity } from '../../entities/local_settings_entity.ts';
 import { SettingsMapper } from '../../mappers/filter_mappers.ts';
 import { PrefsKeys } from '../../prefs/prefs_keys.ts';
+import { readStoredValue } from '../../prefs/read_stored_value.ts';
 
 export class SettingsRepositoryImpl extends SettingsRepository {
   private readonly store: LocalProvider;
@@ -14,7 +15,7 @@ export class SettingsRepositoryImpl extends SettingsRepository {
   }
 
   async getSettings(): Promise<LocalSettings> {
-    const text = await this.store.read(PrefsKeys.settings);
+    const text = await readStoredValue(this.store, PrefsKeys.settings);
     if (text !== null) {
       try {
         return SettingsMapper.fromEntity(LocalSettingsEntity.fromJson(JSON.parse(text)));

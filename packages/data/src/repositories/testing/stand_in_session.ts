@@ -9,6 +9,7 @@ import { CarsProvider } from '../../providers/cars_provider.ts';
 import { ZoneProvider } from '../../providers/zone_provider.ts';
 import { AccessTokenRefresher } from '../../tokens/access_token_refresher.ts';
 import { AccessTokenStorage } from '../../tokens/access_token_storage.ts';
+import { TokenRenewal } from '../../tokens/token_renewal.ts';
 import { MemoryLocalProvider } from './memory_local_provider.ts';
 
 export interface FaultRule {
@@ -37,6 +38,9 @@ export class StandInSession {
   readonly storage = new AccessTokenStorage(this.store);
   readonly http: HttpClientConfig;
   readonly refresher: AccessTokenRefresher;
+  /** Ends the session as the app does on a refused renewal (pair and user deleted), counting each end. */
+  readonly renewal: TokenRenewal;
+  sessionEnds = 0;
   readonly api: ApiProvider;
   readonly cars: CarsProvider;
   readonly auth: AuthProvider;
@@ -46,7 +50,12 @@ export class StandInSession {
     this.url = url;
     this.http = new HttpClientConfig(new AppConfig(url), { timeoutMs: 5_000 });
     this.refresher = new AccessTokenRefresher(this.http.client, this.storage);
-    this.api = new ApiProvider(this.http.client, this.storage, this.refresher);
+    this.renewal = new TokenRenewal(this.storage, this.refresher, async () => {
+      this.sessionEnds += 1;
+      await this.store.delete('token');
+      await this.store.delete('user');
+    });
+    this.api = new ApiProvider(this.http.client, this.storage, this.renewal);
     this.cars = new CarsProvider(this.api);
     this.auth = new AuthProvider(this.api);
     this.zones = new ZoneProvider(this.api);

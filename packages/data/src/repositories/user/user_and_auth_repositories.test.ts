@@ -31,7 +31,7 @@ function jwt(payload: Record<string, unknown>): string {
 }
 
 describe('AuthRepositoryImpl', () => {
-  const repository = () => new AuthRepositoryImpl(session.auth, session.storage, session.refresher);
+  const repository = () => new AuthRepositoryImpl(session.auth, session.storage, session.renewal);
 
   it('is signed out with no pair, and sends nothing', async () => {
     await session.clearRequests();
@@ -48,17 +48,44 @@ describe('AuthRepositoryImpl', () => {
     expect(await repository().isAuthenticated()).toBe(true);
   });
 
-  it('renews an expired access token, and is signed out when the renewal is refused', async () => {
+  async function withExpiredAccess(): Promise<AccessTokenPair> {
     await session.signIn();
     const pair = await session.storage.readTokens();
     const expired = new AccessTokenPair(jwt({ exp: 1 }), pair?.refresh ?? '');
     await session.storage.writeTokens(expired);
+    await session.clearRequests();
+    return expired;
+  }
+
+  it('renews an expired access token and stores the new pair', async () => {
+    const expired = await withExpiredAccess();
     expect(await repository().isAuthenticated()).toBe(true);
     expect((await session.storage.readTokens())?.access).not.toBe(expired.access);
+  });
 
-    await session.storage.writeTokens(new AccessTokenPair(jwt({ exp: 1 }), 'refused'));
-    expect(await repository().isAuthenticated()).toBe(false);
-    expect((await session.storage.readTokens())?.refresh).toBe('refused');
+  it.each([
+    { name: 'refused with 401', rule: { status: 401, body: { detail: 'Token is invalid' } }, signedIn: false },
+    { name: 'refused with 400', rule: { status: 400, body: {} }, signedIn: false },
+    { name: 'answered 500', rule: { status: 500, body: {} }, signedIn: true },
+    { name: 'dropped', rule: { drop: true }, signedIn: true },
+  ])('with the refresh $name, the check answers signed in $signedIn', async ({ rule, signedIn }) => {
+    const restore = setLogSink(() => undefined);
+    const expired = await withExpiredAccess();
+    await session.faults([{ path: '/users/refresh$', ...rule }]);
+    expect(await repository().isAuthenticated()).toBe(signedIn);
+    // Only a refusal ends the session; otherwise the pair stays for the next request to renew.
+    expect(session.sessionEnds).toBe(signedIn ? 0 : 1);
+    expect(await session.storage.readTokens()).toEqual(signedIn ? expired : null);
+    restore();
+  });
+
+  it('shares one refresh between the check and a request that meet the expired token together', async () => {
+    await withExpiredAccess();
+    const [checked] = await Promise.all([repository().isAuthenticated(), session.auth.getUser()]);
+    expect(checked).toBe(true);
+    const refreshes = (await session.requests()).filter((request) => request.path.endsWith('/users/refresh'));
+    expect(refreshes).toHaveLength(1);
+    expect(session.sessionEnds).toBe(0);
   });
 
   it('signs out on an access token that cannot be decoded (mend M7)', async () => {
@@ -97,15 +124,21 @@ describe('UserRepositoryImpl', () => {
     expect((await repository.getCurrentUser()).id).not.toBe('');
   });
 
-  it('caches the technicians and keeps them when a later fetch fails (mend M10)', async () => {
+  it('caches the technicians, keeps them when a later fetch fails (mend M10) and empties them on an empty answer', async () => {
     const restore = setLogSink(() => undefined);
     const repository = new UserRepositoryImpl(session.database, session.auth, session.cars, session.store);
     await repository.fetchTechUsers();
     const cached = await repository.getTechUsers();
     expect(cached.length).toBeGreaterThan(0);
     await session.faults([{ method: 'GET', path: 'get_users_with_rent_action', status: 500 }]);
-    await repository.fetchTechUsers();
+    await expect(repository.fetchTechUsers()).rejects.toThrow();
+    await session.faults([{ method: 'GET', path: 'get_users_with_rent_action', drop: true }]);
+    await expect(repository.fetchTechUsers()).rejects.toThrow();
     expect((await repository.getTechUsers()).map((user) => user.id)).toEqual(cached.map((user) => user.id));
+    // A real empty answer is a list like any other.
+    await session.faults([{ method: 'GET', path: 'get_users_with_rent_action', status: 200, body: [] }]);
+    await repository.fetchTechUsers();
+    expect(await repository.getTechUsers()).toEqual([]);
     restore();
   });
 });

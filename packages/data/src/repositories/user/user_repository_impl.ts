@@ -65,12 +65,11 @@ export class UserRepositoryImpl extends UserRepository {
   }
 
   /**
-   * Mend M10: a failed fetch keeps the cached technicians. The provider answers a failure with an
-   * empty list, so an empty answer leaves the cache as it is.
+   * Mend M10: a failed fetch keeps the cached technicians (its failure reaches the caller); a successful
+   * answer replaces them, an empty one included.
    */
   async fetchTechUsers(): Promise<void> {
     const users = await this.carsProvider.getTechUsers();
-    if (users.length === 0) return;
     await this.database.addTechUsers(users);
   }
 

@@ -101,8 +101,9 @@ export function MapFilterContent({ state, onCarState, onMapObject, onReset, onAp
               testId={`map-filter-object-${row.type}`}
               title={translate(row.text)}
               leading={
-                <span style={{ border: `3px solid ${colors.navy1.css}`, borderRadius: '50%', padding: 2, display: 'flex' }}>
-                  <AppImage image={row.icon} color={colors.navy1} size={28} />
+                <span data-testid="map-filter-object-icon" style={{ border: `3px solid ${colors.navy1.css}`, borderRadius: '50%', padding: 2, display: 'flex' }}>
+                  {/* The icons are the map's own badges: a tint would fill their square and hide the sign. */}
+                  <AppImage image={row.icon} size={28} />
                 </span>
               }
               checkbox={<AppCheckbox value={ticked} onChanged={() => onMapObject(row.type, !ticked)} />}
