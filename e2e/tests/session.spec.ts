@@ -120,12 +120,15 @@ test.describe('session in the field', () => {
       const signIn = new SignInPage(page);
       await expect(signIn.screen).toBeVisible({ timeout: 25_000 });
       await expect(page.getByTestId('home-screen')).toHaveCount(0);
-      // The page stays the same one: marked now, still marked after the next tick would have run.
+      // The page stays the same one: marked now, still marked after the next tick would have run;
+      // and signed out, the app sends the API nothing more.
       await signIn.screen.evaluate((element) => element.setAttribute('data-seen', '1'));
+      const sent = (await logged(request)).length;
       await page.waitForTimeout(11_000);
       await expect(signIn.screen).toHaveAttribute('data-seen', '1');
       await signIn.expectPhoneStep();
       expect(await count(request, refreshPath)).toBe(1);
+      expect((await logged(request)).length).toBe(sent);
     });
   }
 
