@@ -1,45 +1,40 @@
-// `make bench`: the fleet poll pipeline against a raw-SQLite baseline for three fleet sizes. Each
-// measurement runs in its own process (the project's Node, which runs the TypeScript sources).
+// `make bench`: what a technician feels, each measure beside the least work that gives the same
+// result, run interleaved. The poll pipeline runs in Node (one process per fleet size, its rounds
+// interleaved with the raw-SQLite floors); the rest runs in headless Chromium in one browser.
+// Prints one table: measure, app, bare, ratio, goal.
 import { spawnSync } from 'node:child_process';
 
 const sizes = [300, 3000, 10000];
-const variants = ['baseline', 'pipeline'];
-const results = {};
+const rows = [];
 
-for (const size of sizes) {
-  for (const variant of variants) {
-    const run = spawnSync(process.execPath, ['scripts/bench/fleet_bench.ts', variant, String(size)], { encoding: 'utf8' });
-    if (run.status !== 0) {
-      process.stderr.write(run.stderr);
-      process.exit(run.status ?? 1);
-    }
-    const line = run.stdout.trim().split('\n').at(-1);
-    results[`${variant}:${size}`] = JSON.parse(line);
+function runScript(script, args) {
+  const run = spawnSync(process.execPath, [script, ...args], { encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 });
+  if (run.status !== 0) {
+    process.stderr.write(run.stderr);
+    process.exit(run.status ?? 1);
   }
+  return JSON.parse(run.stdout.trim().split('\n').at(-1));
 }
 
-const ms = (value) => value.toFixed(2).padStart(9);
-const header = ['cars', 'parse', 'read', 'map', 'write', 'stream', 'total', 'base parse', 'base insert', 'base total', 'ratio', 'us/car', 'peak MB', 'base MB'];
-const rows = sizes.map((size) => {
-  const p = results[`pipeline:${size}`];
-  const b = results[`baseline:${size}`];
-  const s = p.stages;
-  return [
-    String(p.cars).padStart(6),
-    ms(s.parse), ms(s.read), ms(s.map), ms(s.write), ms(s.stream), ms(p.total),
-    ms(b.stages.parse), ms(b.stages.insert), ms(b.total),
-    (p.total / b.total).toFixed(2).padStart(6),
-    ((p.total * 1000) / p.cars).toFixed(1).padStart(7),
-    p.peakRssMb.toFixed(0).padStart(8), b.peakRssMb.toFixed(0).padStart(8),
-  ];
-});
+const ms = (value) => `${value.toFixed(1)} ms`;
+for (const size of sizes) {
+  const r = runScript('scripts/bench/fleet_bench.ts', [String(size)]);
+  const s = r.stages;
+  rows.push({
+    measure: `poll pipeline, fleet changed, ${size.toLocaleString('en')} cars (parse ${s.parse.toFixed(0)} + read ${s.read.toFixed(0)} + map ${s.map.toFixed(0)} + write ${s.write.toFixed(0)}; per-row floor ${ms(r.perRow)}; max ratio ${r.maxRatio.toFixed(2)}x)`,
+    app: ms(r.pipeline),
+    bare: ms(r.arrays),
+    ratio: `${(r.pipeline / r.arrays).toFixed(2)}x`,
+    goal: '<= 1.5x the fastest bare insert',
+  });
+}
 
-console.log('Fleet poll pipeline (JSON reply -> readers -> mappers -> cache write in one transaction -> stream)');
-console.log('against the baseline (parse the same JSON, insert the same rows with one prepared statement per table).');
-console.log('Median milliseconds per stage; ratio = pipeline total / baseline total (goal <= 1.5); peak = process max RSS.\n');
-const widths = header.map((name, column) => Math.max(name.length, ...rows.map((row) => row[column].trim().length)));
-const line = (cells) => cells.map((cell, column) => cell.trim().padStart(widths[column])).join(' | ');
-console.log(line(header));
-console.log(widths.map((width) => '-'.repeat(width)).join('-|-'));
-for (const row of rows) console.log(line(row));
-await (await import('./bench/editor_bench.mjs')).printEditorBench();
+if (process.env.BENCH_BROWSER !== '0') rows.push(...runScript('scripts/bench/browser_bench.ts', []));
+if (process.env.BENCH_BROWSER !== '0') rows.push(await (await import('./bench/editor_bench.mjs')).editorBenchRow());
+
+const columns = ['measure', 'app', 'bare', 'ratio', 'goal'];
+const widths = columns.map((column) => Math.max(column.length, ...rows.map((row) => String(row[column]).length)));
+const line = (cells) => `| ${cells.map((cell, i) => String(cell).padEnd(widths[i])).join(' | ')} |`;
+console.log(line(columns));
+console.log(`|${widths.map((width) => '-'.repeat(width + 2)).join('|')}|`);
+for (const row of rows) console.log(line(columns.map((column) => row[column])));

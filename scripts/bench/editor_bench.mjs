@@ -33,7 +33,7 @@ function quantile(sorted, q) {
 
 /** Median and 95th percentile of the milliseconds one pointer move costs while a free-hand line is drawn. */
 export async function measureEditorMoveCost() {
-  execSync('npx vite build --outDir dist-bench --emptyOutDir --logLevel warn', { cwd: appDir, stdio: 'inherit', env: { ...process.env, VITE_E2E: '1' } });
+  execSync('npx vite build --outDir dist-bench --emptyOutDir --logLevel error', { cwd: appDir, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, VITE_E2E: '1' } });
   const server = spawn('npx', ['vite', 'preview', '--outDir', 'dist-bench', '--port', String(port), '--strictPort'], { cwd: appDir, env: { ...process.env, APP_PORT: String(port) }, stdio: 'ignore', detached: true });
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
   try {
@@ -78,11 +78,16 @@ export async function measureEditorMoveCost() {
   }
 }
 
-/** Prints the figure as one table row. */
-export async function printEditorBench() {
+/** The figure as a row of the benchmark table. */
+export async function editorBenchRow() {
   const { moves, medianMs, p95Ms } = await measureEditorMoveCost();
-  console.log('\nPhoto editor, free-hand line on a 4000 by 3000 photo (412x915 viewport, pixel ratio 2):');
-  console.log(`ms per pointer move (handling + frame) | median ${medianMs.toFixed(2)} | p95 ${p95Ms.toFixed(2)} | moves ${moves} | goal < 16`);
+  return {
+    measure: `photo editor, one pointer move of a free-hand line on a 4000x3000 photo (handling + frame; p95 ${p95Ms.toFixed(1)} ms; ${moves} moves)`,
+    app: `${medianMs.toFixed(1)} ms`,
+    bare: '-',
+    ratio: '-',
+    goal: '< 16 ms (one frame)',
+  };
 }
 
-if (process.argv[1] === fileURLToPath(import.meta.url)) await printEditorBench();
+if (process.argv[1] === fileURLToPath(import.meta.url)) console.log(JSON.stringify(await editorBenchRow()));

@@ -1,5 +1,6 @@
-// The floor to compare with: parse the same reply and insert the same car and task rows straight
-// from the JSON with raw SQLite, one prepared statement per table, in one transaction.
+// The floors to compare with: parse the same reply and insert the same car and task rows straight
+// from the JSON with raw SQLite in one transaction, either binding one row per statement or, the
+// fastest, binding each table's rows as one JSON array expanded by json_each.
 import sqlite3InitModule, { type Database } from '@sqlite.org/sqlite-wasm';
 
 type Json = Record<string, unknown>;
@@ -23,7 +24,7 @@ export class FleetBaseline {
     for (const sql of createStatements) this.db.exec(sql);
   }
 
-  run(json: string): Record<string, number> {
+  run(json: string, asJsonArrays = false): Record<string, number> {
     const db = this.db;
     if (!db) throw new Error('open first');
     let t = performance.now();
@@ -74,6 +75,17 @@ export class FleetBaseline {
     db.exec('BEGIN');
     db.exec('DELETE FROM task_db_entity');
     db.exec('DELETE FROM car_db_entity');
+    if (asJsonArrays) {
+      for (const [table, columns, rows] of [
+        ['car_db_entity', 16, cars],
+        ['task_db_entity', 11, tasks],
+      ] as const) {
+        const values = Array.from({ length: columns }, (_, index) => `value ->> ${index}`).join(', ');
+        db.exec({ sql: `INSERT OR REPLACE INTO ${table} SELECT ${values} FROM json_each(?)`, bind: [JSON.stringify(rows)] });
+      }
+      db.exec('COMMIT');
+      return { parse, insert: performance.now() - t };
+    }
     for (const [sql, rows] of [
       [carSql, cars],
       [taskSql, tasks],

@@ -33,12 +33,12 @@ function loadImage(url: string, width: number, height: number): Promise<HTMLImag
   });
 }
 
-function canvas(width: number, height: number): [HTMLCanvasElement, CanvasRenderingContext2D] {
+function canvas(width: number, height: number, c: HTMLCanvasElement = document.createElement('canvas')): [HTMLCanvasElement, CanvasRenderingContext2D] {
   const r = ratio();
-  const c = document.createElement('canvas');
+  // Setting the size clears the canvas and resets its context.
   c.width = Math.ceil(width * r);
   c.height = Math.ceil(height * r);
-  const ctx = c.getContext('2d')!;
+  const ctx = c.getContext('2d', { willReadFrequently: true })!;
   ctx.scale(r, r);
   return [c, ctx];
 }
@@ -55,6 +55,8 @@ function roundRect(ctx: CanvasRenderingContext2D, x: number, y: number, w: numbe
 export class MapImages {
   private readonly map: maplibregl.Map;
   private readonly markers = new Map<string, HTMLCanvasElement>();
+  /** One canvas for every label: each is read into the map's own copy before the next is drawn. */
+  private scratch: HTMLCanvasElement | undefined;
 
   constructor(map: maplibregl.Map) {
     this.map = map;
@@ -109,15 +111,20 @@ export class MapImages {
   }
 
   private measure(text: string, px: number): number {
-    const [, ctx] = canvas(1, 1);
+    const ctx = this.label(1, 1)[1];
     ctx.font = font(px);
     return ctx.measureText(text).width;
+  }
+
+  private label(width: number, height: number): [HTMLCanvasElement, CanvasRenderingContext2D] {
+    this.scratch ??= document.createElement('canvas');
+    return canvas(width, height, this.scratch);
   }
 
   private plate(text: string): HTMLCanvasElement {
     const w = Math.ceil(this.measure(text, 14)) + 16;
     const h = 24;
-    const [c, ctx] = canvas(w + 2, h + 2);
+    const [c, ctx] = this.label(w + 2, h + 2);
     roundRect(ctx, 1, 1, w, h, 6);
     ctx.fillStyle = '#ffffff';
     ctx.fill();
@@ -136,9 +143,9 @@ export class MapImages {
     const marker = this.markers.get(icon);
     const r = ratio();
     const size = marker ? marker.width / r : 48;
-    const [c, ctx] = canvas(size, size);
-    if (marker) ctx.drawImage(marker, 0, 0, size, size);
     const badge = Math.max(18, this.measure(count, 13) + 10);
+    const [c, ctx] = this.label(size, size);
+    if (marker) ctx.drawImage(marker, 0, 0, size, size);
     roundRect(ctx, size - badge, 0, badge, 18, 9);
     ctx.fillStyle = '#1b2a4a';
     ctx.fill();
@@ -152,7 +159,7 @@ export class MapImages {
 
   private lineText(color: string, text: string): HTMLCanvasElement {
     const w = Math.ceil(this.measure(text, 10)) + 4;
-    const [c, ctx] = canvas(w, 14);
+    const [c, ctx] = this.label(w, 14);
     ctx.fillStyle = color;
     ctx.font = font(10, 500);
     ctx.textBaseline = 'middle';
@@ -163,7 +170,7 @@ export class MapImages {
   private cityBadge(text: string): HTMLCanvasElement {
     const w = Math.ceil(this.measure(text, 15)) + 28;
     const h = 32;
-    const [c, ctx] = canvas(w + 4, h + 4);
+    const [c, ctx] = this.label(w + 4, h + 4);
     roundRect(ctx, 2, 2, w, h, 16);
     ctx.fillStyle = '#025ffb';
     ctx.fill();

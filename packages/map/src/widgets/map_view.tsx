@@ -7,6 +7,7 @@ import { MapConst } from '../constants/map_const.ts';
 import { MapImages } from '../map_port/map_images.ts';
 import type { MapPort, ScreenPoint } from '../map_port/map_port.ts';
 import { MaplibreMapPort } from '../map_port/maplibre_map_port.ts';
+import { SourceIds } from '../constants/map_ids.ts';
 
 maplibregl.setWorkerUrl(workerUrl);
 
@@ -86,6 +87,15 @@ export function MapView(props: MapViewProps): ReactNode {
 
 /** Browser tests read positions of the map through this; only in their builds. */
 function exposeForBrowserTests(map: maplibregl.Map): void {
+  // The benchmark's mark: the first time the map has settled after the fleet reached its car source.
+  let fleetWritten = false;
+  map.on('data', (event) => {
+    if (fleetWritten || event.dataType !== 'source' || !('sourceId' in event) || event.sourceId !== SourceIds.allCars) return;
+    const source = map.getSource<maplibregl.GeoJSONSource>(SourceIds.allCars);
+    const data = source?.serialize().data as { features?: unknown[] } | undefined;
+    fleetWritten = (data?.features?.length ?? 0) > 0;
+    if (fleetWritten) void map.once('idle', () => ((globalThis as { __carsDrawnAt?: number }).__carsDrawnAt = performance.now()));
+  });
   (globalThis as { __mapE2E?: unknown }).__mapE2E = {
     project: (lng: number, lat: number) => map.project([lng, lat]),
     jumpTo: (lng: number, lat: number, zoom: number) => map.jumpTo({ center: [lng, lat], zoom }),

@@ -1,0 +1,313 @@
+// The app in headless Chromium against the stand-in at 300, 3,000 and 10,000 cars, each measure
+// beside a bare page doing the least work for the same result, rounds interleaved in one browser.
+// Prints one JSON line of rows (measure, app, bare, goal) for scripts/bench.mjs.
+import { execSync, spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
+import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import { startOperatorApi } from '@ferlumo/operator-api';
+import { mainThreadWork, type MainThreadWork } from './trace_tasks.ts';
+
+const root = new URL('../..', import.meta.url).pathname;
+const appDir = `${root}apps/ferlumo_technic_mobile`;
+const outDir = 'dist-bench';
+const appPort = Number(process.env.BENCH_APP_PORT ?? 4345);
+const apiBasePort = Number(process.env.BENCH_API_PORT ?? 8945);
+const sizes = [300, 3000, 10000] as const;
+const origin = `http://127.0.0.1:${appPort}`;
+const builtApi = `http://127.0.0.1:${apiBasePort}`;
+
+export interface BenchRow {
+  readonly measure: string;
+  readonly app: string;
+  readonly bare: string;
+  readonly ratio: string;
+  readonly goal: string;
+}
+
+const median = (values: readonly number[]): number => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length === 0 ? Number.NaN : sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+const ms = (value: number): string => `${Math.round(value).toLocaleString('en')} ms`;
+const ratio = (app: number, bare: number): string => (bare > 0 ? `${(app / bare).toFixed(2)}x` : '-');
+const sleep = (milliseconds: number) => new Promise((resolve) => setTimeout(resolve, milliseconds));
+
+function chromiumPath(): string {
+  return process.env.CHROMIUM_PATH ?? execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' }).toString().trim();
+}
+
+function build(): void {
+  const env = {
+    ...process.env,
+    VITE_API_BASE_URL: builtApi,
+    VITE_PROBE_HOST: `127.0.0.1:${apiBasePort}`,
+    VITE_FILE_HOSTS: sizes.map((_, slot) => `http://127.0.0.1:${apiBasePort + slot}`).join(','),
+    VITE_E2E: '1',
+  };
+  const run = (args: string[], cwd: string) => {
+    const done = spawnSync('npx', args, { cwd, env, encoding: 'utf8' });
+    if (done.status !== 0) throw new Error(`${args.join(' ')} failed:\n${done.stderr}`);
+  };
+  run(['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'], appDir);
+  run(['vite', 'build', `${root}scripts/bench/bare`, '--outDir', `${appDir}/${outDir}/bare`, '--emptyOutDir'], root);
+}
+
+/** The JavaScript the first page load runs: the entry and what it preloads, gzip bytes. */
+function initialJavaScript(): { entry: number; prefetched: number } {
+  const html = readFileSync(`${appDir}/${outDir}/index.html`, 'utf8');
+  const files = [...html.matchAll(/(?:src|href)="\/(assets\/[^"]+\.js)"/g)].map((match) => match[1]);
+  const entry = files.reduce((sum, file) => sum + gzipSync(readFileSync(`${appDir}/${outDir}/${file}`)).length, 0);
+  const assets = execSync(`ls ${appDir}/${outDir}/assets`).toString().split('\n');
+  const mapChunk = assets.find((name) => /^map_view-.*\.js$/.test(name));
+  const prefetched = mapChunk ? gzipSync(readFileSync(`${appDir}/${outDir}/assets/${mapChunk}`)).length : 0;
+  return { entry, prefetched };
+}
+
+async function preview(): Promise<ChildProcess> {
+  const server = spawn('npx', ['vite', 'preview', '--outDir', outDir, '--port', String(appPort), '--strictPort'], { cwd: appDir, env: { ...process.env, APP_PORT: String(appPort) }, stdio: 'ignore' });
+  for (let i = 0; i < 100; i++) {
+    try {
+      if ((await fetch(`${origin}/`)).ok) return server;
+    } catch {
+      // not up yet
+    }
+    await sleep(100);
+  }
+  throw new Error('the preview server did not start');
+}
+
+class Fleet {
+  readonly api: string;
+  readonly cars: number;
+  constructor(api: string, cars: number) {
+    this.api = api;
+    this.cars = cars;
+  }
+  async account(): Promise<{ phone: string; code: string }> {
+    return (await (await fetch(`${this.api}/admin/sign-in`)).json()) as { phone: string; code: string };
+  }
+  async fleetJson(): Promise<Record<string, unknown>[]> {
+    const { phone, code } = await this.account();
+    const post = (path: string, body: unknown) => fetch(`${this.api}${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+    await post('/api/internal/v1/users/sms/send-code', { phone_number: phone });
+    const tokens = (await (await post('/api/internal/v1/users/sms/login', { phone_number: phone, code })).json()) as { access_token: string };
+    return (await (await fetch(`${this.api}/api/internal/v1/cars/infleet`, { headers: { authorization: `Bearer ${tokens.access_token}` } })).json()) as Record<string, unknown>[];
+  }
+  /** The next fleet reply (for every caller, once) is this body. */
+  async serveOnce(body: unknown): Promise<void> {
+    await fetch(`${this.api}/admin/faults`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ rules: [{ method: 'GET', path: '/cars/infleet$', status: 200, body, times: 1 }] }) });
+  }
+}
+
+/** A tenth of the cars a little way off where they were. */
+function movedTenth(fleet: Record<string, unknown>[], round: number): Record<string, unknown>[] {
+  return fleet.map((car, index) => {
+    if (index % 10 !== round % 10) return car;
+    const telemetry = { ...(car.telemetry as Record<string, unknown>) };
+    telemetry.latitude = Number(telemetry.latitude ?? 35) + 0.001 * (1 + (round % 3));
+    telemetry.longitude = Number(telemetry.longitude ?? 33) + 0.001;
+    return { ...car, telemetry };
+  });
+}
+
+async function newContext(browser: Browser, fleet: Fleet): Promise<BrowserContext> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, hasTouch: true, isMobile: true, deviceScaleFactor: 1, locale: 'en-US', timezoneId: 'Asia/Nicosia' });
+  if (fleet.api !== builtApi) await context.route(`${builtApi}/**`, (route) => route.continue({ url: fleet.api + route.request().url().slice(builtApi.length) }));
+  return context;
+}
+
+async function carsDrawnAt(page: Page): Promise<number> {
+  await page.waitForFunction(() => (globalThis as { __carsDrawnAt?: number }).__carsDrawnAt !== undefined, undefined, { timeout: 60_000, polling: 50 });
+  return page.evaluate(() => (globalThis as unknown as { __carsDrawnAt: number }).__carsDrawnAt);
+}
+
+/** Signs in through the data layer and lets the first start fill the cache. */
+async function signedInWithCache(context: BrowserContext, fleet: Fleet): Promise<void> {
+  const page = await context.newPage();
+  await page.goto(`${origin}/`);
+  await page.waitForFunction(() => 'ferlumoDataLayer' in window, undefined, { timeout: 30_000 });
+  const { phone, code } = await fleet.account();
+  await page.evaluate(async ([p, c]) => window.ferlumoDataLayer!.signIn(p, c), [phone, code]);
+  await page.reload();
+  await carsDrawnAt(page);
+  await page.waitForFunction(async (count) => (await window.ferlumoDataLayer!.cachedFleet()).length === count, fleet.cars, { timeout: 60_000, polling: 500 });
+  await page.close();
+}
+
+async function traced(browser: Browser, page: Page, action: () => Promise<unknown>, settleMs: number): Promise<MainThreadWork> {
+  await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] });
+  await action();
+  await sleep(settleMs);
+  return mainThreadWork(await browser.stopTracing());
+}
+
+/** From the tap on the tasks tab to its rows drawn. */
+async function tasksTabOpen(page: Page): Promise<number> {
+  return page.evaluate(async () => {
+    const tab = document.querySelector<HTMLElement>('[data-testid="home-tab-allTasks"]')!;
+    const start = performance.now();
+    tab.click();
+    while (document.querySelector('[data-testid="all-tasks-list"] [data-testid="car-tile"]') === null) await new Promise((resolve) => requestAnimationFrame(resolve));
+    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+    return performance.now() - start;
+  });
+}
+
+/** From a key press in the plate search to the next frame after the list changed. */
+async function keystroke(page: Page, key: string): Promise<number> {
+  const listening = page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        const list = document.querySelector('[data-testid="all-tasks-list"]')!;
+        let start = 0;
+        window.addEventListener('keydown', () => (start = performance.now()), { once: true, capture: true });
+        const observer = new MutationObserver(() => {
+          observer.disconnect();
+          requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start), 0));
+        });
+        setTimeout(() => resolve(Number.NaN), 10_000);
+        observer.observe(list, { attributes: true, attributeFilter: ['data-rows'] });
+      }),
+  );
+  await sleep(50);
+  await page.keyboard.press(key);
+  return listening;
+}
+
+async function main(): Promise<void> {
+  build();
+  const js = initialJavaScript();
+  const apis = await Promise.all(sizes.map((cars, slot) => startOperatorApi({ port: apiBasePort + slot, cars, allowOrigins: [origin] })));
+  const server = await preview();
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--use-angle=swiftshader', '--enable-unsafe-swiftshader'],
+  });
+  const rows: BenchRow[] = [];
+  const cold: Record<number, { app: number; bare: number }> = {};
+  const polls: Record<number, MainThreadWork> = {};
+  let moved: { app: MainThreadWork; bare: MainThreadWork } | undefined;
+  let tasks: { open: number; nodes: number; type: number; clear: number } | undefined;
+  let heap: { before: number; after: number } | undefined;
+  try {
+    for (const [slot, cars] of sizes.entries()) {
+      const fleet = new Fleet(apis[slot].url, cars);
+      const context = await newContext(browser, fleet);
+      await signedInWithCache(context, fleet);
+      const style = `${builtApi}/map/style.json`;
+
+      // Cold start with a warm cache, app and bare page in turn.
+      if (cars <= 3000) {
+        const app: number[] = [];
+        const bare: number[] = [];
+        const rounds = cars >= 3000 ? 7 : 9;
+        for (let round = 0; round < rounds; round++) {
+          for (const side of ['app', 'bare'] as const) {
+            const page = await context.newPage();
+            await page.goto(side === 'app' ? `${origin}/` : `${origin}/bare/?style=${encodeURIComponent(style)}`);
+            (side === 'app' ? app : bare).push(await carsDrawnAt(page));
+            await page.close();
+            await sleep(300);
+          }
+        }
+        cold[cars] = { app: median(app), bare: median(bare) };
+      }
+
+      // Polls with the fleet unchanged, on the map.
+      const page = await context.newPage();
+      await page.goto(`${origin}/`);
+      await carsDrawnAt(page);
+      await sleep(1500);
+      const samples: MainThreadWork[] = [];
+      for (let round = 0; round < (cars >= 10000 ? 5 : 7); round++) {
+        samples.push(await traced(browser, page, () => page.evaluate(() => window.ferlumoDataLayer!.fetchFleet()), 500));
+      }
+      polls[cars] = { busy: median(samples.map((s) => s.busy)), longest: Math.max(...samples.map((s) => s.longest)) };
+
+      if (cars === 3000) {
+        // A tenth of the cars moved per poll, against the bare page's redraw of the same replies.
+        const base = await fleet.fleetJson();
+        const appMoved: MainThreadWork[] = [];
+        const bareMoved: MainThreadWork[] = [];
+        const barePage = await context.newPage();
+        await page.close();
+        await sleep(300);
+        await barePage.goto(`${origin}/bare/?style=${encodeURIComponent(style)}`);
+        await carsDrawnAt(barePage);
+        for (let round = 0; round < 7; round++) {
+          const text = JSON.stringify(movedTenth(base, round));
+          bareMoved.push(await traced(browser, barePage, () => barePage.evaluate((json) => (globalThis as unknown as { __bareRedraw: (j: string) => Promise<void> }).__bareRedraw(json), text), 300));
+        }
+        await barePage.close();
+        await sleep(300);
+        const onMap = await context.newPage();
+        await onMap.goto(`${origin}/`);
+        await carsDrawnAt(onMap);
+        await sleep(1500);
+        for (let round = 0; round < 7; round++) {
+          await fleet.serveOnce(movedTenth(base, round + 1));
+          appMoved.push(await traced(browser, onMap, () => onMap.evaluate(() => window.ferlumoDataLayer!.fetchFleet()), 1000));
+        }
+        moved = {
+          app: { busy: median(appMoved.map((s) => s.busy)), longest: Math.max(...appMoved.map((s) => s.longest)) },
+          bare: { busy: median(bareMoved.map((s) => s.busy)), longest: Math.max(...bareMoved.map((s) => s.longest)) },
+        };
+
+        // The tasks tab at 3,000 cars: first open, a keystroke in the search, the last backspace.
+        const open = await tasksTabOpen(onMap);
+        const nodes = await onMap.evaluate(() => document.querySelectorAll('[data-testid="tab-1"] *').length);
+        await onMap.getByTestId('task-search').click();
+        const type = await keystroke(onMap, '1');
+        const clear = await keystroke(onMap, 'Backspace');
+        tasks = { open, nodes, type, clear };
+
+        // The heap over 60 polls, after a collection each side.
+        const cdp = await context.newCDPSession(onMap);
+        await cdp.send('Performance.enable');
+        const used = async () => {
+          await cdp.send('HeapProfiler.collectGarbage');
+          const { metrics } = await cdp.send('Performance.getMetrics');
+          return metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0;
+        };
+        const before = await used();
+        for (let i = 0; i < 60; i++) await onMap.evaluate(() => window.ferlumoDataLayer!.fetchFleet());
+        heap = { before, after: await used() };
+        await onMap.close();
+      } else {
+        await page.close();
+      }
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+    server.kill();
+    await Promise.all(apis.map((api) => api.close()));
+  }
+
+  for (const cars of [300, 3000]) {
+    const c = cold[cars];
+    rows.push({ measure: `cold start, cache warm, to the cached fleet drawn, ${cars.toLocaleString('en')} cars`, app: ms(c.app), bare: ms(c.bare), ratio: ratio(c.app, c.bare), goal: '<= 1.3x' });
+  }
+  for (const cars of sizes) {
+    const p = polls[cars];
+    rows.push({ measure: `main thread per poll, fleet unchanged, ${cars.toLocaleString('en')} cars (busy / longest task)`, app: `${ms(p.busy)} / ${ms(p.longest)}`, bare: '-', ratio: '-', goal: cars >= 10000 ? 'longest <= 50 ms' : 'longest <= 16 ms' });
+  }
+  if (moved) {
+    rows.push({ measure: 'main thread per poll, a tenth moved, 3,000 cars (busy / longest)', app: `${ms(moved.app.busy)} / ${ms(moved.app.longest)}`, bare: `${ms(moved.bare.busy)} / ${ms(moved.bare.longest)}`, ratio: ratio(moved.app.busy, moved.bare.busy), goal: '<= 1.3x bare' });
+  }
+  if (tasks) {
+    rows.push({ measure: `tasks tab, first open, 3,000 cars (${tasks.nodes.toLocaleString('en')} DOM nodes)`, app: ms(tasks.open), bare: '-', ratio: '-', goal: '<= 200 ms' });
+    rows.push({ measure: 'plate search, a keystroke / the last backspace, 3,000 cars', app: `${ms(tasks.type)} / ${ms(tasks.clear)}`, bare: '-', ratio: '-', goal: '<= 200 ms' });
+  }
+  if (heap) {
+    const mb = (bytes: number) => `${(bytes / 1048576).toFixed(1)} MB`;
+    rows.push({ measure: 'JS heap over 60 polls, 3,000 cars (before / after)', app: `${mb(heap.before)} / ${mb(heap.after)}`, bare: '-', ratio: '-', goal: 'no growth' });
+  }
+  const kib = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
+  rows.push({ measure: `initial JavaScript, gzip (the map chunk, ${kib(js.prefetched)}, is fetched beside it)`, app: kib(js.entry), bare: '-', ratio: '-', goal: '<= 450 KB' });
+  process.stdout.write(`${JSON.stringify(rows)}\n`);
+}
+
+await main();
