@@ -161,7 +161,14 @@ test.describe('car service sheets', () => {
     await expect(gallery.getByTestId('gallery-save')).toBeDisabled();
     await gallery.getByTestId('gallery-rotate').click();
     await expect(gallery.getByTestId('gallery-save')).toBeEnabled();
-    await expect(gallery.getByTestId('gallery-thumb').nth(photos - 1).getByTestId('gallery-thumb-image')).toHaveAttribute('data-angle', String(Math.PI / 2));
+    const thumb = gallery.getByTestId('gallery-thumb').nth(photos - 1).getByTestId('gallery-thumb-image');
+    await expect(thumb).toHaveAttribute('data-angle', String(Math.PI / 2));
+
+    // Once saved, the photo comes back turned by the server and shows unturned at once, with no spin back.
+    await gallery.getByTestId('gallery-save').click();
+    await expect(thumb).toHaveAttribute('data-angle', '0');
+    expect(await thumb.evaluate((el) => getComputedStyle(el).transitionProperty)).toBe('none');
+    await expect(gallery.getByTestId('gallery-save')).toBeDisabled();
   });
 
   test('a task opens from the car sheet with its details, and a comment is added to it', async ({ page, request }) => {

@@ -7,7 +7,7 @@ import { chromium } from '@playwright/test';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
 const appDir = `${root}apps/ferlumo_technic_mobile`;
-const port = Number(process.env.BENCH_APP_PORT ?? 4336);
+const port = Number(process.env.BENCH_EDITOR_PORT ?? 4336);
 const MOVES = 400;
 
 function chromiumPath() {
@@ -33,8 +33,8 @@ function quantile(sorted, q) {
 
 /** Median and 95th percentile of the milliseconds one pointer move costs while a free-hand line is drawn. */
 export async function measureEditorMoveCost() {
-  execSync('npx vite build --outDir dist-bench --emptyOutDir --logLevel error', { cwd: appDir, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, VITE_E2E: '1' } });
-  const server = spawn('npx', ['vite', 'preview', '--outDir', 'dist-bench', '--port', String(port), '--strictPort'], { cwd: appDir, env: { ...process.env, APP_PORT: String(port) }, stdio: 'ignore', detached: true });
+  execSync('npx vite build --outDir dist-bench-editor --emptyOutDir --logLevel error', { cwd: appDir, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, VITE_E2E: '1' } });
+  const server = spawn('npx', ['vite', 'preview', '--outDir', 'dist-bench-editor', '--port', String(port), '--strictPort'], { cwd: appDir, env: { ...process.env, APP_PORT: String(port) }, stdio: 'ignore', detached: true });
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
   try {
     await waitForServer(`http://127.0.0.1:${port}/`, 60_000);
