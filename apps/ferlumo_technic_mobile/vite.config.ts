@@ -14,9 +14,7 @@ export default defineConfig(({ mode }) => {
   return {
     envPrefix: 'VITE_',
     plugins: [
-      contentSecurityPolicyPlugin((inlineStyleHashes) =>
-        contentSecurityPolicy({ settings, mapHosts, fileHosts, serverProbeUrl: probeUrlOf(settings.probeHost), inlineStyleHashes }),
-      ),
+      contentSecurityPolicyPlugin(contentSecurityPolicy({ settings, mapHosts, fileHosts, serverProbeUrl: probeUrlOf(settings.probeHost) })),
       sourceMapsAside(),
       bundledLibraryStyles(),
     ],
