@@ -108,7 +108,7 @@ describe('DetailedTaskBloc', () => {
     getTaskById.mockImplementationOnce(() => reload.promise);
     args.onPhotosSelected([new Uint8Array([1, 2])]);
     await flush();
-    expect(uploadImages.mock.calls[0][0]).toMatchObject({ taskId: 'task-7', carId: 'car-9' });
+    expect(uploadImages.mock.calls[0][0]).toMatchObject({ images: [new Uint8Array([1, 2])], taskId: 'task-7', carId: 'car-9' });
     expect(bloc.state.isLoading).toBe(true);
     reload.resolve(makeTask({ photos: [media('p1', MediaType.photo)] }));
     await flush();
