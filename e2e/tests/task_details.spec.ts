@@ -1,6 +1,7 @@
 import { expect, test } from './support/test.ts';
 import type { APIRequestContext, Page } from '@playwright/test';
 import { SignInPage, api, demoAccount } from './support/sign_in_page.ts';
+import { seriousFindings } from './support/accessibility.ts';
 import { Touch } from './support/touch.ts';
 
 interface FleetCar {
@@ -122,7 +123,7 @@ test.describe('car service sheets', () => {
     await expect(page.getByTestId('document-view').getByTestId('document-page-1')).toBeVisible();
   });
 
-  test('the task gallery swipes from photo to photo, the strip following, and names each photo by its file', async ({ page, request }) => {
+  test('the task gallery swipes from photo to photo, the strip following, and names each photo by its file', async ({ page, request }, testInfo) => {
     const car = await carWithActiveTask(request);
     const state = (await (await request.get(`${api}/admin/state/cars/${car.id}`)).json()) as { tasks: { id: string; task_status: string }[] };
     const task = state.tasks.find((t) => t.task_status === 'active');
@@ -139,6 +140,8 @@ test.describe('car service sheets', () => {
     await expect(pager).toHaveAttribute('data-index', '0');
     const photos = await gallery.getByTestId('gallery-thumb').count();
     expect(photos).toBeGreaterThanOrEqual(3);
+    // Every control of the sheet has a name a screen reader can say.
+    expect.soft(await seriousFindings(page, testInfo, 'task gallery')).toEqual([]);
     // The caption is the photo's file name, not the folders it is stored in.
     await expect(gallery.getByTestId('gallery-caption')).not.toContainText('/');
 
