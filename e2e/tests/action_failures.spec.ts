@@ -20,6 +20,8 @@ interface Scene {
   readonly taskId: string;
   /** A count read from the stand-in before the press. */
   readonly before: number;
+  /** The task's files as the stand-in gave them before the press. */
+  readonly files?: string;
 }
 
 interface Action {
@@ -233,6 +235,34 @@ const actions: readonly Action[] = [
       await expect(details.getByTestId('task-unsent-photos')).toHaveCount(0);
     },
   },
+  {
+    name: 'save a turned photo',
+    async prepare(page, standIn) {
+      const { car, taskId } = await standIn.carWithOneManualTask(manualTypes);
+      await standIn.addTaskPhoto(taskId);
+      const files = JSON.stringify(await standIn.get<unknown[]>(`/files/task/${taskId}`));
+      await openCarSheet(page, car.id);
+      await sheet(page).getByTestId('task-card').first().click();
+      await page.getByTestId('detailed-task-sheet').getByTestId('task-media-item-0').click();
+      const gallery = page.getByTestId('gallery-sheet');
+      await gallery.getByTestId('gallery-rotate').click();
+      await expect(gallery.getByTestId('gallery-save')).toBeEnabled();
+      return { page, standIn, carId: car.id, taskId, before: 0, files };
+    },
+    call: () => ({ method: 'PUT', path: '/files/[^/]+$' }),
+    press: ({ page }) => page.getByTestId('gallery-save').click(),
+    async told({ page }) {
+      await expect(page.getByTestId('text-snack')).toContainText('1 of 1 photos was not saved', slow);
+    },
+    dismiss: () => Promise.resolve(),
+    async after({ page, standIn, taskId, files }, fault) {
+      // The turn stays pending, so Save is offered again; the photo changed only where the server carried it out.
+      const gallery = page.getByTestId('gallery-sheet');
+      await expect(gallery.getByTestId('gallery-save')).toBeEnabled();
+      await expect(gallery.getByTestId('gallery-save')).toHaveText('Save');
+      expect(JSON.stringify(await standIn.get<unknown[]>(`/files/task/${taskId}`)) !== files).toBe(carriedOut(fault));
+    },
+  },
 ];
 
 test.describe('an action that fails', () => {
@@ -312,6 +342,17 @@ test.describe('a double press', () => {
     // Reserve, on the now free car: one technician list.
     await pressTwice(sheet(page).getByTestId('car-reserve-button'));
     await expect(page.getByTestId('give-rent-sheet')).toHaveCount(1);
+  });
+
+  test('"add new damage" opens one add-damage sheet', async ({ page, request }) => {
+    const standIn = await signedIn(page, request);
+    const [car] = await standIn.fleet();
+    await openCarSheet(page, car.id);
+    await sheet(page).getByTestId('car-photo').click();
+    const inspection = page.getByTestId('car-inspection-sheet');
+    await inspection.getByTestId('inspection-tab-0').click();
+    await pressTwice(inspection.getByTestId('damages-buttons-right'));
+    await expect(page.getByTestId('add-damage-screen')).toHaveCount(1);
   });
 
   test('sending a comment sends it once', async ({ page, request }) => {

@@ -31,13 +31,31 @@ export class StandIn {
     await this.request.post(`${api}/admin/reset`, { data: {} });
   }
 
-  async get<T>(path: string): Promise<T> {
+  private async authorization(): Promise<{ Authorization: string }> {
     if (this.token === undefined) {
       const { phone, code } = await demoAccount(this.request);
       const reply = await this.request.post(`${api}/api/internal/v1/users/sms/login`, { data: { phone_number: phone, code } });
       this.token = ((await reply.json()) as { access_token: string }).access_token;
     }
-    return (await (await this.request.get(`${api}/api/internal/v1${path}`, { headers: { Authorization: `Bearer ${this.token}` } })).json()) as T;
+    return { Authorization: `Bearer ${this.token}` };
+  }
+
+  async get<T>(path: string): Promise<T> {
+    return (await (await this.request.get(`${api}/api/internal/v1${path}`, { headers: await this.authorization() })).json()) as T;
+  }
+
+  /** Stores a photo on a task, as another phone would have. */
+  async addTaskPhoto(taskId: string): Promise<void> {
+    const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
+    const reply = await this.request.post(`${api}/api/internal/v1/files/`, {
+      headers: await this.authorization(),
+      multipart: {
+        file_type: 'car_photo',
+        attachments: JSON.stringify([{ target_type: 'task', target_id: taskId }]),
+        file: { name: 'earlier.png', mimeType: 'image/png', buffer: png },
+      },
+    });
+    if (!reply.ok()) throw new Error(`The photo was not stored: ${reply.status()}`);
   }
 
   fleet(): Promise<FleetCar[]> {
