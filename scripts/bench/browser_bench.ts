@@ -222,7 +222,7 @@ async function main(): Promise<void> {
       await sleep(1500);
       const samples: MainThreadWork[] = [];
       for (let round = 0; round < (cars >= 10000 ? 5 : 7); round++) {
-        samples.push(await traced(browser, page, () => page.evaluate(() => window.ferlumoDataLayer!.fetchFleet()), 500));
+        samples.push(await traced(browser, page, () => page.evaluate(() => window.ferlumoDataLayer!.fetchFleet().then(() => undefined)), 500));
       }
       polls[cars] = { busy: median(samples.map((s) => s.busy)), longest: Math.max(...samples.map((s) => s.longest)) };
 
@@ -248,7 +248,7 @@ async function main(): Promise<void> {
         await sleep(1500);
         for (let round = 0; round < 7; round++) {
           await fleet.serveOnce(movedTenth(base, round + 1));
-          appMoved.push(await traced(browser, onMap, () => onMap.evaluate(() => window.ferlumoDataLayer!.fetchFleet()), 1000));
+          appMoved.push(await traced(browser, onMap, () => onMap.evaluate(() => window.ferlumoDataLayer!.fetchFleet().then(() => undefined)), 1000));
         }
         moved = {
           app: { busy: median(appMoved.map((s) => s.busy)), longest: Math.max(...appMoved.map((s) => s.longest)) },
@@ -272,7 +272,7 @@ async function main(): Promise<void> {
           return metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0;
         };
         const before = await used();
-        for (let i = 0; i < 60; i++) await onMap.evaluate(() => window.ferlumoDataLayer!.fetchFleet());
+        for (let i = 0; i < 60; i++) await onMap.evaluate(() => window.ferlumoDataLayer!.fetchFleet().then(() => undefined));
         heap = { before, after: await used() };
         await onMap.close();
       } else {
