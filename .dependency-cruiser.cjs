@@ -51,8 +51,8 @@ module.exports = {
       name: 'no-testing-in-app',
       comment: 'the shared test fixtures serve tests and their helpers only, never the app',
       severity: 'error',
-      from: { path: '^(packages|apps)/', pathNot: ['\\.test\\.tsx?$', '/(test_support|testing)/', '^packages/domain/testing\\.ts$'] },
-      to: { path: '^packages/domain/(testing\\.ts$|src/testing/)' },
+      from: { path: '^(packages|apps)/', pathNot: ['\\.test\\.tsx?$', '/(test_support|testing)/', '^packages/(domain|shared)/testing\\.ts$'] },
+      to: { path: ['^packages/domain/(testing\\.ts$|src/testing/)', '^packages/shared/(testing\\.ts$|src/test_support/)'] },
     },
   ],
   options: {

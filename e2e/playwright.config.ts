@@ -62,6 +62,8 @@ export default defineConfig({
         VITE_NETWORK_PROBE_URL: `http://127.0.0.1:${apiPort}/admin/health`,
         // Each worker's stand-in names its own address in the file URLs it gives.
         VITE_FILE_HOSTS: Array.from({ length: e2eWorkers }, (_, slot) => `http://127.0.0.1:${apiPort + slot}`).join(','),
+        // A hang past the time-out must end within a test's time.
+        VITE_HTTP_TIMEOUT_MS: '8000',
         VITE_E2E: '1',
         APP_PORT: String(appPort),
       },

@@ -13,9 +13,7 @@ export default defineConfig(({ mode }) => {
   return {
     envPrefix: 'VITE_',
     plugins: [
-      contentSecurityPolicyPlugin((inlineStyleHashes) =>
-        contentSecurityPolicy({ settings, mapHosts, fileHosts, serverProbeUrl: probeUrlOf(settings.probeHost), inlineStyleHashes }),
-      ),
+      contentSecurityPolicyPlugin(contentSecurityPolicy({ settings, mapHosts, fileHosts, serverProbeUrl: probeUrlOf(settings.probeHost) })),
       sourceMapsAside(),
     ],
     server: { host: '127.0.0.1', port: 5173, strictPort: true },

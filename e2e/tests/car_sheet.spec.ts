@@ -145,6 +145,26 @@ test.describe('car sheet', () => {
     await expect(sheet.getByTestId('car-reserve-button')).toBeVisible();
   });
 
+  test('handing a rent to another technician: the sheet lists the groups and its cancel closes it', async ({ page, request }) => {
+    const car = await heldStillCar(request);
+    await page.goto('/');
+    await new SignInPage(page).signIn(request);
+    await openCarSheet(page, car.id);
+    const sheet = page.getByTestId('car-information-sheet');
+
+    // Finish, then "switch user" instead of ending the rent.
+    await sheet.getByTestId('car-finish-button').click();
+    await page.getByTestId('finish-rent-switch-user').click();
+    const switchUser = page.getByTestId('switch-user-sheet');
+    await expect(switchUser).toContainText('Partner service');
+    await expect(switchUser.getByTestId('switch-user-cancel')).toHaveText('Cancel');
+
+    // Cancel closes it; the car sheet stays with its buttons.
+    await switchUser.getByTestId('switch-user-cancel').click();
+    await expect(switchUser).toHaveCount(0);
+    await expect(sheet.getByTestId('car-finish-button')).toBeVisible();
+  });
+
   test('reserving a free car for oneself books it and the sheet shows the door buttons', async ({ page, request }) => {
     const car = await freeCar(request);
     await page.goto('/');
@@ -156,6 +176,9 @@ test.describe('car sheet', () => {
     await sheet.getByTestId('car-reserve-button').click();
     const giveRent = page.getByTestId('give-rent-sheet');
     await expect(giveRent.getByTestId('user-row-me')).toHaveAttribute('data-selected', 'true');
+    // The other technicians are listed under the operator's groups, not under one placeholder heading.
+    for (const group of ['Technician', 'Washer', 'Partner service']) await expect(giveRent).toContainText(group);
+    await expect(giveRent).not.toContainText('Dev');
     await giveRent.getByTestId('give-rent-submit').click();
 
     // The sheet closes with the booked car, which the car sheet shows as the technician's own.

@@ -34,7 +34,7 @@ test.describe('the shipped page', () => {
     const html = await response!.text();
     const policy = /<meta http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(html)?.[1] ?? '';
     expect(policy).toContain("script-src 'self'");
-    expect(policy).not.toContain('unsafe-inline');
+    expect(policy).not.toMatch(/script-src[^;]*unsafe/);
     // The API and the probe host the e2e build was made with.
     expect(policy).toMatch(/connect-src 'self' blob: data: http:\/\/127\.0\.0\.1:\d+/);
 

@@ -11,6 +11,23 @@ test.describe('start-up', () => {
     await expect(page.getByTestId('startup-error')).toHaveCount(0);
   });
 
+  test('the first frame shows the app\'s mark and the start asks for no missing file', async ({ page, baseURL }) => {
+    const missing: string[] = [];
+    page.on('response', (response) => {
+      if (response.status() === 404 && response.url().startsWith(baseURL ?? '')) missing.push(response.url());
+    });
+    // The page as it arrives, before any script ran: the splash holds the drawn mark, not an empty box.
+    await page.route('**/*.js', (route) => route.abort());
+    await page.goto('/');
+    await expect(page.getByTestId('splash').locator('svg.mark rect')).toHaveAttribute('fill', '#025ffb');
+    await page.unrouteAll();
+    // The whole start: the browser's icon is the app's own, no request ends in 404.
+    await page.goto('/');
+    await expect(page.getByTestId('app-root')).toBeVisible();
+    await expect.poll(() => page.evaluate(() => document.querySelector<HTMLLinkElement>('link[rel="icon"]')?.href ?? '')).toMatch(/\/favicon\.svg$/);
+    expect(missing).toEqual([]);
+  });
+
   test('a failed start-up shows the error page, and its retry starts the app', async ({ page }) => {
     // The first start-up attempt of this tab is forced to fail.
     await page.goto('/?failStartup=1');

@@ -1,5 +1,5 @@
 import { describeError, logger } from '@ferlumo/core';
-import { loadMapView } from '@ferlumo/map';
+import { loadMapView, mountMapPortHarness } from '@ferlumo/map';
 import { mainCommon, platformStartupPorts } from './startup/main_common.tsx';
 
 // Entry of the staging build: starts the app and returns without waiting.
@@ -18,6 +18,10 @@ function main(): void {
     return;
   }
   if (new URLSearchParams(location.search).has('media') && (import.meta.env.DEV || import.meta.env.VITE_E2E === '1')) return void Promise.all([import('react-dom/client'), import('@ferlumo/shared')]).then(([{ createRoot }, { mountMediaHarness }]) => mountMediaHarness(createRoot(container)));
+  if (new URLSearchParams(location.search).has('mapport') && (import.meta.env.DEV || import.meta.env.VITE_E2E === '1')) {
+    void import('react-dom/client').then(({ createRoot }) => mountMapPortHarness(createRoot(container)));
+    return;
+  }
   // The map's chunk loads while the cache opens and the sign-in page shows; a failure is retried when the map mounts.
   loadMapView().catch(() => undefined);
   mainCommon(platformStartupPorts(container)).catch((error: unknown) => logger.error(`Start-up failed: ${describeError(error)}`));

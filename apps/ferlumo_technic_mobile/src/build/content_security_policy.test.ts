@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { contentSecurityPolicy, contentSecurityPolicyPlugin, inlineStyleHashes, POLICY_MARKER } from './content_security_policy.ts';
+import { contentSecurityPolicy, contentSecurityPolicyPlugin, POLICY_MARKER } from './content_security_policy.ts';
 
 function directives(policy: string): Map<string, string[]> {
   return new Map(policy.split('; ').map((part) => {
@@ -22,13 +22,12 @@ describe('contentSecurityPolicy', () => {
       mapHosts: ['tiles.maps.example', ' https://fonts.maps.example ', '', 'not a host'],
       fileHosts: ['files.fleet.example'],
       serverProbeUrl: 'https://probe.fleet.example:7443/',
-      inlineStyleHashes: ['sha256-abc='],
     }),
   );
 
   it.each([
     ['script-src', ["'self'"]],
-    ['style-src', ["'self'", "'sha256-abc='"]],
+    ['style-src', ["'self'", "'unsafe-inline'"]],
     ['connect-src', ["'self'", 'blob:', 'data:', 'https://api.fleet.example', 'https://files.fleet.example', 'https://probe.fleet.example:7443', 'https://connectivity.example', 'https://maps.example', 'https://tiles.maps.example', 'https://fonts.maps.example']],
     ['img-src', ["'self'", 'blob:', 'data:', 'https://api.fleet.example', 'https://files.fleet.example', 'https://maps.example', 'https://tiles.maps.example', 'https://fonts.maps.example']],
     ['media-src', ["'self'", 'blob:', 'https://api.fleet.example', 'https://files.fleet.example']],
@@ -46,7 +45,6 @@ describe('contentSecurityPolicy', () => {
         mapHosts: [],
         fileHosts: ['', 'http://127.0.0.1:8951'],
         serverProbeUrl: 'http://127.0.0.1:8951/',
-        inlineStyleHashes: [],
       }),
     );
     expect(shared.get('connect-src')).toEqual(["'self'", 'blob:', 'data:', 'http://127.0.0.1:8951']);
@@ -54,19 +52,16 @@ describe('contentSecurityPolicy', () => {
 });
 
 describe('the policy in index.html', () => {
-  const page = `<head><meta charset="UTF-8" />\n    <meta http-equiv="Content-Security-Policy" content="${POLICY_MARKER}" />\n<style>body { margin: 0; }</style></head>`;
+  const page = `<head><meta charset="UTF-8" />\n    <meta http-equiv="Content-Security-Policy" content="${POLICY_MARKER}" />\n</head>`;
   type Handler = (html: string) => string;
   const transform = (command: 'build' | 'serve', html: string) => {
-    const plugin = contentSecurityPolicyPlugin((hashes) => `default-src 'self'; style-src 'self' ${hashes.map((h) => `'${h}'`).join(' ')}`);
+    const plugin = contentSecurityPolicyPlugin(`default-src 'self'; img-src "quoted"`);
     (plugin.configResolved as (config: { command: string }) => void)({ command });
-    return ((plugin.transformIndexHtml as { handler: Handler }).handler)(html);
+    return (plugin.transformIndexHtml as { handler: Handler }).handler(html);
   };
 
-  it('the build fills the policy, with the hash of the inline style', () => {
-    // The value a browser computes over the text between the tags.
-    const [hash] = inlineStyleHashes(page);
-    expect(hash).toBe('sha256-Pme0qVBbJGACcvHOa2d2xK4uveiPdlWdSipR9gLYAMQ=');
-    expect(transform('build', page)).toContain(`content="default-src 'self'; style-src 'self' '${hash}'"`);
+  it('the build fills the policy in, quotes escaped', () => {
+    expect(transform('build', page)).toContain(`content="default-src 'self'; img-src &quot;quoted&quot;"`);
   });
 
   it('the dev server drops the element; a page without it fails the build', () => {

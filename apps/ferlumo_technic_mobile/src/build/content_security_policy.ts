@@ -1,4 +1,3 @@
-import { createHash } from 'node:crypto';
 import type { Plugin } from 'vite';
 import type { BuildSettings } from '../../../../packages/core/src/config/build_settings.ts';
 
@@ -34,14 +33,13 @@ export interface PolicyInputs {
   readonly fileHosts: readonly string[];
   /** The URL of the server probe, as the app builds it from the probe host. */
   readonly serverProbeUrl: string;
-  /** Hashes ('sha256-...') of the inline style blocks of the page. */
-  readonly inlineStyleHashes: readonly string[];
 }
 
 /**
  * Allows only what the app loads: its own files, the API and its file hosts (photos, videos, documents), the two
  * reachability probes, the map style's hosts, blob: and data: pictures, and the workers it starts from
- * its own files. No inline or injected script runs.
+ * its own files. No inline or injected script runs. Inline styles are allowed: the zoom view's library
+ * and the camera's animation insert <style> elements at run time.
  */
 export function contentSecurityPolicy(inputs: PolicyInputs): string {
   const api = originOf(inputs.settings.apiBaseUrl);
@@ -52,7 +50,7 @@ export function contentSecurityPolicy(inputs: PolicyInputs): string {
   const directives: [string, string[]][] = [
     ['default-src', [self]],
     ['script-src', [self]],
-    ['style-src', [self, ...inputs.inlineStyleHashes.map((hash) => `'${hash}'`)]],
+    ['style-src', [self, "'unsafe-inline'"]],
     ['img-src', unique([self, 'blob:', 'data:', api, ...files, ...map])],
     ['media-src', unique([self, 'blob:', api, ...files])],
     ['font-src', [self, 'data:']],
@@ -66,18 +64,11 @@ export function contentSecurityPolicy(inputs: PolicyInputs): string {
   return directives.map(([name, sources]) => `${name} ${sources.join(' ')}`).join('; ');
 }
 
-/** 'sha256-...' of every inline <style> block of an HTML page. */
-export function inlineStyleHashes(html: string): string[] {
-  return [...html.matchAll(/<style\b[^>]*>([\s\S]*?)<\/style>/gi)].map(
-    ([, body]) => `sha256-${createHash('sha256').update(body ?? '').digest('base64')}`,
-  );
-}
-
 /**
  * Fills the policy into index.html when building. The dev server drops the meta element: its hot reload
  * injects styles the policy would refuse.
  */
-export function contentSecurityPolicyPlugin(policyOf: (inlineStyleHashes: readonly string[]) => string): Plugin {
+export function contentSecurityPolicyPlugin(policy: string): Plugin {
   let serving = false;
   return {
     name: 'content-security-policy',
@@ -90,8 +81,7 @@ export function contentSecurityPolicyPlugin(policyOf: (inlineStyleHashes: readon
         const meta = new RegExp(`\\s*<meta http-equiv="Content-Security-Policy" content="${POLICY_MARKER}"\\s*/?>`);
         if (!meta.test(html)) throw new Error('index.html has no Content-Security-Policy meta element to fill.');
         if (serving) return html.replace(meta, '');
-        const policy = policyOf(inlineStyleHashes(html)).replaceAll('"', '&quot;');
-        return html.replace(meta, (found) => found.replace(POLICY_MARKER, policy));
+        return html.replace(meta, (found) => found.replace(POLICY_MARKER, policy.replaceAll('"', '&quot;')));
       },
     },
   };

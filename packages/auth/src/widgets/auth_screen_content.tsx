@@ -82,6 +82,7 @@ export function AuthScreenContent({ state, countdown, onEvent }: AuthScreenConte
               keyboardType="phone"
               maxLines={1}
               inputRef={phoneRef}
+              label={t('auth.phone_number')}
               testId="auth-phone-field"
             />
           </StepSlot>
@@ -115,6 +116,7 @@ export function AuthScreenContent({ state, countdown, onEvent }: AuthScreenConte
 /** The white back arrow of the code step; fades in as the step opens. */
 function BackButton({ onPressed }: { readonly onPressed: () => void }): ReactNode {
   const colors = useAppColors();
+  const { t } = useTranslation();
   const ref = useRef<HTMLButtonElement>(null);
   useLayoutEffect(() => {
     const element = ref.current;
@@ -127,7 +129,7 @@ function BackButton({ onPressed }: { readonly onPressed: () => void }): ReactNod
       ref={ref}
       type="button"
       data-testid="auth-back"
-      aria-label="back"
+      aria-label={t('auth.back')}
       onClick={onPressed}
       style={{ background: 'none', border: 'none', padding: 8, margin: -8, display: 'flex', cursor: 'pointer' }}
     >

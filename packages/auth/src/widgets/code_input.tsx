@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import type { ChangeEvent, ReactNode, Ref } from 'react';
+import { useTranslation } from 'react-i18next';
 import { AppFonts, useAppColors, useColorScheme } from '@ferlumo/core_ui';
 
 /** Digits of a sign-in code. */
@@ -23,6 +24,7 @@ export interface CodeInputProps {
 export function CodeInput({ hasError, focusRef, onChanged, onCompleted, testId = 'auth-code-input' }: CodeInputProps): ReactNode {
   const colors = useAppColors();
   const scheme = useColorScheme();
+  const { t } = useTranslation();
   const [code, setCode] = useState('');
   const onChange = (event: ChangeEvent<HTMLInputElement>) => {
     const next = event.target.value.replace(/\D/g, '').slice(0, codeLength);
@@ -63,7 +65,7 @@ export function CodeInput({ hasError, focusRef, onChanged, onCompleted, testId =
       <input
         ref={focusRef}
         data-testid={testId}
-        aria-label="code"
+        aria-label={t('auth.sms_code')}
         aria-invalid={hasError || undefined}
         value={code}
         onChange={onChange}

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import { AppIcons } from '../images/app_icons.ts';
 import { useAppColors } from '../theme/theme_provider.tsx';
 import type { PageController} from './page_controller.ts';
@@ -18,6 +19,7 @@ export interface ArrowPageViewProps {
 /** A pager with round arrows at its sides; the back arrow hides on the first page, the forward one on the last. */
 export function ArrowPageView({ controller, itemCount, itemBuilder, onPageChanged, arrowInset = 24, duration = 200, testId }: ArrowPageViewProps) {
   const colors = useAppColors();
+  const { t } = useTranslation();
   const [currentIndex, setCurrentIndex] = useState(controller.initialPage);
   const pager = useRef<HTMLDivElement>(null);
   const reported = useRef(controller.initialPage);
@@ -49,7 +51,7 @@ export function ArrowPageView({ controller, itemCount, itemBuilder, onPageChange
     <button
       type="button"
       className="fl-ink"
-      aria-label={side === 'left' ? 'previous' : 'next'}
+      aria-label={t(side === 'left' ? 'common.previous' : 'common.next')}
       data-testid={testId ? `${testId}-${side}` : undefined}
       onClick={() => void controller.animateToPage(currentIndex + (side === 'left' ? -1 : 1), duration)}
       style={{
@@ -76,6 +78,8 @@ export function ArrowPageView({ controller, itemCount, itemBuilder, onPageChange
       <div
         ref={pager}
         className="fl-hide-scrollbar"
+        // Focusable, so the pages can be scrolled without a pointer.
+        tabIndex={0}
         onScroll={() => controller.notify()}
         style={{ display: 'flex', width: '100%', height: '100%', overflowX: 'auto', overflowY: 'hidden', scrollSnapType: 'x mandatory', overscrollBehaviorX: 'contain' }}
       >

@@ -82,7 +82,7 @@ export function MediaWidget({ media, onAddMedia, onTap, canAdd, count, displayLi
         if (cell.kind === 'empty') return <div key={`empty-${i}`} style={{ width: cellSize, flexShrink: 0 }} />;
         const item = media[cell.position];
         return (
-          <button key={item.key} type="button" className="fl-ink" data-testid={testId ? `${testId}-item-${cell.position}` : undefined} onClick={() => onTap?.(item, cell.position)} style={tile}>
+          <button key={item.key} type="button" className="fl-ink" data-testid={testId ? `${testId}-item-${cell.position}` : undefined} aria-label={t('media.item', { number: cell.position + 1 })} onClick={() => onTap?.(item, cell.position)} style={tile}>
             {item.type === MediaModelType.photo ? <PhotoItem media={item} /> : (renderVideo?.(item) ?? <VideoTile />)}
             {cell.overflow !== undefined ? (
               <span

@@ -16,11 +16,15 @@ export interface AppButtonProps {
   padding?: CSSProperties['padding'];
   /** Outer layout (size, flex) chosen by the caller. */
   style?: CSSProperties;
+  /** The name assistive technology reads when the button shows only an icon or a spinner. */
+  ariaLabel?: string;
+  /** True while the button's action runs (its spinner is shown). */
+  busy?: boolean;
   testId?: string;
 }
 
 /** The kit's filled button; without `onTap` or when disabled it is drawn at half alpha and takes no taps. */
-export function AppButton({ text = '', enabled = true, radius = 12, child, onTap, color, textStyle, padding, style, testId }: AppButtonProps) {
+export function AppButton({ text = '', enabled = true, radius = 12, child, onTap, color, textStyle, padding, style, ariaLabel, busy, testId }: AppButtonProps) {
   const scheme = useColorScheme();
   const active = enabled && onTap !== undefined;
   const surface = color ?? scheme.primary;
@@ -29,6 +33,8 @@ export function AppButton({ text = '', enabled = true, radius = 12, child, onTap
       type="button"
       className="fl-ink"
       data-testid={testId}
+      aria-label={ariaLabel}
+      aria-busy={busy || undefined}
       disabled={!active}
       onClick={active ? onTap : undefined}
       style={{

@@ -17,6 +17,10 @@ export interface AppOutlinedButtonProps {
   padding?: CSSProperties['padding'];
   radius?: number;
   style?: CSSProperties;
+  /** The name assistive technology reads when the button shows only an icon or a spinner. */
+  ariaLabel?: string;
+  /** True while the button's action runs (its spinner is shown). */
+  busy?: boolean;
   testId?: string;
 }
 
@@ -36,6 +40,8 @@ export function AppOutlinedButton({
   padding,
   radius = 12,
   style,
+  ariaLabel,
+  busy,
   testId,
 }: AppOutlinedButtonProps) {
   const scheme = useColorScheme();
@@ -48,6 +54,8 @@ export function AppOutlinedButton({
       type="button"
       className="fl-ink"
       data-testid={testId}
+      aria-label={ariaLabel}
+      aria-busy={busy || undefined}
       disabled={!active}
       onClick={active ? onTap : undefined}
       style={{

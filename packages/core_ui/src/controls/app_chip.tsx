@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { AppIcons } from '../images/app_icons.ts';
 import { AppFonts } from '../theme/app_fonts.ts';
 import { useAppColors } from '../theme/theme_provider.tsx';
@@ -13,6 +14,7 @@ export interface AppChipProps {
 /** A selectable chip; only a selected chip shows the close mark. */
 export function AppChip({ label, selected, onTap, onRemove, testId }: AppChipProps) {
   const colors = useAppColors();
+  const { t } = useTranslation();
   const tone = selected ? colors.blue3 : colors.grey4;
   return (
     <span
@@ -33,7 +35,7 @@ export function AppChip({ label, selected, onTap, onRemove, testId }: AppChipPro
         <button
           type="button"
           className="fl-ink"
-          aria-label="remove"
+          aria-label={`${t('common.remove')}: ${label}`}
           data-testid={testId ? `${testId}-remove` : undefined}
           disabled={!onRemove}
           onClick={onRemove}

@@ -11,11 +11,13 @@ export interface AppSwitchProps {
   /** Animation time in ms. */
   duration?: number;
   enabled?: boolean;
+  /** Id of the element whose text names the switch. */
+  labelledBy?: string;
   testId?: string;
 }
 
 /** The kit's switch: blue when on, light grey when off. */
-export function AppSwitch({ value, onChanged, width = 52, height = 24, thumbWidth = 28, thumbHeight = 18, padding = 3, duration = 180, enabled = true, testId }: AppSwitchProps) {
+export function AppSwitch({ value, onChanged, width = 52, height = 24, thumbWidth = 28, thumbHeight = 18, padding = 3, duration = 180, enabled = true, labelledBy, testId }: AppSwitchProps) {
   const colors = useAppColors();
   const travel = width - thumbWidth;
   return (
@@ -23,6 +25,7 @@ export function AppSwitch({ value, onChanged, width = 52, height = 24, thumbWidt
       type="button"
       role="switch"
       aria-checked={value}
+      aria-labelledby={labelledBy}
       data-testid={testId}
       disabled={!enabled}
       className="fl-ink"

@@ -24,6 +24,8 @@ export interface AppTextFieldProps {
   enabled?: boolean;
   hasError?: boolean;
   autoFocus?: boolean;
+  /** The field's name for assistive technology, where no visible label names it. */
+  label?: string;
   testId?: string;
 }
 
@@ -34,7 +36,7 @@ export function applyFormatters(formatters: InputFormatter[] | undefined, next: 
 const inputModes = { text: 'text', phone: 'tel', number: 'numeric' } as const;
 
 /** The kit's outlined text field. */
-export function AppTextField({ controller, inputFormatters, keyboardType = 'text', inputRef, hint, maxLines, enabled = true, hasError = false, autoFocus, testId }: AppTextFieldProps) {
+export function AppTextField({ controller, inputFormatters, keyboardType = 'text', inputRef, hint, maxLines, enabled = true, hasError = false, autoFocus, label, testId }: AppTextFieldProps) {
   const colors = useAppColors();
   const text = useControllerText(controller);
   const onChange = (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
@@ -55,6 +57,7 @@ export function AppTextField({ controller, inputFormatters, keyboardType = 'text
     inputMode: inputModes[keyboardType],
     onChange,
     'aria-invalid': hasError || undefined,
+    'aria-label': label,
     ref: inputRef,
   };
   return (

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import { AppIcons } from '../images/app_icons.ts';
 import { AppFonts } from '../theme/app_fonts.ts';
 import { useAppColors } from '../theme/theme_provider.tsx';
@@ -17,6 +18,7 @@ export interface SearchFieldProps {
 /** The search box of the lists; the clear button shows only while there is text. Adds no delay of its own. */
 export function SearchField({ controller, hint, trailing, enabled = true, testId }: SearchFieldProps) {
   const colors = useAppColors();
+  const { t } = useTranslation();
   const text = useControllerText(controller);
   const hasText = text.length > 0;
   return (
@@ -42,6 +44,7 @@ export function SearchField({ controller, hint, trailing, enabled = true, testId
         data-testid={testId}
         value={text}
         placeholder={hint}
+        aria-label={hint}
         disabled={!enabled}
         onChange={(event) => {
           controller.text = event.target.value;
@@ -50,7 +53,7 @@ export function SearchField({ controller, hint, trailing, enabled = true, testId
       />
       <span style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
         {hasText ? (
-          <button type="button" className="fl-ink" aria-label="clear" data-testid={testId ? `${testId}-clear` : undefined} onClick={() => controller.clear()} style={{ display: 'flex', borderRadius: 12, padding: 2 }}>
+          <button type="button" className="fl-ink" aria-label={t('common.clear')} data-testid={testId ? `${testId}-clear` : undefined} onClick={() => controller.clear()} style={{ display: 'flex', borderRadius: 12, padding: 2 }}>
             {AppIcons.close.callWidget({ size: 20, color: colors.grey2 })}
           </button>
         ) : null}

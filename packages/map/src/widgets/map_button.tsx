@@ -8,11 +8,13 @@ export interface MapButtonProps {
   readonly isLoading?: boolean;
   readonly color?: Color;
   readonly margin?: CSSProperties['margin'];
+  /** The translated name of what the button does. */
+  readonly label: string;
   readonly testId: string;
 }
 
 /** An overlay button of the map; it stays tappable while it shows its spinner. */
-export function MapButton({ icon, onTap, isActive = false, isLoading = false, color, margin, testId }: MapButtonProps): ReactNode {
+export function MapButton({ icon, onTap, isActive = false, isLoading = false, color, margin, label, testId }: MapButtonProps): ReactNode {
   const colors = useAppColors();
   const tint = color ?? (isActive ? colors.blue3 : colors.grey2);
   const highlighted = isActive && !isLoading;
@@ -25,6 +27,7 @@ export function MapButton({ icon, onTap, isActive = false, isLoading = false, co
     >
       <AppIconButton
         testId={testId}
+        ariaLabel={label}
         onTap={onTap}
         child={isLoading ? <AppSpinner size={24} color={colors.blue3} /> : <AppImage image={new AppImageWidget(icon)} size={24} color={tint} />}
       />

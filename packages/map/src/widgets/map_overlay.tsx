@@ -1,4 +1,4 @@
-import { useBlocState } from '@ferlumo/core';
+import { translate, useBlocState } from '@ferlumo/core';
 import { useAppColors } from '@ferlumo/core_ui';
 import { HideForRoles } from '@ferlumo/shared';
 import { Fragment, type ReactNode } from 'react';
@@ -37,7 +37,7 @@ export function MapOverlay({ bloc }: { readonly bloc: MapBloc }): ReactNode {
     >
       <div style={{ position: 'absolute', top: 12, right: 12, display: 'flex', gap: 12, alignItems: 'flex-start', pointerEvents: 'auto' }}>
         <MapButton
-          testId="map-with-tasks-button"
+          testId="map-with-tasks-button" label={translate('map.controls.with_tasks')}
           icon="resources/icons/map_warning.svg"
           isActive={state.carFilter.includeOnlyWithTasks}
           isLoading={state.isCarFilterUpdateInProgress}
@@ -45,7 +45,7 @@ export function MapOverlay({ bloc }: { readonly bloc: MapBloc }): ReactNode {
         />
         <div style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
           <MapButton
-            testId="map-filter-button"
+            testId="map-filter-button" label={translate('map.dialogs.map_filter.title')}
             icon="resources/icons/map_filter.svg"
             isActive={isMapFilterActive(state)}
             isLoading={state.isMapFilterLoading}
@@ -54,7 +54,7 @@ export function MapOverlay({ bloc }: { readonly bloc: MapBloc }): ReactNode {
           <HideForRoles
             child={
               <MapButton
-                testId="map-task-filter-button"
+                testId="map-task-filter-button" label={translate('menu.filters_settings.name')}
                 icon="resources/icons/task_filter.svg"
                 isActive={isTasksFilterActive(state)}
                 isLoading={state.isTasksFilterLoading}
@@ -76,16 +76,16 @@ export function MapOverlay({ bloc }: { readonly bloc: MapBloc }): ReactNode {
           pointerEvents: 'auto',
         }}
       >
-        <MapButton testId="map-refresh-button" icon="resources/icons/refresh.svg" isLoading={state.isRefreshing} onTap={() => bloc.add(new RefreshMap())} />
+        <MapButton testId="map-refresh-button" label={translate('common.refresh')} icon="resources/icons/refresh.svg" isLoading={state.isRefreshing} onTap={() => bloc.add(new RefreshMap())} />
         <div style={{ display: 'flex', flexDirection: 'column', gap: 4 }}>
-          <MapButton testId="map-zoom-in-button" icon="resources/icons/plus.svg" onTap={() => bloc.add(new ZoomInMap())} />
-          <MapButton testId="map-zoom-out-button" icon="resources/icons/minus.svg" onTap={() => bloc.add(new ZoomOutMap())} />
+          <MapButton testId="map-zoom-in-button" label={translate('map.controls.zoom_in')} icon="resources/icons/plus.svg" onTap={() => bloc.add(new ZoomInMap())} />
+          <MapButton testId="map-zoom-out-button" label={translate('map.controls.zoom_out')} icon="resources/icons/minus.svg" onTap={() => bloc.add(new ZoomOutMap())} />
         </div>
         {located ? (
-          <MapButton testId="map-location-button" icon="resources/icons/location.svg" onTap={() => bloc.add(new MoveCameraLocation(false))} />
+          <MapButton testId="map-location-button" label={translate('map.controls.my_location')} icon="resources/icons/location.svg" onTap={() => bloc.add(new MoveCameraLocation(false))} />
         ) : (
           <MapButton
-            testId="map-location-lost-button"
+            testId="map-location-lost-button" label={translate('map.controls.location_unavailable')}
             icon="resources/icons/location_lost.svg"
             color={colors.red1}
             onTap={() => bloc.add(new CheckLocationAvailable())}

@@ -92,6 +92,9 @@ function exposeForBrowserTests(map: maplibregl.Map): void {
     project: (lng: number, lat: number) => map.project([lng, lat]),
     jumpTo: (lng: number, lat: number, zoom: number) => map.jumpTo({ center: [lng, lat], zoom }),
     zoom: () => map.getZoom(),
+    isMoving: () => map.isMoving(),
+    hasImage: (id: string) => map.hasImage(id),
+    styleLayerIds: () => (map.getStyle().layers ?? []).map((layer) => layer.id),
     idle: () => (map.loaded() ? Promise.resolve(true) : new Promise((resolve) => map.once('idle', () => resolve(true)))),
     /** The ids of the layers with features drawn in the view, each with how many. */
     renderedLayers: () => {

@@ -1,6 +1,6 @@
 import { AppFonts, AppIcons, AppSwitch, useAppColors } from '@ferlumo/core_ui';
 import { Color } from '@ferlumo/core_ui';
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 
 const labelGrey = new Color(0xffb6b6b6);
 const rowStyle = { display: 'flex', alignItems: 'center', minHeight: 50, padding: '10px 18px', boxSizing: 'border-box', width: '100%', textAlign: 'left' } as const;
@@ -49,15 +49,19 @@ export function SecondaryLinkItem({ label, onTap, testId }: { readonly label: st
   return <PrimaryLinkItem label={label} onTap={onTap} testId={testId} />;
 }
 
-/** A label and a switch; a tap on the row and a change of the switch both run the action. */
+/**
+ * A label and a switch; a tap anywhere on the row runs the action. The switch is the row's one control,
+ * named by the label; its own clicks (a key press included) reach the row's handler.
+ */
 export function SwitchItem({ label, value, onTap, testId }: { readonly label: string; readonly value: boolean; readonly onTap: () => void; readonly testId?: string }): ReactNode {
   const colors = useAppColors();
+  const labelId = useId();
   return (
-    <div role="button" tabIndex={0} data-testid={testId} data-value={value} onClick={onTap} style={{ ...rowStyle, gap: 12, cursor: 'pointer' }}>
-      <span style={{ ...AppFonts.golos({ fontSize: 17, color: colors.navy1 }), flex: 1, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{label}</span>
-      {/* The row's click handles the switch too, so the switch itself only draws. */}
+    <div data-testid={testId} data-value={value} onClick={onTap} style={{ ...rowStyle, gap: 12, cursor: 'pointer' }}>
+      <span id={labelId} style={{ ...AppFonts.golos({ fontSize: 17, color: colors.navy1 }), flex: 1, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{label}</span>
+      {/* Taps fall through to the row, which handles the switch too. */}
       <span style={{ pointerEvents: 'none', display: 'flex' }}>
-        <AppSwitch value={value} onChanged={() => undefined} testId={testId ? `${testId}-switch` : undefined} />
+        <AppSwitch value={value} onChanged={() => undefined} labelledBy={labelId} testId={testId ? `${testId}-switch` : undefined} />
       </span>
     </div>
   );

@@ -28,6 +28,8 @@ export interface RouteConfig {
   /** How children are shown; a stack unless said otherwise. */
   readonly nesting?: ChildNesting;
   readonly willPop?: WillPopGuard;
+  /** Translation key of the name a sheet or dialog is announced by. */
+  readonly labelKey?: string;
 }
 
 export type RouteConfigOptions = Omit<RouteConfig, 'page'>;

@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef } from 'react';
 import type { MouseEvent, ReactNode } from 'react';
 import type { RouteEntry } from '../router/route_entry.ts';
+import { labelOf } from './route_label.ts';
 import { dialogBarrier } from './route_colors.ts';
 import { useRouter } from './router_context.ts';
 import { animateIn } from './transitions.ts';
@@ -31,6 +32,7 @@ export function DialogFrame({ entry, children }: { readonly entry: RouteEntry; r
         data-testid="route-barrier"
         role="dialog"
         aria-modal="true"
+        aria-label={labelOf(entry)}
         onClick={onClick}
         style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
       >

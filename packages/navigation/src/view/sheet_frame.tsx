@@ -3,6 +3,7 @@ import { useLayoutEffect, useRef } from 'react';
 import type { ReactNode } from 'react';
 import { RouteKind } from '../models/route_kind.ts';
 import type { RouteEntry } from '../router/route_entry.ts';
+import { labelOf } from './route_label.ts';
 import { defaultSheetBarrier, sheetBarrier } from './route_colors.ts';
 import { useRouter } from './router_context.ts';
 import { dismissesSheet, startsInScrolledContent } from './sheet_drag.ts';
@@ -80,6 +81,7 @@ export function SheetFrame({ entry, floating, children }: Props): ReactNode {
           data-testid="route-sheet"
           role="dialog"
           aria-modal="true"
+          aria-label={labelOf(entry)}
           style={{
             pointerEvents: 'auto',
             maxHeight: '100%',

@@ -42,40 +42,48 @@ export const SharedRouter = {
         const args = requireArgs(data, CarErrorRouteArgs);
         return <CarErrorDialog description={args.description} car={args.car} />;
       }),
+      { labelKey: 'common_dialogs.car_error' },
     ),
     RouteBuilder.dismissibleDialog(
       definePage<CarAlarmRouteArgs>(CarAlarmRoute.routeName, (data) => (
         <CarAlarmDialog description={requireArgs(data, CarAlarmRouteArgs).description} />
       )),
+      { labelKey: 'common_dialogs.car_alarm' },
     ),
     RouteBuilder.dismissibleDialog(
       definePage<UpdatingCarStatusRouteArgs>(UpdatingCarStatusRoute.routeName, (data) => (
         <UpdatingCarStatusDialog action={requireArgs(data, UpdatingCarStatusRouteArgs).action} />
       )),
+      { labelKey: 'common_dialogs.updating_car_status' },
     ),
     RouteBuilder.bottomSheet(
       definePage<AddMediaRouteArgs>(AddMediaRoute.routeName, (data) => (
         <AddMediaSheet onPhotosSelected={requireArgs(data, AddMediaRouteArgs).onPhotosSelected} />
       )),
+      { labelKey: 'common.add_media' },
     ),
-    RouteBuilder.dismissibleDialog(placeholder(PhotoViewRoute.routeName)),
+    RouteBuilder.dismissibleDialog(placeholder(PhotoViewRoute.routeName), { labelKey: 'common.photo' }),
     RouteBuilder.dismissibleDialog(
       definePage<GalleryViewRouteArgs>(GalleryViewRoute.routeName, (data) => {
         const args = requireArgs(data, GalleryViewRouteArgs);
         return <GalleryViewScreen media={args.media} rotations={args.rotations} index={args.index} onPageChanged={args.onPageChanged} />;
       }),
+      { labelKey: 'media.gallery.title' },
     ),
     RouteBuilder.dismissibleDialog(
       definePage<PhotoEditRouteArgs>(PhotoEditRoute.routeName, (data) => <PhotoEditScreen bytes={requireArgs(data, PhotoEditRouteArgs).bytes} />),
+      { labelKey: 'image_editor.title' },
     ),
     RouteBuilder.dismissibleDialog(
       definePage<ConfirmationRouteArgs>(ConfirmationRoute.routeName, (data) => {
         const args = requireArgs(data, ConfirmationRouteArgs);
         return <ConfirmationDialog title={args.title} description={args.description} okText={args.okText} cancelText={args.cancelText} />;
       }),
+      { labelKey: 'common_dialogs.confirmation' },
     ),
     RouteBuilder.dismissibleDialog(
       definePage<DocumentViewRouteArgs>(DocumentViewRoute.routeName, (data) => <DocumentViewDialog url={requireArgs(data, DocumentViewRouteArgs).url} />),
+      { labelKey: 'media.document.title' },
     ),
     // A plain page: no transition of its own; it falls back to empty arguments.
     RouteBuilder.page(

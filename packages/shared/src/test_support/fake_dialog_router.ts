@@ -1,17 +1,20 @@
-// A stand-in for the app's router in logic tests: records what was opened, and runs the updating-status
-// dialog's action when its 8 s countdown runs out, as the dialog's countdown button does.
+// A stand-in for the app's router in logic tests: records every route, lets the test close each one,
+// answers routes of a name at once when told to, and runs the updating-status dialog's action after its
+// 8 s countdown, as the dialog's countdown button does.
 import type { AnyRoute, PageRouteInfo } from '@ferlumo/navigation';
 import type { DialogRouter, OpenedDialog } from '../ports/dialog_router.ts';
 import { UpdatingCarStatusRoute } from '../routes/shared_routes.ts';
 
-export interface FakeDialog {
+export interface ShownRoute {
   readonly route: AnyRoute;
   closed: boolean;
   close(result?: unknown): void;
 }
 
 export class FakeDialogRouter implements DialogRouter {
-  readonly dialogs: FakeDialog[] = [];
+  readonly shownRoutes: ShownRoute[] = [];
+  /** Answers given at once to routes of a name, as if the user acted on them. */
+  readonly autoAnswers = new Map<string, (route: AnyRoute) => unknown>();
 
   get open(): <R>(route: PageRouteInfo<unknown, R>) => OpenedDialog<R> {
     return (route) => this.show(route);
@@ -21,9 +24,14 @@ export class FakeDialogRouter implements DialogRouter {
     return this.show(route).result;
   }
 
-  /** Dialogs still shown, by route name. */
-  shown(name: string): FakeDialog[] {
-    return this.dialogs.filter((d) => !d.closed && d.route.name === name);
+  /** Routes still shown, by name. */
+  shown(name: string): ShownRoute[] {
+    return this.shownRoutes.filter((r) => !r.closed && r.route.name === name);
+  }
+
+  /** Every route of that name ever opened. */
+  opened(name: string): ShownRoute[] {
+    return this.shownRoutes.filter((r) => r.route.name === name);
   }
 
   private show<R>(route: PageRouteInfo<unknown, R>): OpenedDialog<R> {
@@ -32,12 +40,12 @@ export class FakeDialogRouter implements DialogRouter {
       resolve = r;
     });
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const dialog: FakeDialog = {
-      route: route,
+    const shown: ShownRoute = {
+      route,
       closed: false,
       close: (value?: unknown) => {
-        if (dialog.closed) return;
-        dialog.closed = true;
+        if (shown.closed) return;
+        shown.closed = true;
         clearTimeout(timer);
         resolve(value as R | undefined);
       },
@@ -46,7 +54,9 @@ export class FakeDialogRouter implements DialogRouter {
       const action = route.args!.action;
       timer = setTimeout(() => void action(), 8000);
     }
-    this.dialogs.push(dialog);
-    return { result, close: (value?: R) => dialog.close(value) };
+    this.shownRoutes.push(shown);
+    const auto = this.autoAnswers.get(route.name);
+    if (auto) shown.close(auto(route));
+    return { result, close: (value?: R) => shown.close(value) };
   }
 }

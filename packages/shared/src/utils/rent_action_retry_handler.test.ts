@@ -27,14 +27,14 @@ describe('RentActionRetryHandler.runWithRetry', () => {
   it('gives the first success without any dialog', async () => {
     const router = new FakeDialogRouter();
     await expect(RentActionRetryHandler.runWithRetry(scripted('car'), router, car)).resolves.toBe('car');
-    expect(router.dialogs).toHaveLength(0);
+    expect(router.shownRoutes).toHaveLength(0);
   });
 
   it('passes another error through unchanged, without a dialog', async () => {
     const router = new FakeDialogRouter();
     const failure = new Error('server down');
     await expect(RentActionRetryHandler.runWithRetry(scripted(failure), router, car)).rejects.toBe(failure);
-    expect(router.dialogs).toHaveLength(0);
+    expect(router.shownRoutes).toHaveLength(0);
   });
 
   it('retries a refusal when the 8 s countdown ends and gives the second value', async () => {
@@ -48,7 +48,7 @@ describe('RentActionRetryHandler.runWithRetry', () => {
     await expect(call).resolves.toBe('second');
     expect(action).toHaveBeenCalledTimes(2);
     expect(router.shown(UpdatingCarStatusRoute.routeName)).toHaveLength(0);
-    expect(router.dialogs.map((d) => d.route.name)).toEqual([UpdatingCarStatusRoute.routeName]);
+    expect(router.shownRoutes.map((d) => d.route.name)).toEqual([UpdatingCarStatusRoute.routeName]);
   });
 
   it('shows the conditions of a second refusal and fails only after the alarm is closed', async () => {

@@ -1,7 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { BehaviorSubject } from 'rxjs';
-import { AppEventBus } from '@ferlumo/core';
-import { CarState, Location, RentStatus, UserCancellationException, type BookCarPayload, type Car, type UpdateCarDoorLockPayload } from '@ferlumo/domain';
+import { AppEventBus, initLocalization } from '@ferlumo/core';
+import { AppErrorMessageEvent, CarState, Location, RentStatus, SucceedAddingMessageEvent, UserCancellationException, type BookCarPayload, type Car, type UpdateCarDoorLockPayload } from '@ferlumo/domain';
 import { MapRoute } from '@ferlumo/map/routes.ts';
 import type { PageRouteInfo } from '@ferlumo/navigation';
 import { PageWithCarsClosed } from '@ferlumo/shared';
@@ -40,6 +40,7 @@ function harness(initialCars: Car[], options: { confirm?: boolean } = {}) {
     getCarFilter: { execute: () => Promise.reject(new Error('unused')) },
     updateCarFilter: { execute: () => Promise.resolve() },
     observer: bus,
+    notifier: bus,
     watchCars: { execute: () => cars },
     fetchCars: {
       execute: () => {
@@ -70,10 +71,13 @@ function harness(initialCars: Car[], options: { confirm?: boolean } = {}) {
     },
     observeLocation: { execute: () => location },
   };
+  const snacks: string[] = [];
+  bus.observe(SucceedAddingMessageEvent, (event) => snacks.push(`done: ${event.message}`));
+  bus.observe(AppErrorMessageEvent, (event) => snacks.push(`failed: ${event.message}`));
   const bloc = new TaskBloc(deps);
   const states: TaskState[] = [];
   bloc.subscribe((state) => states.push(state));
-  return { bloc, cars, location, bus, locks, bookings, finishes, pushed, navigated, states, fetches: () => fetches };
+  return { bloc, cars, location, bus, snacks, locks, bookings, finishes, pushed, navigated, states, fetches: () => fetches };
 }
 
 const mileageOf = (state: TaskState, id: string) => state.cars.find((c) => c.id === id)?.mileage;
@@ -134,7 +138,7 @@ describe('TaskBloc lock and unlock', () => {
     expect(h.states).toHaveLength(count);
   });
 
-  it('a refused lock shows nothing: one state with the error flag, loading off, the car unchanged', async () => {
+  it('a refused lock: one state with the error flag, loading off, the car unchanged', async () => {
     const car = makeCar({ id: 'a', isAssigned: true, mileage: 1 });
     const h = harness([car]);
     h.bloc.add(new ToggleCarLock(car));
@@ -143,6 +147,28 @@ describe('TaskBloc lock and unlock', () => {
     expect(h.bloc.state.isLockerLoading).toBe(false);
     expect(h.states.filter((s) => s.error)).toHaveLength(1);
     expect(mileageOf(h.bloc.state, 'a')).toBe(1);
+  });
+
+  describe('tells how it ended, since the row icon follows the rent and not the doors', () => {
+    beforeAll(() => initLocalization({ deviceLanguages: () => ['en'] }));
+    it.each([
+      ['booked, locked', RentStatus.booked, true, 'done: The doors of AB 123 are locked'],
+      ['parked, unlocked', RentStatus.parking, true, 'done: The doors of AB 123 are unlocked'],
+      ['booked, refused', RentStatus.booked, false, 'failed: The doors of AB 123 could not be locked'],
+      ['parked, refused', RentStatus.parking, false, 'failed: The doors of AB 123 could not be unlocked'],
+    ])('%s', async (_case, status, accepted, snack) => {
+      const car = makeCar({ id: 'a', number: 'AB 123', isAssigned: true, rent: makeRent({ status }) });
+      const h = harness([car]);
+      h.bloc.add(new ToggleCarLock(car));
+      // The row shows its loading mark while the request runs, and no message yet.
+      expect(h.bloc.state.isLeadingLoading('a')).toBe(true);
+      expect(h.snacks).toEqual([]);
+      if (accepted) h.locks[0].answer.resolve(makeCar({ id: 'a', number: 'AB 123', isAssigned: true }));
+      else h.locks[0].answer.reject(new Error('refused'));
+      await settle();
+      expect(h.bloc.state.isLeadingLoading('a')).toBe(false);
+      expect(h.snacks).toEqual([snack]);
+    });
   });
 
   it('a lock on A and a booking of B meanwhile: only B shows the loading mark', async () => {

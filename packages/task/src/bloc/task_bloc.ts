@@ -1,5 +1,6 @@
-import { AppEventObserver, Bloc, PresentationEvent, appLocator, type Emitter, type ServiceLocator } from '@ferlumo/core';
+import { AppEventNotifier, AppEventObserver, Bloc, PresentationEvent, appLocator, translate, type Emitter, type ServiceLocator } from '@ferlumo/core';
 import {
+  AppErrorMessageEvent,
   BookCarPayload,
   BookCarUseCase,
   FetchCarsUseCase,
@@ -9,6 +10,7 @@ import {
   NoParams,
   ObserveLocationUseCase,
   RentStatus,
+  SucceedAddingMessageEvent,
   UpdateCarDoorLockPayload,
   UpdateCarDoorLockUseCase,
   UpdateCarFilterUseCase,
@@ -33,6 +35,8 @@ export interface TaskBlocDeps {
   readonly getCarFilter: Pick<GetCarFilterUseCase, 'execute'>;
   readonly updateCarFilter: Pick<UpdateCarFilterUseCase, 'execute'>;
   readonly observer: AppEventObserver;
+  /** Tells the technician how a lock or unlock ended. */
+  readonly notifier: AppEventNotifier;
   readonly watchCars: Pick<WatchCarsUseCase, 'execute'>;
   readonly fetchCars: Pick<FetchCarsUseCase, 'execute'>;
   readonly bookCar: Pick<BookCarUseCase, 'execute'>;
@@ -47,6 +51,7 @@ export function taskBlocDeps(locator: ServiceLocator = appLocator): TaskBlocDeps
     getCarFilter: locator.get(GetCarFilterUseCase),
     updateCarFilter: locator.get(UpdateCarFilterUseCase),
     observer: locator.get(AppEventObserver),
+    notifier: locator.get(AppEventNotifier),
     watchCars: locator.get(WatchCarsUseCase),
     fetchCars: locator.get(FetchCarsUseCase),
     bookCar: locator.get(BookCarUseCase),
@@ -141,13 +146,27 @@ export class TaskBloc extends Bloc<TaskEvent, TaskState> {
     emit((s) => s.copyWith({ isLockerLoading: true, inProgressCarId: car.id }));
     this.locallyUpdated.add(car.id);
     const unlock = car.rent?.status === RentStatus.parking;
-    return this.guarded(emit, async () => {
-      const refreshed = await this.deps.updateCarDoorLock.execute(new UpdateCarDoorLockPayload({ carId: car.id, unlock }));
-      emit((s) => {
-        if (!s.cars.some((c) => c.id === refreshed.id)) throw new Error(`The car ${refreshed.id} is no longer listed`);
-        return s.copyWith({ cars: replaceCarsById(s.cars, [refreshed]), isLockerLoading: false });
+    const plate = { plate: car.number };
+    // The row's icon follows the rent, not the doors, so the outcome is told in a snack either way.
+    return (async () => {
+      let refreshed;
+      try {
+        refreshed = await this.deps.updateCarDoorLock.execute(new UpdateCarDoorLockPayload({ carId: car.id, unlock }));
+      } catch {
+        emit((s) => s.copyWith({ error: true, isLockerLoading: false }));
+        this.deps.notifier.notify(new AppErrorMessageEvent(translate(unlock ? 'task.common.unlock_failed' : 'task.common.lock_failed', plate)));
+        return;
+      }
+      this.deps.notifier.notify(new SucceedAddingMessageEvent(translate(unlock ? 'task.common.doors_unlocked' : 'task.common.doors_locked', plate)));
+      const done = refreshed;
+      await this.guarded(emit, () => {
+        emit((s) => {
+          if (!s.cars.some((c) => c.id === done.id)) throw new Error(`The car ${done.id} is no longer listed`);
+          return s.copyWith({ cars: replaceCarsById(s.cars, [done]), isLockerLoading: false });
+        });
+        return Promise.resolve();
       });
-    });
+    })();
   }
 
   private takeToWork(event: TakeCarToWork, emit: Emitter<TaskState>): Promise<void> | void {

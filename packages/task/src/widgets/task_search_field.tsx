@@ -29,7 +29,7 @@ export function TaskSearchField({ bloc, taskBloc, badge }: TaskSearchFieldProps)
               className="fl-ink"
               data-testid="task-filter-button"
               data-badge={badge}
-              aria-label="filter"
+              aria-label={t('menu.filters_settings.name')}
               onClick={() => taskBloc.add(new OpenFilterRoute())}
               style={{ position: 'relative', display: 'flex', alignItems: 'center', justifyContent: 'center', width: 40, height: 40, padding: 0, borderRadius: 8 }}
             >

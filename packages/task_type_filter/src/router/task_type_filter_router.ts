@@ -18,6 +18,7 @@ export class TaskTypeFilterRouter extends ModuleRouter {
         implementPage(TaskTypeFilterSheetRoute.page, (data) =>
           createElement(TaskTypeFilterSheetScreen, { args: requireArgs(data, TaskTypeFilterSheetRouteArgs) }),
         ),
+        { labelKey: 'menu.filters_settings.name' },
       ),
     ];
   }

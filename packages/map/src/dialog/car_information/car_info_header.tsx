@@ -23,6 +23,7 @@ export function CarInfoHeader({ state, onPhotoTap, onHistoryTap }: CarInfoHeader
       <button
         type="button"
         data-testid="car-photo"
+        aria-label={translate('map.dialogs.car_information.inspections')}
         onClick={onPhotoTap}
         style={{ position: 'relative', width: 98, height: 98, flexShrink: 0, padding: 0, border: 'none', borderRadius: 6, overflow: 'hidden', background: colors.grey4.css }}
       >
@@ -57,6 +58,7 @@ export function CarInfoHeader({ state, onPhotoTap, onHistoryTap }: CarInfoHeader
                   <button
                     type="button"
                     data-testid="car-history-button"
+                    aria-label={translate('map.dialogs.car_history.service_history')}
                     className="fl-ink"
                     onClick={onHistoryTap}
                     style={{ border: 'none', background: 'none', borderRadius: '50%', padding: 4, display: 'flex', flexShrink: 0 }}

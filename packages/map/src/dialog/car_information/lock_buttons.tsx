@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { translate } from '@ferlumo/core';
 import { AppButton, AppIcons, AppImage, AppOutlinedButton, AppSpinner, useColorScheme } from '@ferlumo/core_ui';
 import type { AppImageWidget } from '@ferlumo/core_ui';
 
@@ -10,12 +11,13 @@ export interface LockButtonProps {
   readonly onTap: () => void;
 }
 
-function DoorButton({ filled, icon, inProgress, enabled, onTap, testId }: {
+function DoorButton({ filled, icon, inProgress, enabled, onTap, label, testId }: {
   filled: boolean;
   icon: AppImageWidget;
   inProgress: boolean;
   enabled: boolean;
   onTap: () => void;
+  label: string;
   testId: string;
 }): ReactNode {
   const scheme = useColorScheme();
@@ -26,9 +28,9 @@ function DoorButton({ filled, icon, inProgress, enabled, onTap, testId }: {
   return (
     <div {...state} data-testid={`${testId}-wrap`} style={{ flex: 1, display: 'flex', minWidth: 0 }}>
       {filled ? (
-        <AppButton testId={testId} child={child} enabled={enabled} onTap={onTap} style={style} />
+        <AppButton testId={testId} ariaLabel={label} busy={inProgress} child={child} enabled={enabled} onTap={onTap} style={style} />
       ) : (
-        <AppOutlinedButton testId={testId} child={child} enabled={enabled} onTap={onTap} style={style} />
+        <AppOutlinedButton testId={testId} ariaLabel={label} busy={inProgress} child={child} enabled={enabled} onTap={onTap} style={style} />
       )}
     </div>
   );
@@ -36,10 +38,10 @@ function DoorButton({ filled, icon, inProgress, enabled, onTap, testId }: {
 
 /** Filled while the doors are locked; a request in flight shows a spinner and stays tappable (the holder ignores it). */
 export function LockButton({ locked, inProgress, enabled, onTap }: LockButtonProps): ReactNode {
-  return <DoorButton filled={locked === true} icon={AppIcons.lockedBold} inProgress={inProgress} enabled={enabled} onTap={onTap} testId="lock-button" />;
+  return <DoorButton filled={locked === true} icon={AppIcons.lockedBold} inProgress={inProgress} enabled={enabled} onTap={onTap} label={translate('map.dialogs.car_information.lock')} testId="lock-button" />;
 }
 
 /** Filled while the doors are unlocked. */
 export function UnlockButton({ locked, inProgress, enabled, onTap }: LockButtonProps): ReactNode {
-  return <DoorButton filled={locked === false} icon={AppIcons.unlockedBold} inProgress={inProgress} enabled={enabled} onTap={onTap} testId="unlock-button" />;
+  return <DoorButton filled={locked === false} icon={AppIcons.unlockedBold} inProgress={inProgress} enabled={enabled} onTap={onTap} label={translate('map.dialogs.car_information.unlock')} testId="unlock-button" />;
 }

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { translate } from '@ferlumo/core';
 import { Color } from '@ferlumo/core_ui';
 import { CarAngle } from '@ferlumo/domain';
 import { CarBodyDrawing } from '../../service/damages/car_body_drawing.tsx';
@@ -33,6 +34,8 @@ export function CarAnglePreviews({ selectedAngle, onAngleTap, markedAngles = {} 
           type="button"
           data-testid={`angle-${angle}`}
           data-selected={angle === selectedAngle}
+          aria-label={translate(`car_inspection.angle_${angle}`)}
+          aria-pressed={angle === selectedAngle}
           onClick={() => onAngleTap(angle)}
           style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', background: 'none', border: 'none', padding: 0 }}
         >

@@ -1,30 +1,13 @@
-// A stand-in for the app's router in logic tests: records every route, lets the test close each one,
-// and runs the updating-status dialog's action after its 8 s countdown, as the dialog does.
-import type { AnyRoute, PageRouteInfo } from '@ferlumo/navigation';
-import type { OpenedDialog } from '@ferlumo/shared';
-import { UpdatingCarStatusRoute } from '@ferlumo/shared';
+// The shared fake dialog router, with what the car sheets also ask of a router: navigate and pop.
+import type { AnyRoute } from '@ferlumo/navigation';
+import { FakeDialogRouter } from '@ferlumo/shared/testing';
 import type { CarSheetRouter } from '../shared/car_sheet_router.ts';
 
-export interface ShownRoute {
-  readonly route: AnyRoute;
-  closed: boolean;
-  close(result?: unknown): void;
-}
+export type { ShownRoute } from '@ferlumo/shared/testing';
 
-export class FakeSheetRouter implements CarSheetRouter {
-  readonly shownRoutes: ShownRoute[] = [];
+export class FakeSheetRouter extends FakeDialogRouter implements CarSheetRouter {
   readonly navigated: AnyRoute[] = [];
   readonly popped: unknown[] = [];
-  /** Answers given at once to routes of a name, as if the user acted on them. */
-  readonly autoAnswers = new Map<string, (route: AnyRoute) => unknown>();
-
-  get open(): <R>(route: PageRouteInfo<unknown, R>) => OpenedDialog<R> {
-    return (route) => this.show(route);
-  }
-
-  push<R>(route: PageRouteInfo<unknown, R>): Promise<R | undefined> {
-    return this.show(route).result;
-  }
 
   navigate(route: AnyRoute): Promise<unknown> {
     this.navigated.push(route);
@@ -33,41 +16,5 @@ export class FakeSheetRouter implements CarSheetRouter {
 
   pop(result?: unknown): void {
     this.popped.push(result);
-  }
-
-  /** Routes still shown, by name. */
-  shown(name: string): ShownRoute[] {
-    return this.shownRoutes.filter((r) => !r.closed && r.route.name === name);
-  }
-
-  /** Every route of that name ever opened. */
-  opened(name: string): ShownRoute[] {
-    return this.shownRoutes.filter((r) => r.route.name === name);
-  }
-
-  private show<R>(route: PageRouteInfo<unknown, R>): OpenedDialog<R> {
-    let resolve!: (value: R | undefined) => void;
-    const result = new Promise<R | undefined>((r) => {
-      resolve = r;
-    });
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const shown: ShownRoute = {
-      route,
-      closed: false,
-      close: (value?: unknown) => {
-        if (shown.closed) return;
-        shown.closed = true;
-        clearTimeout(timer);
-        resolve(value as R | undefined);
-      },
-    };
-    if (route instanceof UpdatingCarStatusRoute) {
-      const action = route.args!.action;
-      timer = setTimeout(() => void action(), 8000);
-    }
-    this.shownRoutes.push(shown);
-    const auto = this.autoAnswers.get(route.name);
-    if (auto) shown.close(auto(route));
-    return { result, close: (value?: R) => shown.close(value) };
   }
 }

@@ -29,7 +29,7 @@ function AnglePage({ angle, state, onPoint }: { angle: CarAngle; state: AddDamag
   return (
     <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       <div style={{ position: 'relative', height: '100%', aspectRatio: '0.9249329758713136', maxWidth: '100%' }}>
-        <CarBodyDrawing angle={angle} closeUp />
+        <CarBodyDrawing angle={angle} onInspectionPicture />
         {points.map((p) => (
           <button
             key={p.id}

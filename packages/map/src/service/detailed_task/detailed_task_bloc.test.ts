@@ -9,7 +9,7 @@ import { FakeSheetRouter } from '../../dialog/test_support/fake_sheet_router.ts'
 import { deferred, makeCar, makeTask } from '@ferlumo/domain/testing';
 import { DetailedTaskBloc } from './detailed_task_bloc.ts';
 import type { DetailedTaskCollaborators } from './detailed_task_bloc.ts';
-import { AddComment, AddMedia, AddTaskPhotos, AddTaskVideos, OpenGallery, SendUnsentPhotos } from './detailed_task_event.ts';
+import { AddComment, AddMedia, AddTaskPhotos, AddTaskVideos, OpenGallery, RetryLoadTask, SendUnsentPhotos } from './detailed_task_event.ts';
 
 beforeAll(async () => {
   await initLocalization({ deviceLanguages: () => ['en'] });
@@ -59,6 +59,14 @@ describe('DetailedTaskBloc', () => {
     bus.notify(new FinishPhotosSaving('saved'));
     await flush();
     expect(getTaskById).toHaveBeenCalledTimes(1);
+    // The sheet says so and offers to read it again (mend M37); a read that works clears the message.
+    expect(bloc.state.loadMessage).toBe('The task could not be loaded. Something went wrong. Please try again.');
+    getTaskById.mockResolvedValueOnce(makeTask({ id: 'task-7', name: 'read at last' }));
+    bloc.add(new RetryLoadTask());
+    expect(bloc.state.isLoading).toBe(true);
+    await flush();
+    expect(bloc.state).toMatchObject({ isLoading: false, loadMessage: undefined });
+    expect(bloc.state.task.name).toBe('read at last');
   });
 
   it('reloads without the spinner on saved or deleted gallery media only, once per event even after videos were added', async () => {
@@ -100,7 +108,7 @@ describe('DetailedTaskBloc', () => {
     getTaskById.mockImplementationOnce(() => reload.promise);
     args.onPhotosSelected([new Uint8Array([1, 2])]);
     await flush();
-    expect(uploadImages.mock.calls[0][0]).toMatchObject({ taskId: 'task-7', carId: 'car-9' });
+    expect(uploadImages.mock.calls[0][0]).toMatchObject({ images: [new Uint8Array([1, 2])], taskId: 'task-7', carId: 'car-9' });
     expect(bloc.state.isLoading).toBe(true);
     reload.resolve(makeTask({ photos: [media('p1', MediaType.photo)] }));
     await flush();

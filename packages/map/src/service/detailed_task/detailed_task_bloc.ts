@@ -16,6 +16,7 @@ import {
   InitializeDetailedTask,
   OpenGallery,
   RefreshTask,
+  RetryLoadTask,
   SendUnsentPhotos,
 } from './detailed_task_event.ts';
 import type { DetailedTaskEvent } from './detailed_task_event.ts';
@@ -64,6 +65,11 @@ export class DetailedTaskBloc extends Bloc<DetailedTaskEvent, DetailedTaskState>
     if (event instanceof OpenGallery) return guarded(this.openGallery(emit));
     if (event instanceof AddMedia) return guarded(this.openAddMedia());
     if (event instanceof AddTaskPhotos) return guarded(this.sendPhotos([...this.state.unsentPhotos, ...event.photos], emit));
+    if (event instanceof RetryLoadTask) {
+      const { task, car } = this.state;
+      emit((s) => s.copyWith({ isLoading: true, loadMessage: () => undefined }));
+      return guarded(this.initialize(new InitializeDetailedTask(task, car), emit));
+    }
     if (event instanceof SendUnsentPhotos) return guarded(this.sendPhotos(this.state.unsentPhotos, emit));
     if (event instanceof AddTaskVideos) return guarded(this.addVideos(event.videos, emit));
     if (event instanceof AddComment) return guarded(this.sendComment(event.text, emit));
@@ -83,10 +89,11 @@ export class DetailedTaskBloc extends Bloc<DetailedTaskEvent, DetailedTaskState>
       task = await this.deps.getTaskById.execute(event.task.id);
     } catch (error) {
       logger.warn(`Loading the task failed: ${describeError(error)}`);
-      emit((s) => s.copyWith({ isLoading: false }));
+      const message = `${translate('map.dialogs.task_details.load_failed')} ${failureMessage(error)}`;
+      emit((s) => s.copyWith({ isLoading: false, loadMessage: () => message }));
       return;
     }
-    emit((s) => s.copyWith({ task, car: event.car, isLoading: false, isSendingComment: false }));
+    emit((s) => s.copyWith({ task, car: event.car, isLoading: false, isSendingComment: false, loadMessage: () => undefined }));
     if (this.busSubscription === undefined && !this.isClosed) {
       this.busSubscription = this.deps.observer.observe(PresentationEvent, (e) => {
         if (this.isClosed) return;

@@ -25,6 +25,7 @@ export interface DetailedTaskActions {
   readonly onOpenGallery: () => void;
   readonly onAddComment: (text: string) => void;
   readonly onSendUnsentPhotos: () => void;
+  readonly onRetryLoad: () => void;
   readonly onClose: () => void;
 }
 
@@ -90,6 +91,12 @@ export function DetailedTaskContent({ state, comment, actions }: DetailedTaskCon
         {`${translate('common.task_info')} - ${car.number}`}
       </span>
       <div style={{ height: 10, flexShrink: 0 }} />
+      {state.loadMessage !== undefined ? (
+        <div data-testid="task-load-failed" role="alert" style={{ display: 'flex', alignItems: 'center', gap: 10, marginBottom: 10 }}>
+          <span style={{ ...AppFonts.golos({ fontSize: 14, color: colors.red1 }), flex: 1 }}>{state.loadMessage}</span>
+          <AppOutlinedButton testId="task-load-retry" text={translate('common.retry')} onTap={actions.onRetryLoad} style={{ height: 40, padding: '0 12px' }} />
+        </div>
+      ) : null}
       <div style={{ overflowY: 'scroll', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <div style={{ display: 'flex', flexWrap: 'wrap', gap: 15 }}>
           <Pair testId="task-priority" label={translate('common.priority')} value={String(task.priority)} />

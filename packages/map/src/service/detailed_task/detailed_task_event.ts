@@ -45,6 +45,9 @@ export class AddTaskVideos extends DetailedTaskEvent {
   }
 }
 
+/** Reads the task again after its first read failed. */
+export class RetryLoadTask extends DetailedTaskEvent {}
+
 /** Sends the photos that did not reach the server again. */
 export class SendUnsentPhotos extends DetailedTaskEvent {}
 

@@ -10,7 +10,7 @@ import { useCloseSheet } from '../../dialog/shared/use_close_sheet.ts';
 import { DetailedTaskBloc } from './detailed_task_bloc.ts';
 import { DetailedTaskContent } from './detailed_task_content.tsx';
 import type { DetailedTaskActions } from './detailed_task_content.tsx';
-import { AddComment, AddMedia, OpenGallery, SendUnsentPhotos } from './detailed_task_event.ts';
+import { AddComment, AddMedia, OpenGallery, RetryLoadTask, SendUnsentPhotos } from './detailed_task_event.ts';
 import type { UnsentWork } from '../../models/unsent_work.ts';
 
 export function createDetailedTaskBloc(locator: ServiceLocator, task: Task, car: Car, unsent?: UnsentWork): DetailedTaskBloc {
@@ -47,6 +47,7 @@ export function DetailedTaskSheet({ task, car, unsent }: { task: Task; car: Car;
       onOpenGallery: () => bloc.add(new OpenGallery()),
       onAddComment: (text) => bloc.add(new AddComment(text)),
       onSendUnsentPhotos: () => bloc.add(new SendUnsentPhotos()),
+      onRetryLoad: () => bloc.add(new RetryLoadTask()),
       onClose: () => closeSheet(),
     }),
     [bloc, closeSheet],

@@ -10,6 +10,7 @@ export interface DetailedTaskChanges {
   /** Given as a function, so that it can be cleared. */
   readonly photosMessage?: () => string | undefined;
   readonly commentMessage?: () => string | undefined;
+  readonly loadMessage?: () => string | undefined;
 }
 
 /** A car with nothing in it, shown until the route's car is set. */
@@ -46,6 +47,7 @@ interface DetailedTaskFields {
   unsentPhotos: readonly Uint8Array[];
   photosMessage: string | undefined;
   commentMessage: string | undefined;
+  loadMessage: string | undefined;
 }
 
 export class DetailedTaskState {
@@ -59,6 +61,8 @@ export class DetailedTaskState {
   readonly photosMessage: string | undefined;
   /** What happened to a comment that was not sent (its text stays in the field). */
   readonly commentMessage: string | undefined;
+  /** Why the task could not be read; the sheet offers to read it again. */
+  readonly loadMessage: string | undefined;
 
   constructor(fields: DetailedTaskFields) {
     this.isLoading = fields.isLoading;
@@ -68,6 +72,7 @@ export class DetailedTaskState {
     this.unsentPhotos = fields.unsentPhotos;
     this.photosMessage = fields.photosMessage;
     this.commentMessage = fields.commentMessage;
+    this.loadMessage = fields.loadMessage;
   }
 
   /** The sheet's first state; work handed over unsent shows as such, with what happened, once. */
@@ -81,6 +86,7 @@ export class DetailedTaskState {
       unsentPhotos: photos,
       photosMessage: photos.length > 0 ? unsent?.message : undefined,
       commentMessage: photos.length === 0 && unsent?.comment ? unsent.message : undefined,
+      loadMessage: undefined,
     });
   }
 
@@ -93,6 +99,7 @@ export class DetailedTaskState {
       unsentPhotos: changes.unsentPhotos ?? this.unsentPhotos,
       photosMessage: changes.photosMessage ? changes.photosMessage() : this.photosMessage,
       commentMessage: changes.commentMessage ? changes.commentMessage() : this.commentMessage,
+      loadMessage: changes.loadMessage ? changes.loadMessage() : this.loadMessage,
     });
   }
 }

@@ -32,6 +32,7 @@ function PhotoPage({ photo, angle, onTap, onRotate }: { photo: InspectionPhoto; 
       </div>
       <AppButton
         testId="inspection-rotate"
+        ariaLabel={translate('image_editor.cropRotateEditor.rotate')}
         onTap={onRotate}
         radius={6}
         padding={0}

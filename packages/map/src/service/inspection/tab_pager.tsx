@@ -31,6 +31,8 @@ export function TabPager({ controller, pages, onPageChanged }: { controller: Pag
     <div
       ref={pager}
       className="fl-hide-scrollbar"
+      // Focusable, so the pages can be scrolled without a pointer.
+      tabIndex={0}
       onScroll={() => controller.notify()}
       style={{ display: 'flex', width: '100%', height: '100%', overflowX: 'auto', overflowY: 'hidden', scrollSnapType: 'x mandatory', overscrollBehaviorX: 'contain' }}
     >

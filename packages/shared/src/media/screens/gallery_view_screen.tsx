@@ -1,5 +1,5 @@
 import { CachedVideoPreview } from '@ferlumo/cached_video_preview';
-import { ImageService, describeError, logger } from '@ferlumo/core';
+import { describeError, ImageService, logger, translate } from '@ferlumo/core';
 import { AppIcons, AppSpinner, useColorScheme } from '@ferlumo/core_ui';
 import type { Media } from '@ferlumo/domain';
 import { MediaType } from '@ferlumo/domain';
@@ -71,6 +71,9 @@ export function GalleryViewScreen({ media, rotations, index, onPageChanged }: Ga
       <div
         ref={pager}
         data-testid="gallery-pager"
+        tabIndex={0}
+        role="region"
+        aria-label={translate('media.gallery.title')}
         onScroll={onScroll}
         style={{ display: 'flex', width: '100%', height: '100%', overflowX: 'auto', overflowY: 'hidden', scrollSnapType: 'x mandatory', scrollbarWidth: 'none' }}
       >
@@ -82,7 +85,7 @@ export function GalleryViewScreen({ media, rotations, index, onPageChanged }: Ga
       </div>
       <button
         type="button"
-        aria-label="back"
+        aria-label={translate('common.return_to_previous_page')}
         data-testid="gallery-back"
         onClick={() => close()}
         style={{ position: 'absolute', left: 20, top: 'calc(20px + env(safe-area-inset-top))', background: 'none', border: 'none', padding: 0 }}

@@ -111,6 +111,30 @@ describe('CarListTile', () => {
     fireEvent.click(screen.getByTestId('car-tile'));
     expect(props.onTap).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    { name: 'assigned, parking', car: makeCar({ isAssigned: true, rent: makeRent({ status: RentStatus.parking }) }), label: 'Unlock the doors' },
+    { name: 'assigned, booked', car: makeCar({ isAssigned: true, rent: makeRent({ status: RentStatus.booked }) }), label: 'Lock the doors' },
+    { name: 'free', car: makeCar(), label: 'Reserve' },
+    { name: 'with a client', car: makeCar({ state: CarState.user, rent: makeRent({ type: RentType.client }) }), label: 'Rented by a client' },
+  ])('$name: two controls side by side, each named, neither inside the other', ({ car, label }) => {
+    const { props } = renderTile({ car });
+    const buttons = screen.getAllByRole('button');
+    expect(buttons.map((b) => b.getAttribute('aria-label') ?? b.textContent)).toEqual(expect.arrayContaining([label]));
+    for (const button of buttons) expect(buttons.filter((other) => other !== button && button.contains(other))).toEqual([]);
+    // The rest of the row opens the car, by a key as well as a tap.
+    const open = screen.getByTestId('car-tile-open');
+    expect(open.getAttribute('role')).toBe('button');
+    fireEvent.keyDown(open, { key: 'Enter' });
+    expect(props.onTap).toHaveBeenCalledTimes(1);
+    fireEvent.click(screen.getByTestId('car-tile-button'));
+    expect(props.onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it('the state button says it is busy while its action runs', () => {
+    renderTile({ car: makeCar({ isAssigned: true, rent: makeRent() }), isLeadingLoading: true });
+    expect(screen.getByTestId('car-tile-button').getAttribute('aria-busy')).toBe('true');
+  });
 });
 
 describe('health status colour', () => {

@@ -39,13 +39,13 @@ export function CarListTile(props: CarListTileProps) {
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
     onTap();
   };
+  // Two controls side by side, never one inside the other: the left button, and the rest of the row,
+  // which opens the car. A tap anywhere but the left button opens it too.
   const row = (
     <div
       data-testid="car-tile"
       data-car-id={car.id}
       className="fl-ink"
-      role="button"
-      tabIndex={0}
       onClick={tapRow}
       style={{ display: 'flex', alignItems: 'center', padding: '13px 15px', background: 'transparent', width: '100%', boxSizing: 'border-box' }}
     >
@@ -59,7 +59,17 @@ export function CarListTile(props: CarListTileProps) {
         <CarListTileButton car={car} isLoading={isLeadingLoading} onTap={leadingTap} />
       </span>
       <span style={{ width: 8, flexShrink: 0 }} />
-      <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+      <div
+        data-testid="car-tile-open"
+        role="button"
+        tabIndex={0}
+        onKeyDown={(event) => {
+          if (event.key !== 'Enter' && event.key !== ' ') return;
+          event.preventDefault();
+          tapRow();
+        }}
+        style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}
+      >
         <div style={{ display: 'flex', alignItems: 'baseline', minWidth: 0 }}>
           <span style={{ width: 5, flexShrink: 0 }} />
           <span

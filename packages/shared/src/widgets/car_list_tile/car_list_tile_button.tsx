@@ -1,6 +1,7 @@
 import { AppButton, AppFonts, AppImage, AppImageWidget, AppOutlinedButton, AppSpinner, Color, useAppColors, useColorScheme } from '@ferlumo/core_ui';
 import type { Car } from '@ferlumo/domain';
-import { carListTileButtonLook } from './car_list_tile_look.ts';
+import { useTranslation } from 'react-i18next';
+import { carListTileButtonLook, leadingLabelKey } from './car_list_tile_look.ts';
 
 export interface CarListTileButtonProps {
   readonly car: Car;
@@ -14,12 +15,16 @@ const carLines = new AppImageWidget('resources/icons/car_lines.svg');
 export function CarListTileButton({ car, onTap, isLoading }: CarListTileButtonProps) {
   const colors = useAppColors();
   const scheme = useColorScheme();
+  const { t } = useTranslation();
   const look = carListTileButtonLook(car);
+  const label = t(leadingLabelKey(car));
   const box = { width: 48, height: 48, flexShrink: 0 } as const;
   if (look.kind === 'assigned') {
     return (
       <AppButton
         testId="car-tile-button"
+        ariaLabel={label}
+        busy={isLoading}
         radius={12}
         padding={5}
         color={scheme.primary}
@@ -32,6 +37,8 @@ export function CarListTileButton({ car, onTap, isLoading }: CarListTileButtonPr
   return (
     <AppOutlinedButton
       testId="car-tile-button"
+      ariaLabel={label}
+      busy={isLoading}
       borderWidth={2}
       radius={10}
       padding={0}

@@ -8,6 +8,19 @@ export function leadingTapOf(car: Car): LeadingTap {
   return car.isAssigned ? 'assigned' : 'leading';
 }
 
+/** Translation key of what the left button does, for assistive technology (it shows only icons). */
+export function leadingLabelKey(car: Car): string {
+  switch (leadingTapOf(car)) {
+    case 'none':
+      return 'car_state.user.description';
+    case 'assigned':
+      // The same direction the lock toggle takes: a parked car is unlocked, any other is locked.
+      return car.rent?.status === RentStatus.parking ? 'map.dialogs.car_information.unlock' : 'map.dialogs.car_information.lock';
+    case 'leading':
+      return 'map.dialogs.car_information.reserve';
+  }
+}
+
 /** Palette names the left button is drawn with. */
 export type TileBorder = 'red1' | 'blue3' | 'lightBlue5';
 
