@@ -70,9 +70,18 @@ export class MapImages {
     this.map = map;
   }
 
-  /** The city badges, which the first picture shows; every other image is drawn when first asked for. */
-  registerStatic(): void {
+  /**
+   * The city badges, which the first picture shows, and the three map-object icons; the car markers
+   * (dozens) and the texts are drawn when a layer first asks for them.
+   */
+  async registerStatic(): Promise<void> {
     for (const city of City.values) this.add(city.key, this.cityBadge(cityNames[city.key] ?? city.key));
+    await Promise.all(
+      Object.keys(mapObjectAssets).map(async (name) => {
+        const icon = await this.marker(name);
+        if (icon !== undefined) this.add(name, icon);
+      }),
+    );
   }
 
   /** Draws an image the map asked for and does not have. */

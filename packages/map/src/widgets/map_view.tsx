@@ -50,10 +50,14 @@ export function MapView(props: MapViewProps): ReactNode {
     map.on('error', (e: { error?: unknown }) => logger.debug(`Map: ${describeError(e.error)}`));
     map.on('move', () => callbacks.current.onCameraChanged());
     map.on('click', (e: maplibregl.MapMouseEvent) => callbacks.current.onTap({ x: e.point.x, y: e.point.y }));
+    let styleLoads = 0;
     map.on('style.load', () => {
-      images.registerStatic();
-      container.dataset.mapReady = 'true';
-      callbacks.current.onStyleLoaded();
+      const load = ++styleLoads;
+      void images.registerStatic().finally(() => {
+        if (load !== styleLoads) return;
+        container.dataset.mapReady = 'true';
+        callbacks.current.onStyleLoaded();
+      });
     });
     callbacks.current.onCreated(port);
     if (buildSettings.e2e) exposeForBrowserTests(map);
