@@ -30,6 +30,7 @@ for (const size of sizes) {
 }
 
 if (process.env.BENCH_BROWSER !== '0') rows.push(...runScript('scripts/bench/browser_bench.ts', []));
+if (process.env.BENCH_BROWSER !== '0') rows.push(await (await import('./bench/editor_bench.mjs')).editorBenchRow());
 
 const columns = ['measure', 'app', 'bare', 'ratio', 'goal'];
 const widths = columns.map((column) => Math.max(column.length, ...rows.map((row) => String(row[column]).length)));

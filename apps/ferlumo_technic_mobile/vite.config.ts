@@ -1,5 +1,6 @@
 import { defineConfig, loadEnv } from 'vite';
 import { probeUrlOf, readBuildSettings } from '../../packages/core/src/config/build_settings.ts';
+import { bundledLibraryStyles } from './src/build/bundled_library_styles.ts';
 import { contentSecurityPolicy, contentSecurityPolicyPlugin } from './src/build/content_security_policy.ts';
 import { sourceMapsAside } from './src/build/source_maps_aside.ts';
 
@@ -15,6 +16,7 @@ export default defineConfig(({ mode }) => {
     plugins: [
       contentSecurityPolicyPlugin(contentSecurityPolicy({ settings, mapHosts, fileHosts, serverProbeUrl: probeUrlOf(settings.probeHost) })),
       sourceMapsAside(),
+      bundledLibraryStyles(),
     ],
     server: { host: '127.0.0.1', port: 5173, strictPort: true },
     preview: { host: '127.0.0.1', port: Number(process.env.APP_PORT ?? 4173), strictPort: true },

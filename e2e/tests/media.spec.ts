@@ -1,6 +1,6 @@
 import { expect, test } from './support/test.ts';
 import config from '../playwright.config.ts';
-import type { Locator } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { MediaHarnessPage, pdfWithLink } from './support/media_harness_page.ts';
 import { Touch } from './support/touch.ts';
 
@@ -220,6 +220,114 @@ test.describe('the photo editor', () => {
     await expect(warning).toContainText('Your changes will be lost.');
     await page.getByTestId('editor-warning-confirm').click();
     await expect(harness.result).toHaveText('edited: nothing');
+  });
+});
+
+test.describe('the photo editor on a 4000 by 3000 photo', () => {
+  async function openEditor(page: Page): Promise<{ harness: MediaHarnessPage; picture: { x: number; y: number; width: number; height: number } }> {
+    const harness = new MediaHarnessPage(page);
+    await harness.open();
+    await harness.launch('open-editor');
+    const canvas = page.getByTestId('editor-canvas');
+    await expect(canvas).toBeVisible();
+    const picture = await canvas.boundingBox();
+    if (!picture) throw new Error('no picture box');
+    return { harness, picture };
+  }
+
+  async function outputSize(harness: MediaHarnessPage): Promise<[number, number]> {
+    await expect(harness.result).toHaveText(/^edited: \d+x\d+ jpeg$/);
+    const [, w, h] = /(\d+)x(\d+)/.exec(await harness.result.innerText()) ?? [];
+    return [Number(w), Number(h)];
+  }
+
+  test('each crop ratio returns its size, turned or not', async ({ page }) => {
+    const cases: { ratio: string; turn: boolean; size: [number, number] }[] = [
+      { ratio: 'Free', turn: false, size: [2000, 1500] },
+      { ratio: 'Original', turn: false, size: [2000, 1500] },
+      { ratio: '1*1', turn: false, size: [2000, 2000] },
+      { ratio: '4*3', turn: false, size: [2000, 1500] },
+      { ratio: '3*4', turn: false, size: [1500, 2000] },
+      { ratio: '16*9', turn: false, size: [2000, 1125] },
+      { ratio: '9*16', turn: false, size: [1125, 2000] },
+      // A turned photo is 3000 by 4000: its own ratio is 3 to 4, and 16*9 takes its full width.
+      { ratio: 'Original', turn: true, size: [1500, 2000] },
+      { ratio: '16*9', turn: true, size: [2000, 1125] },
+    ];
+    for (const { ratio, turn, size } of cases) {
+      const { harness } = await openEditor(page);
+      await page.getByTestId('open-crop-rotate-editor-btn').click();
+      if (turn) await page.getByTestId('editor-rotate').click();
+      await page.getByTestId(`editor-ratio-${ratio}`).click();
+      await page.getByTestId('editor-tool-done').click();
+      await page.getByTestId('editor-done').click();
+      expect(await outputSize(harness), `${ratio}${turn ? ' turned' : ''}`).toEqual(size);
+    }
+  });
+
+  test('a frame dragged to a quarter of each side keeps that part of the photo', async ({ page }) => {
+    const { harness, picture } = await openEditor(page);
+    await page.getByTestId('open-crop-rotate-editor-btn').click();
+    // The frame's bottom-right handle, dragged to a quarter of the way across and down.
+    await page.mouse.move(picture.x + picture.width - 1, picture.y + picture.height - 1);
+    await page.mouse.down();
+    await page.mouse.move(picture.x + picture.width / 4, picture.y + picture.height / 4, { steps: 8 });
+    await page.mouse.up();
+    await page.getByTestId('editor-tool-done').click();
+    await page.getByTestId('editor-done').click();
+    const [w, h] = await outputSize(harness);
+    // 1000 by 750 of the original's pixels, within a finger's accuracy on a phone screen.
+    expect(Math.abs(w - 1000)).toBeLessThan(40);
+    expect(Math.abs(h - 750)).toBeLessThan(40);
+  });
+
+  test('a drawing made before a turn is in the output, and once selected and removed it is gone', async ({ page }) => {
+    const draw = async (picture: { x: number; y: number; width: number; height: number }) => {
+      await page.getByTestId('open-paint-btn').click();
+      await page.getByTestId('editor-mode-rectangle').click();
+      await page.mouse.move(picture.x + picture.width * 0.3, picture.y + picture.height * 0.3);
+      await page.mouse.down();
+      await page.mouse.move(picture.x + picture.width * 0.6, picture.y + picture.height * 0.7, { steps: 6 });
+      await page.mouse.up();
+      await page.getByTestId('editor-tool-done').click();
+      await page.getByTestId('open-crop-rotate-editor-btn').click();
+      await page.getByTestId('editor-rotate').click();
+      await page.getByTestId('editor-tool-done').click();
+    };
+    const red = page.getByTestId('media-red');
+
+    let { harness, picture } = await openEditor(page);
+    await draw(picture);
+    await page.getByTestId('editor-done').click();
+    expect(await outputSize(harness)).toEqual([1500, 2000]);
+    await expect.poll(async () => Number(await red.innerText())).toBeGreaterThan(20);
+
+    ({ harness, picture } = await openEditor(page));
+    await draw(picture);
+    // The rectangle's left edge was at 30% across; after the left turn it runs along the bottom, at 70% down.
+    const turned = await page.getByTestId('editor-canvas').boundingBox();
+    if (!turned) throw new Error('no picture box');
+    await page.mouse.click(turned.x + turned.width * 0.5, turned.y + turned.height * 0.7);
+    await page.getByTestId('editor-remove').click();
+    await expect(page.getByTestId('editor-canvas')).toHaveAttribute('data-drawings', '0');
+    await page.getByTestId('editor-done').click();
+    expect(await outputSize(harness)).toEqual([1500, 2000]);
+    await expect(red).toHaveText('0');
+  });
+
+  test('1001 steps keep the first crop in the output', async ({ page }) => {
+    const { harness } = await openEditor(page);
+    await page.getByTestId('open-crop-rotate-editor-btn').click();
+    await page.getByTestId('editor-ratio-1*1').click();
+    await page.getByTestId('editor-tool-done').click();
+    // A thousand more steps: the crop falls out of the undo history, not out of the picture.
+    await page.getByTestId('open-crop-rotate-editor-btn').click();
+    await page.getByTestId('editor-flip').evaluate((button: HTMLElement) => {
+      for (let i = 0; i < 1000; i++) button.click();
+    });
+    await page.getByTestId('editor-tool-done').click();
+    await page.getByTestId('editor-done').click();
+    expect(await outputSize(harness)).toEqual([2000, 2000]);
   });
 });
 

@@ -1,6 +1,7 @@
 import { expect, test } from './support/test.ts';
 import type { APIRequestContext, Page } from '@playwright/test';
 import { SignInPage, api, demoAccount } from './support/sign_in_page.ts';
+import { seriousFindings } from './support/accessibility.ts';
 import { Touch } from './support/touch.ts';
 
 interface FleetCar {
@@ -122,7 +123,7 @@ test.describe('car service sheets', () => {
     await expect(page.getByTestId('document-view').getByTestId('document-page-1')).toBeVisible();
   });
 
-  test('the task gallery swipes from photo to photo, the strip following, and names each photo by its file', async ({ page, request }) => {
+  test('the task gallery swipes from photo to photo, the strip following, and names each photo by its file', async ({ page, request }, testInfo) => {
     const car = await carWithActiveTask(request);
     const state = (await (await request.get(`${api}/admin/state/cars/${car.id}`)).json()) as { tasks: { id: string; task_status: string }[] };
     const task = state.tasks.find((t) => t.task_status === 'active');
@@ -139,6 +140,8 @@ test.describe('car service sheets', () => {
     await expect(pager).toHaveAttribute('data-index', '0');
     const photos = await gallery.getByTestId('gallery-thumb').count();
     expect(photos).toBeGreaterThanOrEqual(3);
+    // Every control of the sheet has a name a screen reader can say.
+    expect.soft(await seriousFindings(page, testInfo, 'task gallery')).toEqual([]);
     // The caption is the photo's file name, not the folders it is stored in.
     await expect(gallery.getByTestId('gallery-caption')).not.toContainText('/');
 
@@ -161,7 +164,14 @@ test.describe('car service sheets', () => {
     await expect(gallery.getByTestId('gallery-save')).toBeDisabled();
     await gallery.getByTestId('gallery-rotate').click();
     await expect(gallery.getByTestId('gallery-save')).toBeEnabled();
-    await expect(gallery.getByTestId('gallery-thumb').nth(photos - 1).getByTestId('gallery-thumb-image')).toHaveAttribute('data-angle', String(Math.PI / 2));
+    const thumb = gallery.getByTestId('gallery-thumb').nth(photos - 1).getByTestId('gallery-thumb-image');
+    await expect(thumb).toHaveAttribute('data-angle', String(Math.PI / 2));
+
+    // Once saved, the photo comes back turned by the server and shows unturned at once, with no spin back.
+    await gallery.getByTestId('gallery-save').click();
+    await expect(thumb).toHaveAttribute('data-angle', '0');
+    expect(await thumb.evaluate((el) => getComputedStyle(el).transitionProperty)).toBe('none');
+    await expect(gallery.getByTestId('gallery-save')).toBeDisabled();
   });
 
   test('a task opens from the car sheet with its details, and a comment is added to it', async ({ page, request }) => {

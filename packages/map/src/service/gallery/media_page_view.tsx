@@ -2,6 +2,7 @@
 import { useEffect } from 'react';
 import type { CSSProperties, ReactNode } from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
+import { translate } from '@ferlumo/core';
 import { AppIcons, AppImage, AppSpinner, useAppColors } from '@ferlumo/core_ui';
 import { MediaType } from '@ferlumo/domain';
 import type { Media } from '@ferlumo/domain';
@@ -24,12 +25,13 @@ export type PageMover = (index: number, instant?: boolean) => void;
 // The library's scroll duration for page changes by arrow or strip; about 200 ms on a phone.
 const PAGE_DURATION = 18;
 
-function RoundButton({ icon, onTap, testId, style, busy }: { icon: ReactNode; onTap: () => void; testId: string; style: CSSProperties; busy?: boolean }): ReactNode {
+function RoundButton({ icon, onTap, testId, style, busy, label }: { icon: ReactNode; onTap: () => void; testId: string; style: CSSProperties; busy?: boolean; label: string }): ReactNode {
   const colors = useAppColors();
   return (
     <button
       type="button"
       data-testid={testId}
+      aria-label={label}
       onClick={(e) => {
         e.stopPropagation();
         onTap();
@@ -72,7 +74,7 @@ export function MediaPageView({ state, index, actions, onMover }: { state: Galle
           {state.media.map((m, i) => (
             <div key={m.id} data-testid="gallery-page" data-page={i} onClick={() => actions.onOpenFullScreen(i)} style={{ flex: '0 0 100%', minWidth: 0, height: '100%', position: 'relative' }}>
               {m.type === MediaType.video ? (
-                <RoundButton testId="gallery-play" icon={<AppImage image={AppIcons.play} size={32} />} onTap={() => actions.onPlay(m)} style={{ left: 'calc(50% - 16px)', top: 'calc(50% - 16px)' }} />
+                <RoundButton testId="gallery-play" label={translate('media.gallery.play')} icon={<AppImage image={AppIcons.play} size={32} />} onTap={() => actions.onPlay(m)} style={{ left: 'calc(50% - 16px)', top: 'calc(50% - 16px)' }} />
               ) : (
                 <TurnedImage url={m.url} angle={turn(m)} spinnerSize={20} testId="gallery-page-image" />
               )}
@@ -83,14 +85,14 @@ export function MediaPageView({ state, index, actions, onMover }: { state: Galle
       {shown && (
         <>
           {index >= 1 && (
-            <RoundButton testId="gallery-previous" icon={<AppImage image={AppIcons.photoArrow} size={24} style={{ transform: 'rotate(3.14rad)' }} />} onTap={() => embla?.scrollPrev()} style={{ left: 8, top: 'calc(50% - 16px)' }} />
+            <RoundButton testId="gallery-previous" label={translate('common.previous')} icon={<AppImage image={AppIcons.photoArrow} size={24} style={{ transform: 'rotate(3.14rad)' }} />} onTap={() => embla?.scrollPrev()} style={{ left: 8, top: 'calc(50% - 16px)' }} />
           )}
           {index < state.media.length - 1 && (
-            <RoundButton testId="gallery-next" icon={<AppImage image={AppIcons.photoArrow} size={24} />} onTap={() => embla?.scrollNext()} style={{ right: 8, top: 'calc(50% - 16px)' }} />
+            <RoundButton testId="gallery-next" label={translate('common.next')} icon={<AppImage image={AppIcons.photoArrow} size={24} />} onTap={() => embla?.scrollNext()} style={{ right: 8, top: 'calc(50% - 16px)' }} />
           )}
-          <RoundButton testId="gallery-rotate" icon={<AppImage image={AppIcons.rotate} size={20} />} onTap={() => actions.onRotate(shown)} style={{ right: 8, bottom: 8 }} />
-          <RoundButton testId="gallery-edit" icon={<AppImage image={AppIcons.imageEdit} size={20} />} onTap={() => actions.onEdit(shown)} style={{ left: 8, bottom: 8 }} />
-          <RoundButton testId="gallery-delete" busy={state.deletingMediaId === shown.id} icon={<AppImage image={AppIcons.delete} size={20} />} onTap={() => actions.onDelete(shown)} style={{ right: 8, top: 8 }} />
+          <RoundButton testId="gallery-rotate" label={translate('media.gallery.rotate')} icon={<AppImage image={AppIcons.rotate} size={20} />} onTap={() => actions.onRotate(shown)} style={{ right: 8, bottom: 8 }} />
+          <RoundButton testId="gallery-edit" label={translate('media.gallery.edit')} icon={<AppImage image={AppIcons.imageEdit} size={20} />} onTap={() => actions.onEdit(shown)} style={{ left: 8, bottom: 8 }} />
+          <RoundButton testId="gallery-delete" label={translate('media.gallery.delete')} busy={state.deletingMediaId === shown.id} icon={<AppImage image={AppIcons.delete} size={20} />} onTap={() => actions.onDelete(shown)} style={{ right: 8, top: 8 }} />
         </>
       )}
     </div>

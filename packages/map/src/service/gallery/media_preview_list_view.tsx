@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { useAppColors } from '@ferlumo/core_ui';
 import { MediaType } from '@ferlumo/domain';
 import type { GalleryState } from './gallery_state.ts';
-import { stripTarget } from './strip_scroll.ts';
+import { captionOf, stripTarget } from './strip_scroll.ts';
 import { TurnedImage } from './turned_image.tsx';
 
 const STRIP_MS = 200;
@@ -29,7 +29,7 @@ export function MediaPreviewListView({ state, index, onTap }: { state: GallerySt
   return (
     <div ref={strip} data-testid="gallery-strip" style={{ height: 82, display: 'flex', gap: 6, overflowX: 'auto', flexShrink: 0, scrollbarWidth: 'none' }}>
       {state.media.map((m, i) => (
-        <div key={m.id} role="button" data-testid="gallery-thumb" data-selected={i === index} onClick={() => onTap(i)} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', flexShrink: 0, paddingTop: 2 }}>
+        <div key={m.id} role="button" aria-label={captionOf(m.fileName)} aria-pressed={i === index} data-testid="gallery-thumb" data-selected={i === index} onClick={() => onTap(i)} style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', flexShrink: 0, paddingTop: 2 }}>
           <div style={{ width: 64, height: 64, borderRadius: 6, overflow: 'hidden', outline: i === index ? `2px solid ${colors.blue3.css}` : 'none', background: colors.grey5.css }}>
             {m.type === MediaType.photo && <TurnedImage url={m.url} angle={state.imagesRotation.get(m.id)} spinnerSize={20} testId="gallery-thumb-image" />}
           </div>

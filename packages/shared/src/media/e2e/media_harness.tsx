@@ -59,10 +59,27 @@ async function sizeOf(bytes: Uint8Array): Promise<string> {
   return size;
 }
 
+/** How many pixels of a picture, drawn 200 wide, are the editor's drawing red. */
+async function redPixels(bytes: Uint8Array): Promise<number> {
+  const bitmap = await createImageBitmap(new Blob([bytes.slice()]));
+  const canvas = document.createElement('canvas');
+  canvas.width = 200;
+  canvas.height = Math.max(1, Math.round((200 * bitmap.height) / bitmap.width));
+  const ctx = canvas.getContext('2d');
+  if (!ctx) throw new Error('No 2D canvas available');
+  ctx.drawImage(bitmap, 0, 0, canvas.width, canvas.height);
+  bitmap.close();
+  const data = ctx.getImageData(0, 0, canvas.width, canvas.height).data;
+  let red = 0;
+  for (let i = 0; i < data.length; i += 4) if ((data[i] ?? 0) > 200 && (data[i + 1] ?? 255) < 80 && (data[i + 2] ?? 255) < 80) red += 1;
+  return red;
+}
+
 function HarnessHome({ useCase }: { readonly useCase: RecordingCreateInspection }) {
   const router = useRouter();
   const [result, setResult] = useState('none');
   const [pages, setPages] = useState<number[]>([]);
+  const [red, setRed] = useState('');
   const car = { id: 'e2e-car' } as unknown as Car;
   const button = (testId: string, label: string, run: () => Promise<string>) => (
     <button
@@ -101,6 +118,7 @@ function HarnessHome({ useCase }: { readonly useCase: RecordingCreateInspection 
       {button('open-editor', 'Photo editor', async () => {
         const bytes = new Uint8Array(await (await samplePhoto(4000, 3000, 'edit me')).arrayBuffer());
         const edited = await router.push(new PhotoEditRoute({ bytes }));
+        setRed(edited ? String(await redPixels(edited)) : '');
         return edited ? `edited: ${await sizeOf(edited)} ${edited[0] === 0xff && edited[1] === 0xd8 ? 'jpeg' : 'other'}` : 'edited: nothing';
       })}
       {button('open-gallery', 'Gallery', async () => {
@@ -116,6 +134,7 @@ function HarnessHome({ useCase }: { readonly useCase: RecordingCreateInspection 
       })}
       <output data-testid="media-result">{result}</output>
       <output data-testid="gallery-pages">{pages.join(',')}</output>
+      <output data-testid="media-red">{red}</output>
     </main>
   );
 }

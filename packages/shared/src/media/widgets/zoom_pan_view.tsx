@@ -25,13 +25,15 @@ export interface ZoomPanViewProps {
   /** Called when a zoom ends, with the scale reached. */
   readonly onZoomed?: (scale: number) => void;
   readonly testId?: string;
+  /** Gestures pass through untouched (the view keeps its zoom). */
+  readonly disabled?: boolean;
 }
 
 const FITTED = 1.001;
 const DOUBLE_TAP_MS = 200;
 
 /** Content that zooms with two fingers, pans with one and toggles its zoom with a double tap. */
-export default function ZoomPanView({ children, minScale, maxScale, panWhenFitted, fills = true, doubleTap, doubleTapStep, onZoomed, testId }: ZoomPanViewProps): ReactNode {
+export default function ZoomPanView({ children, minScale, maxScale, panWhenFitted, fills = true, doubleTap, doubleTapStep, onZoomed, testId, disabled = false }: ZoomPanViewProps): ReactNode {
   // Redrawn only when the level changes, not on every frame of a gesture.
   const [level, setLevel] = useState<'fitted' | 'zoomed' | 'largest'>('fitted');
   const wrapper = useRef<HTMLDivElement | null>(null);
@@ -47,7 +49,7 @@ export default function ZoomPanView({ children, minScale, maxScale, panWhenFitte
   const onDoubleTap = (event: React.MouseEvent<HTMLDivElement>) => {
     const ref = controls.current;
     const box = wrapper.current?.getBoundingClientRect();
-    if (!ref || !box) return;
+    if (!ref || !box || disabled) return;
     const { scale, positionX, positionY } = ref.instance.state;
     const backToFit = doubleTap === 'toggle' ? scale > FITTED : scale >= maxScale - 0.001;
     if (backToFit) {
@@ -62,6 +64,7 @@ export default function ZoomPanView({ children, minScale, maxScale, panWhenFitte
   };
   return (
     <TransformWrapper
+      disabled={disabled}
       minScale={minScale}
       maxScale={maxScale}
       initialScale={1}
