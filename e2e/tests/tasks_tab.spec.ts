@@ -1,4 +1,5 @@
 import { expect, test } from './support/test.ts';
+import { captureFleet } from './support/map_page.ts';
 import { SignInPage } from './support/sign_in_page.ts';
 
 test.describe('tasks tab', () => {
@@ -107,5 +108,33 @@ test.describe('tasks tab', () => {
     await expect(rows).toHaveCount(0);
     await expect(list).toHaveAttribute('data-rows', '0');
     await expect(list.locator('*')).toHaveCount(0);
+  });
+
+  test('a car opened from the list opens on the same map, with that car in view', async ({ page, request }) => {
+    await page.goto('/');
+    const fleet = captureFleet(page);
+    await new SignInPage(page).signIn(request);
+    const view = page.getByTestId('map-view');
+    await expect(view).toHaveAttribute('data-map-ready', 'true', { timeout: 30_000 });
+    // A mark on the map's element: a rebuilt map would be a new element without it.
+    await view.evaluate((element) => element.setAttribute('data-first-view', 'yes'));
+
+    await page.getByTestId('home-tab-allTasks').click();
+    const row = page.getByTestId('all-tasks-list').locator('[data-car-id]').nth(2);
+    const carId = (await row.getAttribute('data-car-id'))!;
+    await row.getByTestId('car-tile-number').click();
+
+    await expect(page.locator('[data-testid="route-layer"][data-route="CarInformationRoute"]')).toBeVisible();
+    await expect(page.getByTestId('map-overlay')).toHaveAttribute('data-selected-car-id', carId);
+    await expect(view).toHaveAttribute('data-first-view', 'yes');
+
+    // The camera went to the car: it is drawn in the strip of map above the sheet.
+    const car = (await fleet).find((candidate) => candidate.id === carId)!;
+    await expect
+      .poll(async () => {
+        const point = await page.evaluate(([lng, lat]) => (globalThis as unknown as { __mapE2E: { project(x: number, y: number): { x: number; y: number } } }).__mapE2E.project(lng, lat), [car.lng, car.lat]);
+        return point.x > 0 && point.x < 412 && point.y > 0 && point.y < 915;
+      })
+      .toBe(true);
   });
 });

@@ -66,8 +66,16 @@ function initialJavaScript(): { entry: number; prefetched: number } {
 }
 
 async function preview(): Promise<ChildProcess> {
-  const server = spawn('npx', ['vite', 'preview', '--outDir', outDir, '--port', String(appPort), '--strictPort'], { cwd: appDir, env: { ...process.env, APP_PORT: String(appPort) }, stdio: 'ignore' });
+  // Vite itself, not through npx, so that killing it at the end stops the server.
+  const server = spawn(process.execPath, [`${root}node_modules/vite/bin/vite.js`, 'preview', '--outDir', outDir, '--port', String(appPort), '--strictPort'], {
+    cwd: appDir,
+    env: { ...process.env, APP_PORT: String(appPort) },
+    stdio: 'ignore',
+  });
+  let exited = false;
+  server.once('exit', () => (exited = true));
   for (let i = 0; i < 100; i++) {
+    if (exited) throw new Error(`the preview server could not start (is port ${appPort} taken?)`);
     try {
       if ((await fetch(`${origin}/`)).ok) return server;
     } catch {
@@ -88,12 +96,15 @@ class Fleet {
   async account(): Promise<{ phone: string; code: string }> {
     return (await (await fetch(`${this.api}/admin/sign-in`)).json()) as { phone: string; code: string };
   }
-  async fleetJson(): Promise<Record<string, unknown>[]> {
+  async accessToken(): Promise<string> {
     const { phone, code } = await this.account();
     const post = (path: string, body: unknown) => fetch(`${this.api}${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
     await post('/api/internal/v1/users/sms/send-code', { phone_number: phone });
-    const tokens = (await (await post('/api/internal/v1/users/sms/login', { phone_number: phone, code })).json()) as { access_token: string };
-    return (await (await fetch(`${this.api}/api/internal/v1/cars/infleet`, { headers: { authorization: `Bearer ${tokens.access_token}` } })).json()) as Record<string, unknown>[];
+    return ((await (await post('/api/internal/v1/users/sms/login', { phone_number: phone, code })).json()) as { access_token: string }).access_token;
+  }
+  async fleetJson(): Promise<Record<string, unknown>[]> {
+    const token = await this.accessToken();
+    return (await (await fetch(`${this.api}/api/internal/v1/cars/infleet`, { headers: { authorization: `Bearer ${token}` } })).json()) as Record<string, unknown>[];
   }
   /** The next fleet reply (for every caller, once) is this body. */
   async serveOnce(body: unknown): Promise<void> {
@@ -188,6 +199,7 @@ async function main(): Promise<void> {
   const rows: BenchRow[] = [];
   const cold: Record<number, { app: number; bare: number }> = {};
   const polls: Record<number, MainThreadWork> = {};
+  const pollFloors: Record<number, MainThreadWork> = {};
   let moved: { app: MainThreadWork; bare: MainThreadWork } | undefined;
   let tasks: { open: number; nodes: number; type: number; clear: number } | undefined;
   let heap: { before: number; after: number } | undefined;
@@ -220,11 +232,26 @@ async function main(): Promise<void> {
       await page.goto(`${origin}/`);
       await carsDrawnAt(page);
       await sleep(1500);
+      // The floor of an unchanged poll: a page of the same origin that only fetches the reply's bytes.
+      const floor = await context.newPage();
+      await floor.goto(`${origin}/bench-blank`);
+      const token = await fleet.accessToken();
       const samples: MainThreadWork[] = [];
+      const floorSamples: MainThreadWork[] = [];
       for (let round = 0; round < (cars >= 10000 ? 5 : 7); round++) {
-        samples.push(await traced(browser, page, () => page.evaluate(() => window.ferlumoDataLayer!.fetchFleet()), 500));
+        samples.push(await traced(browser, page, () => page.evaluate(() => window.ferlumoDataLayer!.pollFleet()), 500));
+        floorSamples.push(
+          await traced(
+            browser,
+            floor,
+            () => floor.evaluate(async ([url, bearer]) => void (await (await fetch(url, { headers: { authorization: `Bearer ${bearer}` } })).arrayBuffer()), [`${builtApi}/api/internal/v1/cars/infleet`, token]),
+            500,
+          ),
+        );
       }
+      await floor.close();
       polls[cars] = { busy: median(samples.map((s) => s.busy)), longest: Math.max(...samples.map((s) => s.longest)) };
+      pollFloors[cars] = { busy: median(floorSamples.map((s) => s.busy)), longest: Math.max(...floorSamples.map((s) => s.longest)) };
 
       if (cars === 3000) {
         // A tenth of the cars moved per poll, against the bare page's redraw of the same replies.
@@ -248,7 +275,7 @@ async function main(): Promise<void> {
         await sleep(1500);
         for (let round = 0; round < 7; round++) {
           await fleet.serveOnce(movedTenth(base, round + 1));
-          appMoved.push(await traced(browser, onMap, () => onMap.evaluate(() => window.ferlumoDataLayer!.fetchFleet()), 1000));
+          appMoved.push(await traced(browser, onMap, () => onMap.evaluate(() => window.ferlumoDataLayer!.pollFleet()), 1000));
         }
         moved = {
           app: { busy: median(appMoved.map((s) => s.busy)), longest: Math.max(...appMoved.map((s) => s.longest)) },
@@ -272,7 +299,7 @@ async function main(): Promise<void> {
           return metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0;
         };
         const before = await used();
-        for (let i = 0; i < 60; i++) await onMap.evaluate(() => window.ferlumoDataLayer!.fetchFleet());
+        for (let i = 0; i < 60; i++) await onMap.evaluate(() => window.ferlumoDataLayer!.pollFleet());
         heap = { before, after: await used() };
         await onMap.close();
       } else {
@@ -292,7 +319,14 @@ async function main(): Promise<void> {
   }
   for (const cars of sizes) {
     const p = polls[cars];
-    rows.push({ measure: `main thread per poll, fleet unchanged, ${cars.toLocaleString('en')} cars (busy / longest task)`, app: `${ms(p.busy)} / ${ms(p.longest)}`, bare: '-', ratio: '-', goal: cars >= 10000 ? 'longest <= 50 ms' : 'longest <= 16 ms' });
+    const f = pollFloors[cars];
+    rows.push({
+      measure: `main thread per poll, fleet unchanged, ${cars.toLocaleString('en')} cars (busy / longest task; bare: fetch the reply's bytes)`,
+      app: `${ms(p.busy)} / ${ms(p.longest)}`,
+      bare: f ? `${ms(f.busy)} / ${ms(f.longest)}` : '-',
+      ratio: f ? ratio(p.busy, f.busy) : '-',
+      goal: cars >= 10000 ? 'longest <= 50 ms' : 'longest <= 16 ms',
+    });
   }
   if (moved) {
     rows.push({ measure: 'main thread per poll, a tenth moved, 3,000 cars (busy / longest)', app: `${ms(moved.app.busy)} / ${ms(moved.app.longest)}`, bare: `${ms(moved.bare.busy)} / ${ms(moved.bare.longest)}`, ratio: ratio(moved.app.busy, moved.bare.busy), goal: '<= 1.3x bare' });

@@ -16,6 +16,8 @@ export interface DataLayerHook {
   signIn(phone: string, code: string): Promise<boolean>;
   /** Fetches the fleet once (writing the cache) and gives it. */
   fetchFleet(): Promise<FleetEntry[]>;
+  /** Fetches the fleet once, as a poll does, and gives nothing back. */
+  pollFleet(): Promise<void>;
   /** The fleet stream's current value: the cache's until a fetch succeeds. */
   streamedFleet(): Promise<FleetEntry[]>;
   /** The cached fleet, read from the database. */
@@ -44,6 +46,9 @@ export function installDataLayerHook(locator: ServiceLocator): void {
     async fetchFleet() {
       await cars.updateAllCars();
       return entries(await firstValueFrom(cars.watchCars()));
+    },
+    async pollFleet() {
+      await cars.updateAllCars();
     },
     async streamedFleet() {
       return entries(await firstValueFrom(cars.watchCars()));

@@ -46,14 +46,15 @@ export class ApiProvider {
   }
 
   /**
-   * As `parsedList`, for a list that is polled: a reply whose text equals the last one's gives the
-   * last result itself, neither parsed nor read again, so callers can tell "unchanged" by identity.
+   * As `parsedList`, for a list that is polled: a reply whose bytes equal the last one's gives the
+   * last result itself, neither decoded, parsed nor read again, so callers can tell "unchanged" by
+   * identity.
    */
   async parsedListReusing<T>(reader: JsonReader<T>, request: ApiRequest, last: RepliedList<T> | null): Promise<RepliedList<T>> {
-    const body = await this.request(ApiRequestOptions.withToken, request, false, 'text');
-    const text = typeof body === 'string' ? body : '';
-    if (last !== null && last.text === text) return last;
-    return { text, value: readList(reader, request, parseJson(text, request)) };
+    const body = await this.request(ApiRequestOptions.withToken, request, false, 'bytes');
+    const bytes = body instanceof ArrayBuffer ? body : new ArrayBuffer(0);
+    if (last !== null && sameBytes(last.bytes, bytes)) return last;
+    return { bytes, value: readList(reader, request, parseJson(new TextDecoder().decode(bytes), request)) };
   }
 
   /** Sends the call and ignores the reply body. */
@@ -61,11 +62,11 @@ export class ApiProvider {
     await this.request(options, request, false, false);
   }
 
-  private async request(options: ApiRequestOptions, request: ApiRequest, didRefreshTokens: boolean, decode: boolean | 'text'): Promise<unknown> {
+  private async request(options: ApiRequestOptions, request: ApiRequest, didRefreshTokens: boolean, decode: boolean | 'bytes'): Promise<unknown> {
     const pair = options.withToken ? await this.storage.readTokens() : null;
     try {
       const response = await this.client(relativeUrl(request.path), this.kyOptions(request, pair));
-      if (decode === 'text') return await response.text();
+      if (decode === 'bytes') return await response.arrayBuffer();
       if (decode) return await decodeBody(response, request);
       await response.text();
       return null;
@@ -96,10 +97,23 @@ export class ApiProvider {
   }
 }
 
-/** The text of a list reply and what was read from it. */
+/** The body of a list reply and what was read from it. */
 export interface RepliedList<T> {
-  readonly text: string;
+  readonly bytes: ArrayBuffer;
   readonly value: T[];
+}
+
+/** Compares word by word: a few milliseconds for a fleet of megabytes, against tens to decode it. */
+function sameBytes(a: ArrayBuffer, b: ArrayBuffer): boolean {
+  if (a.byteLength !== b.byteLength) return false;
+  const words = a.byteLength >>> 2;
+  const left = new Uint32Array(a, 0, words);
+  const right = new Uint32Array(b, 0, words);
+  for (let i = 0; i < words; i++) if (left[i] !== right[i]) return false;
+  const tailLeft = new Uint8Array(a, words * 4);
+  const tailRight = new Uint8Array(b, words * 4);
+  for (let i = 0; i < tailLeft.length; i++) if (tailLeft[i] !== tailRight[i]) return false;
+  return true;
 }
 
 function readList<T>(reader: JsonReader<T>, request: ApiRequest, body: unknown): T[] {

@@ -54,7 +54,15 @@ function roundRect(ctx: CanvasRenderingContext2D, x: number, y: number, w: numbe
 
 export class MapImages {
   private readonly map: maplibregl.Map;
-  private readonly markers = new Map<string, HTMLCanvasElement>();
+  /** Each car marker and map-object icon, rasterised once, when the map first needs it. */
+  private readonly markers = new Map<string, Promise<HTMLCanvasElement | undefined>>();
+  private readonly markerUrls = new Map<string, string>([
+    ...carMarkerNames.map((name): [string, string] => [name, svgDataUrl(carMarkerSvg(name))]),
+    ...Object.entries(mapObjectAssets).flatMap(([name, path]): [string, string][] => {
+      const url = assetUrl(path);
+      return url === undefined ? [] : [[name, url]];
+    }),
+  ]);
   /** One canvas for every label: each is read into the map's own copy before the next is drawn. */
   private scratch: HTMLCanvasElement | undefined;
 
@@ -62,42 +70,38 @@ export class MapImages {
     this.map = map;
   }
 
-  /** Rasterises every car marker and map-object icon; the layers can name them from then on. */
+  /**
+   * The city badges, which the first picture shows, and the three map-object icons; the car markers
+   * (dozens) and the texts are drawn when a layer first asks for them.
+   */
   async registerStatic(): Promise<void> {
-    const sources = [
-      ...carMarkerNames.map((name) => ({ name, url: svgDataUrl(carMarkerSvg(name)) })),
-      ...Object.entries(mapObjectAssets).map(([name, path]) => ({ name, url: assetUrl(path) })),
-    ];
+    for (const city of City.values) this.add(city.key, this.cityBadge(cityNames[city.key] ?? city.key));
     await Promise.all(
-      sources.map(async ({ name, url }) => {
-        if (url === undefined) return;
-        try {
-          const probe = await loadImage(url, 0, 0);
-          const w = probe.naturalWidth || 32;
-          const h = probe.naturalHeight || 32;
-          const [c, ctx] = canvas(w, h);
-          ctx.drawImage(probe, 0, 0, w, h);
-          this.markers.set(name, c);
-          if (!this.map.hasImage(name)) this.map.addImage(name, imageData(c), { pixelRatio: ratio() });
-        } catch {
-          // A marker that fails to draw leaves its cars without an icon, not the map without cars.
-        }
+      Object.keys(mapObjectAssets).map(async (name) => {
+        const icon = await this.marker(name);
+        if (icon !== undefined) this.add(name, icon);
       }),
     );
-    for (const city of City.values) this.add(city.key, this.cityBadge(cityNames[city.key] ?? city.key));
   }
 
   /** Draws an image the map asked for and does not have. */
-  provide(name: string): void {
+  async provide(name: string): Promise<void> {
     if (this.map.hasImage(name)) return;
+    if (this.markerUrls.has(name)) {
+      const marker = await this.marker(name);
+      if (marker !== undefined) this.add(name, marker);
+      return;
+    }
     const request = ImageNames.parse(name);
     switch (request.kind) {
       case 'plate':
         this.add(name, this.plate(request.text));
         return;
-      case 'cluster':
-        this.add(name, this.cluster(request.icon, request.count));
+      case 'cluster': {
+        const marker = await this.marker(request.icon);
+        this.add(name, this.cluster(marker, request.count));
         return;
+      }
       case 'lineText':
         this.add(name, this.lineText(request.color, request.text));
         return;
@@ -106,7 +110,32 @@ export class MapImages {
     }
   }
 
+  private marker(name: string): Promise<HTMLCanvasElement | undefined> {
+    let marker = this.markers.get(name);
+    if (marker === undefined) {
+      marker = this.rasterise(this.markerUrls.get(name));
+      this.markers.set(name, marker);
+    }
+    return marker;
+  }
+
+  private async rasterise(url: string | undefined): Promise<HTMLCanvasElement | undefined> {
+    if (url === undefined) return undefined;
+    try {
+      const probe = await loadImage(url, 0, 0);
+      const w = probe.naturalWidth || 32;
+      const h = probe.naturalHeight || 32;
+      const [c, ctx] = canvas(w, h);
+      ctx.drawImage(probe, 0, 0, w, h);
+      return c;
+    } catch {
+      // A marker that fails to draw leaves its cars without an icon, not the map without cars.
+      return undefined;
+    }
+  }
+
   private add(name: string, c: HTMLCanvasElement): void {
+    // A style loaded meanwhile may already have it.
     if (!this.map.hasImage(name)) this.map.addImage(name, imageData(c), { pixelRatio: ratio() });
   }
 
@@ -139,8 +168,7 @@ export class MapImages {
     return c;
   }
 
-  private cluster(icon: string, count: string): HTMLCanvasElement {
-    const marker = this.markers.get(icon);
+  private cluster(marker: HTMLCanvasElement | undefined, count: string): HTMLCanvasElement {
     const r = ratio();
     const size = marker ? marker.width / r : 48;
     const badge = Math.max(18, this.measure(count, 13) + 10);

@@ -44,20 +44,16 @@ export function MapView(props: MapViewProps): ReactNode {
     });
     const port = new MaplibreMapPort(map, container);
     const images = new MapImages(map);
-    let markersReady: Promise<void> = Promise.resolve();
-    // Text images are made when a layer first needs them; the markers may still be rasterising then.
-    map.setMissingStyleImageResolver(async (id) => {
-      await markersReady;
-      images.provide(id);
-    });
+    // Markers, icons and texts are made when a layer first needs them: the first picture waits for
+    // the few it shows, not for every marker there is.
+    map.setMissingStyleImageResolver((id) => images.provide(id));
     map.on('error', (e: { error?: unknown }) => logger.debug(`Map: ${describeError(e.error)}`));
     map.on('move', () => callbacks.current.onCameraChanged());
     map.on('click', (e: maplibregl.MapMouseEvent) => callbacks.current.onTap({ x: e.point.x, y: e.point.y }));
     let styleLoads = 0;
     map.on('style.load', () => {
       const load = ++styleLoads;
-      markersReady = images.registerStatic();
-      void markersReady.finally(() => {
+      void images.registerStatic().finally(() => {
         if (load !== styleLoads) return;
         container.dataset.mapReady = 'true';
         callbacks.current.onStyleLoaded();

@@ -1,8 +1,8 @@
 import { BehaviorSubject } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { AppEvent } from '@ferlumo/core';
-import { RentActionException, RentStatus, type BookCarPayload, type Car, type Location, type UpdateCarDoorLockPayload } from '@ferlumo/domain';
-import { PageWithCarsClosed } from '@ferlumo/shared';
+import { NetworkException, RentActionException, RentStatus, ServerException, type BookCarPayload, type Car, type Location, type UpdateCarDoorLockPayload } from '@ferlumo/domain';
+import { CarErrorRoute, PageWithCarsClosed } from '@ferlumo/shared';
 import { FakeSheetRouter } from '../test_support/fake_sheet_router.ts';
 import { deferred, makeCar, makeRent, makeTask } from '@ferlumo/domain/testing';
 import { CarsInClusterBloc } from './cars_in_cluster_bloc.ts';
@@ -104,6 +104,24 @@ describe('cars in a cluster', () => {
     bloc.add(new TakeCarToWork(urgent));
     await flush();
     expect(deps.bookCar.execute.mock.calls.map(([p]) => p.carId)).toEqual(['p', 'u']);
+  });
+
+  it.each([
+    // the failure of a lock and a booking, whether the technician is told (the row stays as it was)
+    { name: 'a refusal', error: new RentActionException(['• Car is offline']), told: false },
+    { name: 'a time-out', error: new NetworkException('No connection to the server.', 'timeout'), told: true },
+    { name: 'a server fault', error: new ServerException({}, 502, 'Server error'), told: true },
+  ])('$name of a lock or a booking is told: $told', async ({ error, told }) => {
+    const { bloc, deps, router } = setUp();
+    deps.updateCarDoorLock.execute.mockRejectedValueOnce(error);
+    deps.bookCar.execute.mockRejectedValueOnce(error);
+    bloc.add(new ToggleCarLock(parked));
+    bloc.add(new TakeCarToWork(plain));
+    await flush();
+    expect(bloc.state).toMatchObject({ isLockerLoading: false, isRentInProgress: false });
+    const dialogs = router.opened(CarErrorRoute.routeName).map((d) => (d.route.args as { description: string; car: Car }));
+    expect(dialogs.map((d) => [d.car.id, d.description])).toEqual(told ? [['k', error.message], ['p', error.message]] : []);
+    expect(ids(bloc.state.cars).sort()).toEqual(['k', 'p', 'u']);
   });
 
   it('results of overlapping actions all reach the list published on close, hidden rows included', async () => {

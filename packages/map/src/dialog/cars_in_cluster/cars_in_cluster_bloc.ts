@@ -11,7 +11,7 @@ import {
   UrgentCarComparator,
 } from '@ferlumo/domain';
 import type { BookCarUseCase, Car, FinishRentUseCase, ObserveLocationUseCase, UpdateCarDoorLockUseCase } from '@ferlumo/domain';
-import { CarUtils, PageWithCarsClosed, RentActionRetryHandler } from '@ferlumo/shared';
+import { CarErrorRoute, CarUtils, PageWithCarsClosed, RentActionRetryHandler } from '@ferlumo/shared';
 import type { DialogRouter } from '@ferlumo/shared';
 import {
   CancelCarWork,
@@ -25,6 +25,7 @@ import {
 } from './cars_in_cluster_event.ts';
 import type { CarsInClusterEvent } from './cars_in_cluster_event.ts';
 import { carsMatching, CarsInClusterState } from './cars_in_cluster_state.ts';
+import { failureMessage, outcomeUnknown } from '../shared/failure_message.ts';
 
 export interface CarsInClusterCollaborators {
   readonly router: DialogRouter;
@@ -113,6 +114,9 @@ export class CarsInClusterBloc extends Bloc<CarsInClusterEvent, CarsInClusterSta
       const unlock = car.rent?.status === RentStatus.parking;
       const fresh = await this.deps.updateCarDoorLock.execute(new UpdateCarDoorLockPayload({ carId: car.id, unlock }));
       this.replace(fresh, { append: false });
+    } catch (error) {
+      this.tellIfUnknown(error, car);
+      throw error;
     } finally {
       this.locking = false;
       emit((s) => s.copyWith({ isLockerLoading: false }));
@@ -128,6 +132,9 @@ export class CarsInClusterBloc extends Bloc<CarsInClusterEvent, CarsInClusterSta
       try {
         const fresh = await this.deps.bookCar.execute(new BookCarPayload({ carId: car.id, user: null }));
         this.replace(fresh, { append: true });
+      } catch (error) {
+        this.tellIfUnknown(error, car);
+        throw error;
       } finally {
         emit((s) => s.copyWith({ isRentInProgress: false }));
       }
@@ -148,6 +155,15 @@ export class CarsInClusterBloc extends Bloc<CarsInClusterEvent, CarsInClusterSta
       this.finishing = false;
       emit((s) => s.copyWith({ isFinishRentInProgress: false }));
     }
+  }
+
+  /**
+   * A refusal leaves the row as it was without a word; a failure that may still have been carried out
+   * (no reply, a server fault) is told, since the row may no longer show what the server holds.
+   */
+  private tellIfUnknown(error: unknown, car: Car): void {
+    if (!outcomeUnknown(error) || !(error instanceof Error)) return;
+    void this.deps.router.push(new CarErrorRoute({ description: failureMessage(error), car }));
   }
 
   private async navigateToDetails(car: Car): Promise<void> {
