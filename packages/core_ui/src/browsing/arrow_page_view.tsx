@@ -13,11 +13,13 @@ export interface ArrowPageViewProps {
   onPageChanged?: (page: number) => void;
   arrowInset?: number;
   duration?: number;
+  /** For pages without controls of their own: the pager itself takes focus, so it scrolls without a pointer. */
+  focusable?: boolean;
   testId?: string;
 }
 
 /** A pager with round arrows at its sides; the back arrow hides on the first page, the forward one on the last. */
-export function ArrowPageView({ controller, itemCount, itemBuilder, onPageChanged, arrowInset = 24, duration = 200, testId }: ArrowPageViewProps) {
+export function ArrowPageView({ controller, itemCount, itemBuilder, onPageChanged, arrowInset = 24, duration = 200, focusable = false, testId }: ArrowPageViewProps) {
   const colors = useAppColors();
   const { t } = useTranslation();
   const [currentIndex, setCurrentIndex] = useState(controller.initialPage);
@@ -78,8 +80,7 @@ export function ArrowPageView({ controller, itemCount, itemBuilder, onPageChange
       <div
         ref={pager}
         className="fl-hide-scrollbar"
-        // Focusable, so the pages can be scrolled without a pointer.
-        tabIndex={0}
+        tabIndex={focusable ? 0 : undefined}
         onScroll={() => controller.notify()}
         style={{ display: 'flex', width: '100%', height: '100%', overflowX: 'auto', overflowY: 'hidden', scrollSnapType: 'x mandatory', overscrollBehaviorX: 'contain' }}
       >

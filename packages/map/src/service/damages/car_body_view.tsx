@@ -34,6 +34,7 @@ export function CarBodyView({ state, controller, onAngle }: { state: DamagesStat
         itemCount={damageAngles.length}
         arrowInset={0}
         duration={200}
+        focusable
         onPageChanged={(page) => {
           const angle = damageAngles[page];
           if (angle) onAngle(angle);
