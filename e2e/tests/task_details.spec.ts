@@ -174,6 +174,34 @@ test.describe('car service sheets', () => {
     await expect(gallery.getByTestId('gallery-save')).toBeDisabled();
   });
 
+  test('a gallery photo that fails to download offers a retry that shows it', async ({ page, request }) => {
+    const car = await carWithActiveTask(request);
+    const state = (await (await request.get(`${api}/admin/state/cars/${car.id}`)).json()) as { tasks: { id: string; task_status: string }[] };
+    const task = state.tasks.find((t) => t.task_status === 'active');
+    if (!task) throw new Error('no active task');
+    await addTaskPhotos(request, task.id, 1);
+    // Every photo download fails until the rule is lifted.
+    await request.post(`${api}/admin/faults`, { data: { rules: [{ method: 'GET', path: '^/media/files/', status: 500, times: 100 }] } });
+    await page.goto('/');
+    await new SignInPage(page).signIn(request);
+    await openCarSheet(page, car.id);
+    await page.getByTestId('car-information-sheet').getByTestId('task-card').first().click();
+    await page.getByTestId('detailed-task-sheet').getByTestId('task-media-item-0').click();
+    const gallery = page.getByTestId('gallery-sheet');
+    const photo = gallery.getByTestId('gallery-page-image').first();
+
+    // The failed download ends its spinner in a retry, and the sheet stays open.
+    const retry = photo.getByTestId('gallery-image-retry');
+    await expect(retry).toBeVisible();
+    await expect(photo.locator('[data-state="loading"]')).toHaveCount(0);
+
+    // Once the server answers again, the retry shows the photo in place.
+    await request.delete(`${api}/admin/faults`);
+    await retry.click();
+    await expect(photo.locator('[data-state="loaded"]')).toHaveCount(1);
+    await expect(gallery).toBeVisible();
+  });
+
   test('a task opens from the car sheet with its details, and a comment is added to it', async ({ page, request }) => {
     const car = await carWithActiveTask(request);
     await page.goto('/');

@@ -46,6 +46,23 @@ describe('AppCachedImage', () => {
     expect(screen.getByText('https://cdn.test/missing.jpg 404')).toBeTruthy();
   });
 
+  it("the error element's retry downloads the picture again and shows it", async () => {
+    let fail = true;
+    const cache = new FakeImageFileCache(() => (fail ? Promise.reject(new Error('503')) : Promise.resolve(new Blob(['jpeg']))));
+    setImageFileCache(cache);
+    let retry: (() => void) | undefined;
+    render(<AppCachedImage testId="photo" url="https://cdn.test/flaky.jpg" errorWidget={(_url, _error, again) => ((retry = again), <span>failed</span>)} />);
+    await act(() => Promise.resolve());
+    expect(state()).toBe('failed');
+    fail = false;
+    await act(async () => {
+      retry?.();
+      await Promise.resolve();
+    });
+    expect(state()).toBe('loaded');
+    expect(cache.downloads).toEqual(['https://cdn.test/flaky.jpg', 'https://cdn.test/flaky.jpg']);
+  });
+
   it('an image builder gets a provider for the same URL', async () => {
     setImageFileCache(new FakeImageFileCache());
     render(<AppCachedImage testId="photo" url="https://cdn.test/b.jpg" imageBuilder={(provider, src) => <span>{`${provider.cacheKey} ${src.startsWith('blob:')}`}</span>} />);

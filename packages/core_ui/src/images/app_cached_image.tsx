@@ -9,7 +9,8 @@ export interface AppCachedImageProps {
   /** What to show once loaded; given a provider for the same URL and the loaded source. */
   imageBuilder?: (provider: AppCachedImageProvider, src: string) => ReactNode;
   placeholder?: (url: string) => ReactNode;
-  errorWidget?: (url: string, error: unknown) => ReactNode;
+  /** Shown when the picture cannot be loaded; `retry` downloads it again. */
+  errorWidget?: (url: string, error: unknown, retry: () => void) => ReactNode;
   style?: CSSProperties;
   testId?: string;
 }
@@ -49,9 +50,13 @@ export function AppCachedImage({ url, imageBuilder, placeholder, errorWidget, st
   const centred: CSSProperties = { ...box, display: 'flex', alignItems: 'center', justifyContent: 'center' };
   if (load.kind === 'loading') return <div data-testid={testId} data-state="loading" style={centred}>{placeholder ? placeholder(url) : <AppSpinner />}</div>;
   if (load.kind === 'failed') {
+    const retry = () => {
+      setState({ key: provider.cacheKey, load: { kind: 'loading' } });
+      setGeneration((n) => n + 1);
+    };
     return (
       <div data-testid={testId} data-state="failed" style={centred}>
-        {errorWidget ? errorWidget(url, load.error) : AppIcons.error.callWidget({ size: 24, color: colors.grey2 })}
+        {errorWidget ? errorWidget(url, load.error, retry) : AppIcons.error.callWidget({ size: 24, color: colors.grey2 })}
       </div>
     );
   }

@@ -76,7 +76,7 @@ export function MediaPageView({ state, index, actions, onMover }: { state: Galle
               {m.type === MediaType.video ? (
                 <RoundButton testId="gallery-play" label={translate('media.gallery.play')} icon={<AppImage image={AppIcons.play} size={32} />} onTap={() => actions.onPlay(m)} style={{ left: 'calc(50% - 16px)', top: 'calc(50% - 16px)' }} />
               ) : (
-                <TurnedImage url={m.url} angle={turn(m)} spinnerSize={20} testId="gallery-page-image" />
+                <TurnedImage url={m.url} angle={turn(m)} spinnerSize={20} testId="gallery-page-image" retryable />
               )}
             </div>
           ))}
