@@ -62,7 +62,8 @@ test.describe('accessibility', () => {
     await expect(sheet.getByTestId('task-card').first()).toBeVisible();
     expect.soft(await seriousFindings(page, testInfo, 'car sheet')).toEqual([]);
 
-    await sheet.getByTestId('task-view-all').first().dispatchEvent('click');
+    // The deck's front card is the last drawn; the cards behind it take no taps.
+    await sheet.locator('[data-place="0"]').getByTestId('task-view-all').click();
     await expect(page.getByTestId('detailed-task-sheet').getByTestId('task-close')).toBeVisible();
     expect.soft(await seriousFindings(page, testInfo, 'task details')).toEqual([]);
     await page.getByTestId('detailed-task-sheet').getByTestId('task-close').click();
