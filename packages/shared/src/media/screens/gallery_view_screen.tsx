@@ -127,7 +127,7 @@ function GalleryPage({ item, index, angle, rotated, rotate, background }: Galler
             {image}
             <button
               type="button"
-              aria-label="play"
+              aria-label={translate('media.gallery.play')}
               data-testid="gallery-play"
               onClick={() => void router.push(new VideoPlayRoute({ url: item.url }))}
               style={{ position: 'absolute', left: '50%', top: '50%', transform: 'translate(-50%, -50%)', width: 56, height: 56, borderRadius: '50%', border: 'none', background: '#fff', display: 'flex', alignItems: 'center', justifyContent: 'center' }}

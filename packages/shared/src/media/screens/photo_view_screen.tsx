@@ -1,3 +1,4 @@
+import { translate } from '@ferlumo/core';
 import { AppIcons, AppSpinner, Color } from '@ferlumo/core_ui';
 import { useCloseDialog } from '../../dialogs/use_close_dialog.ts';
 import { ImageFailure } from '../widgets/image_failure.tsx';
@@ -15,7 +16,7 @@ export function PhotoViewScreen({ image }: { readonly image: Blob }) {
       <ZoomableImage src={url} background="#000" loading={<AppSpinner color={white} />} failure={<ImageFailure color="#fff" />} />
       <button
         type="button"
-        aria-label="back"
+        aria-label={translate('common.return_to_previous_page')}
         data-testid="photo-view-back"
         onClick={() => close()}
         style={{ position: 'absolute', left: 20, top: 'calc(20px + env(safe-area-inset-top))', background: 'none', border: 'none', padding: 0 }}

@@ -1,3 +1,4 @@
+import { translate } from '@ferlumo/core';
 import { AppIcons, AppSpinner, Color, useAppColors } from '@ferlumo/core_ui';
 import { useRef, useState } from 'react';
 import { useCloseDialog } from '../../dialogs/use_close_dialog.ts';
@@ -67,7 +68,7 @@ export function VideoPlayScreen({ url }: { readonly url: string | undefined }) {
             {ready ? (
               <input
                 type="range"
-                aria-label="progress"
+                aria-label={translate('media.video.progress')}
                 min={0}
                 max={total}
                 value={position}
@@ -83,17 +84,17 @@ export function VideoPlayScreen({ url }: { readonly url: string | undefined }) {
         )}
       </div>
       <div style={{ position: 'absolute', bottom: 'calc(16px + env(safe-area-inset-bottom))', left: 0, right: 0, display: 'flex', justifyContent: 'center', gap: 16 }}>
-        <button type="button" aria-label="back 5 seconds" data-testid="video-backward" onClick={() => seek(backwardTarget(position))} style={{ background: 'none', border: 'none' }}>
+        <button type="button" aria-label={translate('media.video.backward')} data-testid="video-backward" onClick={() => seek(backwardTarget(position))} style={{ background: 'none', border: 'none' }}>
           <Symbol d={paths.replay5} />
         </button>
-        <button type="button" aria-label={playing ? 'pause' : 'play'} data-testid="video-toggle" onClick={toggle} style={{ background: 'none', border: 'none' }}>
+        <button type="button" aria-label={translate(playing ? 'media.video.pause' : 'media.video.play')} data-testid="video-toggle" onClick={toggle} style={{ background: 'none', border: 'none' }}>
           <Symbol d={playing ? paths.pause : paths.play} />
         </button>
-        <button type="button" aria-label="forward 5 seconds" data-testid="video-forward" onClick={() => seek(forwardTarget(position, total))} style={{ background: 'none', border: 'none' }}>
+        <button type="button" aria-label={translate('media.video.forward')} data-testid="video-forward" onClick={() => seek(forwardTarget(position, total))} style={{ background: 'none', border: 'none' }}>
           <Symbol d={paths.forward5} />
         </button>
       </div>
-      <button type="button" aria-label="back" data-testid="video-back" onClick={() => close()} style={{ position: 'absolute', left: 20, top: 'calc(20px + env(safe-area-inset-top))', background: 'none', border: 'none', padding: 0 }}>
+      <button type="button" aria-label={translate('common.return_to_previous_page')} data-testid="video-back" onClick={() => close()} style={{ position: 'absolute', left: 20, top: 'calc(20px + env(safe-area-inset-top))', background: 'none', border: 'none', padding: 0 }}>
         {AppIcons.arrowLeft.callWidget({ size: 24, color: white })}
       </button>
     </div>
