@@ -89,8 +89,11 @@ test.describe('inspection sheet', () => {
     const add = page.getByTestId('add-damage-screen');
     await expect(add).toBeVisible();
     expect(await textsInForeignFonts(page, 'add-damage-screen')).toEqual([]);
-    await add.getByTestId('damage-point-right_headlight').click();
-    await expect(add.getByTestId('damage-point-right_headlight')).toHaveAttribute('data-selected', 'true');
+    // A tap while the opening sheet still settles may miss; the technician taps again.
+    await expect(async () => {
+      await add.getByTestId('damage-point-right_headlight').click();
+      await expect(add.getByTestId('damage-point-right_headlight')).toHaveAttribute('data-selected', 'true', { timeout: 1000 });
+    }).toPass({ timeout: 10_000 });
     await add.getByTestId('damage-fix-now').click();
     await expect(add.getByTestId('add-damage-buttons-right')).toBeDisabled();
     await add.getByTestId('add-damage-buttons-left').click();

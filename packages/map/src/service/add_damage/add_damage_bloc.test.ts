@@ -43,6 +43,13 @@ describe('AddDamageBloc', () => {
     expect(bloc.state.pointsForAngle.every((p) => p.angle === CarAngle.rearLeft)).toBe(true);
   });
 
+  it('the angle already shown keeps the chosen point', () => {
+    const { bloc } = setup();
+    bloc.add(new PointSelected('hood'));
+    bloc.add(new AngleSelected(bloc.state.selectedAngle));
+    expect(bloc.state.selectedPointId).toBe('hood');
+  });
+
   it('save stays disabled without a photo', () => {
     const { bloc } = setup();
     bloc.add(new PointSelected('hood'));

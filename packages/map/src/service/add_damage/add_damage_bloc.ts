@@ -38,6 +38,8 @@ export class AddDamageBloc extends Bloc<AddDamageEvent, AddDamageState> {
 
   protected handle(event: AddDamageEvent, emit: Emitter<AddDamageState>): Promise<void> | void {
     if (event instanceof AngleSelected) {
+      // The pager may report the page it already shows (layout settling); that must not drop the chosen point.
+      if (event.angle === this.state.selectedAngle) return;
       const points = BodyPointMapper.getPointsForAngle(event.angle, BodyPointViewType.inspection);
       return emit((s) => s.copyWith({ selectedAngle: event.angle, pointsForAngle: points, selectedPointId: () => undefined }));
     }
