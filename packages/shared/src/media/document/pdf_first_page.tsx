@@ -2,6 +2,7 @@ import { describeError, logger } from '@ferlumo/core';
 import type { PdfFile } from '@ferlumo/core';
 import { useEffect, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
+import { useBoxSize } from '../widgets/use_box_size.ts';
 import { openPdf } from './pdf_renderer.ts';
 import type { PdfDocument, PdfPage } from './pdf_renderer.ts';
 
@@ -17,10 +18,9 @@ export interface PdfFirstPageProps {
 
 /** Page 1 of a local PDF, fitted and centred in its box; takes no touches, so a tap reaches the box around it. */
 export function PdfFirstPage({ file, onFailed, testId }: PdfFirstPageProps): ReactNode {
-  const box = useRef<HTMLDivElement>(null);
+  const [box, size] = useBoxSize();
   const canvas = useRef<HTMLCanvasElement>(null);
   const [page, setPage] = useState<PdfPage | undefined>();
-  const [size, setSize] = useState({ width: 0, height: 0 });
   const [drawn, setDrawn] = useState(false);
   const failed = useRef(onFailed);
   failed.current = onFailed;
@@ -43,16 +43,6 @@ export function PdfFirstPage({ file, onFailed, testId }: PdfFirstPageProps): Rea
       doc?.destroy();
     };
   }, [file]);
-
-  useEffect(() => {
-    const element = box.current;
-    if (!element) return;
-    const measure = () => setSize({ width: element.clientWidth, height: element.clientHeight });
-    const observer = new ResizeObserver(measure);
-    observer.observe(element);
-    measure();
-    return () => observer.disconnect();
-  }, []);
 
   const fit = page && size.width > 0 && size.height > 0 ? Math.min(size.width / page.width, size.height / page.height) : 0;
   useEffect(() => {

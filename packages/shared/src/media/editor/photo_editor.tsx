@@ -15,6 +15,7 @@ import { EditHistory, PaintMode, centredBox, cropRatios, initialDocument, isSide
 import type { Box, Drawing, EditStep, EditorDocument } from './editor_model.ts';
 import { HIT_SLOP, placementOfShape, shapeOf } from './editor_shapes.ts';
 import type { ShapeKind } from './editor_shapes.ts';
+import { useBoxSize } from '../widgets/use_box_size.ts';
 
 const ZoomPanView = lazy(() => import('../widgets/zoom_pan_view.tsx'));
 
@@ -54,21 +55,6 @@ async function screenCopy(original: ImageBitmap): Promise<ImageBitmap> {
   const factor = Math.min(1, SCREEN_COPY_MAX / Math.max(original.width, original.height));
   if (factor === 1) return original;
   return createImageBitmap(original, { resizeWidth: Math.round(original.width * factor), resizeHeight: Math.round(original.height * factor), resizeQuality: 'medium' });
-}
-
-function useBoxSize(): [React.RefObject<HTMLDivElement | null>, { width: number; height: number }] {
-  const ref = useRef<HTMLDivElement>(null);
-  const [size, setSize] = useState({ width: 0, height: 0 });
-  useEffect(() => {
-    const element = ref.current;
-    if (!element) return;
-    const measure = () => setSize({ width: element.clientWidth, height: element.clientHeight });
-    const observer = new ResizeObserver(measure);
-    observer.observe(element);
-    measure();
-    return () => observer.disconnect();
-  }, []);
-  return [ref, size];
 }
 
 function fullFrame(doc: EditorDocument): Box {
