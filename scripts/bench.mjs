@@ -17,7 +17,7 @@ function runScript(script, args) {
 }
 
 const ms = (value) => `${value.toFixed(1)} ms`;
-for (const size of sizes) {
+for (const size of process.env.BENCH_PIPELINE === '0' ? [] : sizes) {
   const r = runScript('scripts/bench/fleet_bench.ts', [String(size)]);
   const s = r.stages;
   rows.push({
@@ -30,7 +30,7 @@ for (const size of sizes) {
 }
 
 if (process.env.BENCH_BROWSER !== '0') rows.push(...runScript('scripts/bench/browser_bench.ts', []));
-if (process.env.BENCH_BROWSER !== '0') rows.push(await (await import('./bench/editor_bench.mjs')).editorBenchRow());
+if (process.env.BENCH_BROWSER !== '0' && process.env.BENCH_EDITOR !== '0') rows.push(await (await import('./bench/editor_bench.mjs')).editorBenchRow());
 
 const columns = ['measure', 'app', 'bare', 'ratio', 'goal'];
 const widths = columns.map((column) => Math.max(column.length, ...rows.map((row) => String(row[column]).length)));

@@ -14,6 +14,9 @@ const outDir = 'dist-bench';
 const appPort = Number(process.env.BENCH_APP_PORT ?? 4345);
 const apiBasePort = Number(process.env.BENCH_API_PORT ?? 8945);
 const sizes = [300, 3000, 10000] as const;
+// BENCH_ONLY=cold,poll,moved (moved also runs the tasks tab and heap) and BENCH_SIZES=3000 narrow a run.
+const only = new Set((process.env.BENCH_ONLY ?? 'cold,poll,moved').split(','));
+const runSizes = process.env.BENCH_SIZES ? process.env.BENCH_SIZES.split(',').map(Number) : [...sizes];
 const origin = `http://127.0.0.1:${appPort}`;
 const builtApi = `http://127.0.0.1:${apiBasePort}`;
 
@@ -205,13 +208,14 @@ async function main(): Promise<void> {
   let heap: { before: number; after: number } | undefined;
   try {
     for (const [slot, cars] of sizes.entries()) {
+      if (!runSizes.includes(cars)) continue;
       const fleet = new Fleet(apis[slot].url, cars);
       const context = await newContext(browser, fleet);
       await signedInWithCache(context, fleet);
       const style = `${builtApi}/map/style.json`;
 
       // Cold start with a warm cache, app and bare page in turn.
-      if (cars <= 3000) {
+      if (cars <= 3000 && only.has('cold')) {
         const app: number[] = [];
         const bare: number[] = [];
         const rounds = cars >= 3000 ? 7 : 9;
@@ -238,7 +242,7 @@ async function main(): Promise<void> {
       const token = await fleet.accessToken();
       const samples: MainThreadWork[] = [];
       const floorSamples: MainThreadWork[] = [];
-      for (let round = 0; round < (cars >= 10000 ? 5 : 7); round++) {
+      for (let round = 0; round < (!only.has('poll') ? 0 : cars >= 10000 ? 5 : 7); round++) {
         samples.push(await traced(browser, page, () => page.evaluate(() => window.ferlumoDataLayer!.pollFleet()), 500));
         floorSamples.push(
           await traced(
@@ -250,10 +254,10 @@ async function main(): Promise<void> {
         );
       }
       await floor.close();
-      polls[cars] = { busy: median(samples.map((s) => s.busy)), longest: Math.max(...samples.map((s) => s.longest)) };
-      pollFloors[cars] = { busy: median(floorSamples.map((s) => s.busy)), longest: Math.max(...floorSamples.map((s) => s.longest)) };
+      if (only.has('poll')) polls[cars] = { busy: median(samples.map((s) => s.busy)), longest: Math.max(...samples.map((s) => s.longest)) };
+      if (only.has('poll')) pollFloors[cars] = { busy: median(floorSamples.map((s) => s.busy)), longest: Math.max(...floorSamples.map((s) => s.longest)) };
 
-      if (cars === 3000) {
+      if (cars === 3000 && only.has('moved')) {
         // A tenth of the cars moved per poll, against the bare page's redraw of the same replies.
         const base = await fleet.fleetJson();
         const appMoved: MainThreadWork[] = [];
@@ -315,10 +319,12 @@ async function main(): Promise<void> {
 
   for (const cars of [300, 3000]) {
     const c = cold[cars];
+    if (!c) continue;
     rows.push({ measure: `cold start, cache warm, to the cached fleet drawn, ${cars.toLocaleString('en')} cars`, app: ms(c.app), bare: ms(c.bare), ratio: ratio(c.app, c.bare), goal: '<= 1.3x' });
   }
   for (const cars of sizes) {
     const p = polls[cars];
+    if (!p) continue;
     const f = pollFloors[cars];
     rows.push({
       measure: `main thread per poll, fleet unchanged, ${cars.toLocaleString('en')} cars (busy / longest task; bare: fetch the reply's bytes)`,
