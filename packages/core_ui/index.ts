@@ -63,4 +63,3 @@ export * from './src/pagination/paging_state.ts';
 export * from './src/pagination/pagination_handler.ts';
 export * from './src/pagination/pagination_indicators.tsx';
 export * from './src/pagination/paged_sliver_grouped_list_view.tsx';
-export * from './src/kit_page/kit_page.tsx';
