@@ -26,10 +26,16 @@ class Chunk {
     return new Promise<typeof Details>((resolve, reject) => (this.#settle = { resolve, reject }));
   };
   arrive(): Promise<void> {
-    return act(async () => this.#settle?.resolve(Details));
+    return act(async () => {
+      this.#settle?.resolve(Details);
+      await Promise.resolve();
+    });
   }
   fail(): Promise<void> {
-    return act(async () => this.#settle?.reject(new TypeError('Failed to fetch dynamically imported module')));
+    return act(async () => {
+      this.#settle?.reject(new TypeError('Failed to fetch dynamically imported module'));
+      await Promise.resolve();
+    });
   }
 }
 
@@ -59,7 +65,10 @@ async function mount(chunk: Chunk, kind: RouteKind = RouteKind.bottomSheet) {
   });
   render(<RouterView router={router} backButton={null} browserHistory={false} startQuery={{}} renderPageError={renderError} renderPageLoading={renderLoading} />);
   await screen.findByTestId('home');
-  await act(async () => void router.push(new PageRouteInfo('Details')));
+  await act(async () => {
+    void router.push(new PageRouteInfo('Details'));
+    await Promise.resolve();
+  });
   return { router, Lazy };
 }
 
@@ -87,7 +96,10 @@ describe('a screen fetched on demand', () => {
     expect((await screen.findByRole('alert')).textContent).toContain('not loaded');
     expect(chunk.calls).toBe(1);
 
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'retry' })));
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: 'retry' }));
+      await Promise.resolve();
+    });
     expect(chunk.calls).toBe(2);
     expect(screen.getByTestId('loading')).toBeTruthy();
     await chunk.arrive();
@@ -143,7 +155,10 @@ describe('StackRouter.preload', () => {
     const router = new StackRouter({
       routes: [
         defineRoute(
-          definePage('Sheet', () => null, async () => void fetched.push('Sheet')),
+          definePage('Sheet', () => null, () => {
+            fetched.push('Sheet');
+            return Promise.resolve();
+          }),
           { kind: RouteKind.bottomSheet },
         ),
         defineRoute(declared, { kind: RouteKind.page }),
@@ -153,9 +168,9 @@ describe('StackRouter.preload', () => {
         ),
       ],
       pages: [
-        implementPage(declared, () => null, async () => {
+        implementPage(declared, () => null, () => {
           fetched.push('Tab');
-          throw new Error('offline');
+          return Promise.reject(new Error('offline'));
         }),
       ],
     });
