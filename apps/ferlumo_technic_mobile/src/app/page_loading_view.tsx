@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
+import { translate } from '@ferlumo/core';
 import { AppSpinner } from '@ferlumo/core_ui';
 import type { PageLoadingRenderer, RouteKind } from '@ferlumo/navigation';
 import { PageFrame } from './page_frame.tsx';
@@ -16,7 +17,7 @@ function PageLoadingView({ kind }: { readonly kind: RouteKind }): ReactNode {
   }, []);
   return (
     <PageFrame kind={kind} testId="page-loading">
-      {spinning ? <AppSpinner size={32} /> : null}
+      {spinning ? <AppSpinner size={32} label={translate('page.loading')} /> : null}
     </PageFrame>
   );
 }

@@ -18,18 +18,19 @@ export interface LazyScreen<P> {
  * error boundary when the fetch fails. A failed preload is forgotten at once.
  */
 export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>, timeoutMs: number = chunkLoadTimeoutMs): LazyScreen<P> {
-  let loaded: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
   const fetchOnce = (): Promise<ComponentType<P>> => {
     if (loading !== undefined) return loading;
-    const attempt: Promise<ComponentType<P>> = withTimeout(load, timeoutMs).then(
-      (screen) => (loaded = screen),
-      (error: unknown) => {
-        // Kept until the page's retry, so that the render after the failure shows the error, not a new fetch.
-        throw new ChunkLoadError(error, () => {
-          if (loading === attempt) loading = undefined;
-        });
-      },
+    const attempt: Promise<ComponentType<P>> = withTimeout(load, timeoutMs).catch((error: unknown) => {
+      // Kept until the page's retry, so that the render after the failure shows the error, not a new fetch.
+      throw new ChunkLoadError(error, () => {
+        if (loading === attempt) loading = undefined;
+      });
+    });
+    // Settled promises carry their outcome the way `use` reads it, so a preloaded screen shows at once.
+    attempt.then(
+      (value) => void Object.assign(attempt, { status: 'fulfilled', value }),
+      (reason: unknown) => void Object.assign(attempt, { status: 'rejected', reason }),
     );
     loading = attempt;
     return attempt;
@@ -41,9 +42,8 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
         if (error instanceof ChunkLoadError) error.forget();
       },
     );
-  // Suspends until the code arrives; a separate component, so that no render calls `use` conditionally.
-  const Loading = (props: P): ReactNode => createElement(use(fetchOnce()), props);
-  return Object.assign((props: P): ReactNode => createElement(loaded ?? Loading, props), { preload });
+  // One component for the screen's whole life: it suspends until the code arrives, then draws the screen.
+  return Object.assign((props: P): ReactNode => createElement(use(fetchOnce()), props), { preload });
 }
 
 function withTimeout<T>(load: () => Promise<T>, timeoutMs: number): Promise<T> {
