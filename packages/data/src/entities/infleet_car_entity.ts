@@ -1,44 +1,19 @@
-import { z } from 'zod';
-import { bool, optional, readerOf, real, text } from './json_schema.ts';
-import { RentEntity } from './rent_entity.ts';
-import { TaskEntity } from './task_entity.ts';
+import type { JsonObject } from '../api/json.ts';
+import { readInfleetCarQuickly } from './infleet_car_quick_reader.ts';
+import { infleetCarSchema, readInfleetCarBySchema, type InfleetCarEntity as InfleetCarValue } from './infleet_car_schema.ts';
 
-const telemetrySchema = z.object({
-  city: optional(text),
-  fuel_level: optional(real),
-  battery_voltage: optional(real),
-  latitude: optional(real),
-  longitude: optional(real),
-  speed: optional(real),
-  mileage: optional(real),
-  engine_rpm: optional(real),
-  doors_locked: optional(bool),
-  is_online: optional(bool),
-});
-
-/** The fleet list's flat telemetry; every key optional. */
-export type InlfeetCarTelemetry = z.output<typeof telemetrySchema>;
-export const InlfeetCarTelemetry = { schema: telemetrySchema, fromJson: readerOf('InlfeetCarTelemetry', telemetrySchema) };
-
-const schema = z.object({
-  id: text,
-  car_model_id: text,
-  urgent_tasks: z.array(TaskEntity.schema),
-  default_tasks: z.array(TaskEntity.schema),
-  problems: z.record(z.string(), z.unknown()),
-  core_rent: optional(RentEntity.schema),
-  car_state: optional(text),
-  no_revenue: optional(text),
-  plate: optional(text),
-  telemetry: optional(telemetrySchema),
-  renter_name: optional(text),
-  renter_id: optional(text),
-  renter_url: optional(text),
-  car_brand: text,
-  car_model_name: text,
-  is_assigned: bool,
-});
+export { InlfeetCarTelemetry } from './infleet_car_schema.ts';
 
 /** One car of the fleet list. */
-export type InfleetCarEntity = z.output<typeof schema>;
-export const InfleetCarEntity = { schema, fromJson: readerOf('InfleetCarEntity', schema) };
+export type InfleetCarEntity = InfleetCarValue;
+
+/**
+ * The fleet list is read on every poll, and the schema reader (no compiled code under the page's
+ * policy) costs more than the rest of the poll's JavaScript. The hand-written reader gives the same
+ * value for every car it vouches for; any car it does not vouch for goes through the schema, which
+ * reads it or fails it with the schema's own error.
+ */
+export const InfleetCarEntity = {
+  schema: infleetCarSchema,
+  fromJson: (json: JsonObject): InfleetCarEntity => readInfleetCarQuickly(json) ?? readInfleetCarBySchema(json),
+};

@@ -120,20 +120,45 @@ export class TableDefinition<Data extends { [K in keyof Data]: FieldValue }> {
   /**
    * Rows sharing one column set go as one statement binding a single JSON array of rows, expanded
    * by SQLite's json_each in list order: one bound value per batch instead of one per field keeps
-   * the fleet write cheap, and every value is still bound, never spliced into the SQL text.
+   * the fleet write cheap, and every value is still bound, never spliced into the SQL text. The
+   * fleet writes thousands of rows per poll, so each row is checked, bound and matched to its
+   * column set in one pass over the columns.
    */
   private batches(companions: readonly Companion<Data>[], upsert: boolean): SqlBatch[] {
-    const groups: { sql: string; rows: SqlValue[][] }[] = [];
+    const columns = this.columns;
+    const groups: { given: boolean[]; rows: SqlValue[][] }[] = [];
+    let current: { given: boolean[]; rows: SqlValue[][] } | undefined;
     for (const companion of companions) {
-      this.check(companion);
-      const given = this.columns.filter((column) => companion[column.field] !== undefined);
-      const sql = this.insertSql(given, upsert);
-      const args = given.map((column) => toSql(companion[column.field] as FieldValue));
-      const current = groups.at(-1);
-      if (current?.sql === sql) current.rows.push(args);
-      else groups.push({ sql, rows: [args] });
+      const args: SqlValue[] = [];
+      let sameColumns = current !== undefined;
+      let bad = false;
+      for (let i = 0; i < columns.length; i++) {
+        const column = columns[i];
+        const value = companion[column.field];
+        if (value === undefined) {
+          if (!column.nullable && column.defaultSql === undefined && !column.generated) bad = true;
+          if (sameColumns && current?.given[i] === true) sameColumns = false;
+        } else {
+          if (value === null && !column.nullable) bad = true;
+          args.push(toSql(value));
+          if (sameColumns && current?.given[i] === false) sameColumns = false;
+        }
+      }
+      if (bad) this.check(companion);
+      if (sameColumns && current !== undefined) {
+        current.rows.push(args);
+      } else {
+        current = { given: columns.map((column) => companion[column.field] !== undefined), rows: [args] };
+        groups.push(current);
+      }
     }
-    return groups.map((group) => ({ sql: group.sql, rows: [[JSON.stringify(group.rows)]] }));
+    return groups.map((group) => ({
+      sql: this.insertSql(
+        columns.filter((_, index) => group.given[index]),
+        upsert,
+      ),
+      rows: [[JSON.stringify(group.rows)]],
+    }));
   }
 
   private insertSql(given: readonly ColumnSpec<string>[], upsert: boolean): string {
