@@ -136,5 +136,13 @@ test.describe('tasks tab', () => {
         return point.x > 0 && point.x < 412 && point.y > 0 && point.y < 915;
       })
       .toBe(true);
+
+    // Its sheet closed, the same car asked for again from the list opens again.
+    await page.getByTestId('route-barrier').last().click({ position: { x: 200, y: 40 } });
+    await expect(page.locator('[data-testid="route-layer"][data-route="CarInformationRoute"]')).toHaveCount(0);
+    await page.getByTestId('home-tab-allTasks').click();
+    await page.getByTestId('all-tasks-list').locator(`[data-car-id="${carId}"]`).getByTestId('car-tile-number').click();
+    await expect(page.locator('[data-testid="route-layer"][data-route="CarInformationRoute"]')).toBeVisible();
+    await expect(page.getByTestId('map-overlay')).toHaveAttribute('data-selected-car-id', carId);
   });
 });

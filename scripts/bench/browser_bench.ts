@@ -205,7 +205,7 @@ async function main(): Promise<void> {
   const pollFloors: Record<number, MainThreadWork> = {};
   let moved: { app: MainThreadWork; bare: MainThreadWork } | undefined;
   let tasks: { open: number; nodes: number; type: number; clear: number } | undefined;
-  let heap: { before: number; after: number } | undefined;
+  let heap: { before: number; after: number; again: number } | undefined;
   try {
     for (const [slot, cars] of sizes.entries()) {
       if (!runSizes.includes(cars)) continue;
@@ -302,9 +302,13 @@ async function main(): Promise<void> {
           const { metrics } = await cdp.send('Performance.getMetrics');
           return metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0;
         };
+        // A second run of 60 shows whether the first run's rise is warm-up (the last reply kept, code
+        // compiled) or a leak that goes on.
         const before = await used();
         for (let i = 0; i < 60; i++) await onMap.evaluate(() => window.ferlumoDataLayer!.pollFleet());
-        heap = { before, after: await used() };
+        const after = await used();
+        for (let i = 0; i < 60; i++) await onMap.evaluate(() => window.ferlumoDataLayer!.pollFleet());
+        heap = { before, after, again: await used() };
         await onMap.close();
       } else {
         await page.close();
@@ -343,7 +347,7 @@ async function main(): Promise<void> {
   }
   if (heap) {
     const mb = (bytes: number) => `${(bytes / 1048576).toFixed(1)} MB`;
-    rows.push({ measure: 'JS heap over 60 polls, 3,000 cars (before / after)', app: `${mb(heap.before)} / ${mb(heap.after)}`, bare: '-', ratio: '-', goal: 'no growth' });
+    rows.push({ measure: 'JS heap over 60 polls and 60 more, 3,000 cars (before / after / after 60 more)', app: `${mb(heap.before)} / ${mb(heap.after)} / ${mb(heap.again)}`, bare: '-', ratio: '-', goal: 'no growth' });
   }
   const kib = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
   rows.push({ measure: `initial JavaScript, gzip (the map chunk, ${kib(js.prefetched)}, is fetched beside it)`, app: kib(js.entry), bare: '-', ratio: '-', goal: '<= 450 KB' });

@@ -57,7 +57,7 @@ export class MapRouter extends ModuleRouter {
     return [
       implementPage(MapRoute.page, (data) => {
         const { carId, taskId, navigatedFromTasks } = mapScreenParams(data);
-        return createElement(MapScreen, { carId, taskId, navigatedFromTasks });
+        return createElement(MapScreen, { carId, taskId, navigatedFromTasks, request: data });
       }),
     ];
   }

@@ -10,18 +10,21 @@ export interface MapScreenProps {
   readonly carId: string | undefined;
   readonly taskId: string | undefined;
   readonly navigatedFromTasks: boolean;
+  /** A new value per navigation, so the same car asked for again (its sheet since closed) opens again. */
+  readonly request?: unknown;
 }
 
 /** The map tab. One state holder and one map view for its life: a new car id opens that car on it. */
-export function MapScreen({ carId, taskId, navigatedFromTasks }: MapScreenProps): ReactNode {
+export function MapScreen({ carId, taskId, navigatedFromTasks, request }: MapScreenProps): ReactNode {
   const bloc = useBloc(() => new MapBloc(mapBlocDeps({ carId, taskId, navigatedFromTasks, screenHeight: window.innerHeight })));
-  // The first car id is the state holder's own; later ones arrive while the map stays up.
-  const shownCarId = useRef(carId);
+  // The first navigation is the state holder's own; later ones arrive while the map stays up.
+  const handled = useRef({ request, carId });
   useEffect(() => {
-    if (carId === undefined || carId === shownCarId.current) return;
-    shownCarId.current = carId;
+    const last = handled.current;
+    if (carId === undefined || (request === last.request && carId === last.carId)) return;
+    handled.current = { request, carId };
     bloc.add(new OpenRouteCar(carId, taskId, navigatedFromTasks));
-  }, [bloc, carId, taskId, navigatedFromTasks]);
+  }, [bloc, request, carId, taskId, navigatedFromTasks]);
   return (
     <MapServerLostWrapper
       insets={{ left: 15, top: 68, right: 75, bottom: 0 }}
