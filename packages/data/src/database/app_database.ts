@@ -132,6 +132,11 @@ export class AppDatabase {
     return this.ready();
   }
 
+  /** Whether another page of the app held the file when this cache was made (see `ensureOpen`). */
+  isHeldElsewhere(): Promise<boolean> {
+    return this.connection.isHeldElsewhere();
+  }
+
   /** The schema check; a failure is kept and fails every later statement of the process. */
   private ready(): Promise<void> {
     this.schema ??= migrate(this.connection);
