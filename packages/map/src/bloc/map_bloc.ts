@@ -158,7 +158,11 @@ export class MapBloc extends Bloc<MapEvent, MapState> {
       if (this.map) setPlateOverlap(this.map, event.showAll);
       return;
     }
-    if (event instanceof SetRefreshStatus) return emit((s) => s.copyWith({ isRefreshing: event.isRefreshing }));
+    if (event instanceof SetRefreshStatus) {
+      // Every successful poll reports itself; a spinner already stopped draws nothing again.
+      if (this.state.isRefreshing === event.isRefreshing) return;
+      return emit((s) => s.copyWith({ isRefreshing: event.isRefreshing }));
+    }
     if (event instanceof RefreshMap) return this.onRefreshMap(emit);
     if (event instanceof DrawCarsOnMap) return this.onDrawCars(event, emit);
     if (event instanceof DrawZonesOnMap) return this.onDrawZones(event, emit);
