@@ -63,26 +63,11 @@ test('a second tab is told that the app is already open', async ({ page, context
   await dataLayer(page);
   await page.evaluate(() => (window as HookWindow).ferlumoDataLayer!.cachedFleet());
 
-  // A second tab of the same origin cannot open the database and says why: either the start-up
-  // shows it, or the data layer reports it on its first read.
+  // A second tab of the same origin cannot open the database: the start-up waits for it rather than
+  // draw the app beside the open tab, and its error page says why.
   const second = await context.newPage();
   await second.goto('/');
-  const message = 'The app is already open in another tab';
-  await second.waitForFunction(
-    (text) => (window as HookWindow).ferlumoDataLayer !== undefined || document.body.innerText.includes(text),
-    message,
-    { timeout: 20_000 },
-  );
-  const hooked = await second.evaluate(() => (window as HookWindow).ferlumoDataLayer !== undefined);
-  if (hooked) {
-    const failure = await second.evaluate(() =>
-      (window as HookWindow).ferlumoDataLayer!.cachedFleet().then(
-        () => 'opened',
-        (error: unknown) => (error instanceof Error ? error.message : String(error)),
-      ),
-    );
-    expect(failure).toBe(message);
-  } else {
-    await expect(second.getByText(message, { exact: false })).toBeVisible();
-  }
+  await expect(second.getByTestId('startup-error')).toBeVisible({ timeout: 20_000 });
+  await expect(second.getByTestId('startup-error-detail')).toContainText('The app is already open in another tab');
+  await expect(second.getByTestId('app-root')).toHaveCount(0);
 });

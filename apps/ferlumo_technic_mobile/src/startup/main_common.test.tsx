@@ -31,8 +31,8 @@ function page(): HTMLElement {
   return document.getElementById('root')!;
 }
 
-/** Ports that log the step names; `failAt` makes that step fail. */
-function fakePorts(failAt?: string): { ports: StartupPorts; steps: string[]; reporter: RecordingReporter } {
+/** Ports that log the step names; `failAt` makes that step fail, `cacheOpened` is the file's opening. */
+function fakePorts(failAt?: string, cacheOpened: Promise<void> = Promise.resolve()): { ports: StartupPorts; steps: string[]; reporter: RecordingReporter } {
   const steps: string[] = [];
   const reporter = new RecordingReporter();
   const step = (name: string) => () => {
@@ -45,7 +45,7 @@ function fakePorts(failAt?: string): { ports: StartupPorts; steps: string[]; rep
     installCrashHooks: () => steps.push('crashHooks'),
     initLocalization: step('localization'),
     handOverMapToken: () => steps.push('mapToken'),
-    setupDI: step('setupDI'),
+    setupDI: () => step('setupDI')().then(() => ({ cacheOpened })),
     removeSplash: () => {
       steps.push('removeSplash');
       document.getElementById('splash')?.remove();
@@ -76,6 +76,19 @@ describe('mainCommon', () => {
     expect(steps.slice(-3)).toEqual(['removeSplash', `renderError: Error: ${failAt} broke`, 'restart']);
     expect(steps).not.toContain('renderApp');
     expect(document.getElementById('splash')).toBeNull();
+  });
+
+  it('draws the app while the cache opens, and a cache that fails to open turns it into the error page', async () => {
+    let fail: (error: Error) => void = () => undefined;
+    const opening = new Promise<void>((_resolve, reject) => (fail = reject));
+    const { ports, steps, reporter } = fakePorts(undefined, opening);
+    const started = mainCommon(ports, new ServiceLocator());
+    await vi.waitFor(() => expect(steps).toContain('renderApp'));
+    expect(steps.some((step) => step.startsWith('renderError'))).toBe(false);
+    fail(new Error('The app is already open in another tab'));
+    await started;
+    expect(reporter.nonFatal).toEqual([new Error('The app is already open in another tab')]);
+    expect(steps.slice(-3)).toEqual(['renderApp', 'renderError: Error: The app is already open in another tab', 'restart']);
   });
 
   it('with the real screens: the error page replaces the splash and its button restarts', async () => {

@@ -2,6 +2,7 @@ import { appLocator, buildSettings, describeError, initLocalization } from '@fer
 import type { ServiceLocator } from '@ferlumo/core';
 import { renderApp, renderRoot } from '../app_root.tsx';
 import { setupDI } from '../di/setup_di.ts';
+import type { LocatorFilled } from '../di/setup_di.ts';
 import { installCrashHooks } from '../platform/crash_hooks.ts';
 import { platformCrashReporter } from '../platform/crash_reporter.ts';
 import type { CrashReporter } from '../platform/crash_reporter.ts';
@@ -17,7 +18,7 @@ export interface StartupPorts {
   readonly installCrashHooks: (reporter: CrashReporter) => void;
   readonly initLocalization: () => Promise<unknown>;
   readonly handOverMapToken: (token: string) => void;
-  readonly setupDI: (locator: ServiceLocator) => Promise<void>;
+  readonly setupDI: (locator: ServiceLocator) => Promise<LocatorFilled>;
   readonly removeSplash: () => Promise<void>;
   readonly renderApp: (container: HTMLElement, locator: ServiceLocator) => void;
   readonly renderError: (container: HTMLElement, detail: string, retry: () => void) => void;
@@ -43,6 +44,7 @@ export function platformStartupPorts(container: HTMLElement): StartupPorts {
 /**
  * The start-up sequence; each awaited step ends before the next begins. The splash stays up until the
  * locator is filled. A failed step is recorded (non-fatal) and shows the error page with a retry, never an endless splash.
+ * The cache's file may still be opening when the app is drawn; if it fails, the error page takes the app's place.
  */
 export async function mainCommon(ports: StartupPorts, locator: ServiceLocator = appLocator): Promise<void> {
   try {
@@ -52,11 +54,12 @@ export async function mainCommon(ports: StartupPorts, locator: ServiceLocator = 
     ports.crashReporter.recordNonFatal(error);
   }
   ports.installCrashHooks(ports.crashReporter);
+  let filled: LocatorFilled;
   try {
     await ports.initLocalization();
     // Portrait up and down: the Android activity declares it (sensorPortrait), before any page is drawn.
     ports.handOverMapToken(buildSettings.mapToken);
-    await ports.setupDI(locator);
+    filled = await ports.setupDI(locator);
   } catch (error) {
     // Handled: the error page offers a retry.
     ports.crashReporter.recordNonFatal(error);
@@ -66,4 +69,10 @@ export async function mainCommon(ports: StartupPorts, locator: ServiceLocator = 
   }
   await ports.removeSplash();
   ports.renderApp(ports.container, locator);
+  try {
+    await filled.cacheOpened;
+  } catch (error) {
+    ports.crashReporter.recordNonFatal(error);
+    ports.renderError(ports.container, describeError(error), ports.restart);
+  }
 }

@@ -11,6 +11,7 @@ import {
   Location,
   MapObjectFilter,
   MapObjectType,
+  NoParams,
   ThemeMode,
   User,
   type Car,
@@ -73,7 +74,11 @@ const allStates = new CarFilter({ states: Object.values(CarState), taskTypes: ne
 const settings = (overrides: Partial<LocalSettings> = {}) =>
   new LocalSettings({ themeMode: ThemeMode.system, language: 'en', notifications: true, isClustersEnabled: false, showAllCarNumbers: true, ...overrides });
 
-function harness(options: { carId?: string; taskId?: string; navigatedFromTasks?: boolean; cached?: Car[]; settings?: LocalSettings; settingsError?: Error } = {}) {
+type CurrentUserRead = MapBlocDeps['getCurrentUser']['execute'];
+
+function harness(
+  options: { carId?: string; taskId?: string; navigatedFromTasks?: boolean; cached?: Car[]; settings?: LocalSettings; settingsError?: Error; getCurrentUser?: CurrentUserRead } = {},
+) {
   const cars$ = new BehaviorSubject<Car[]>(options.cached ?? []);
   const zones$ = new BehaviorSubject<Zone[]>([]);
   const objects$ = new BehaviorSubject<MapObject[]>([]);
@@ -108,7 +113,7 @@ function harness(options: { carId?: string; taskId?: string; navigatedFromTasks?
     checkLocationPermission: { execute: () => Promise.resolve(true) },
     retryLocationPermission: { execute: () => Promise.resolve() },
     startLocationObserver: () => ({ execute: () => Promise.resolve() }),
-    getCurrentUser: { execute: () => Promise.resolve(User.empty) },
+    getCurrentUser: { execute: options.getCurrentUser ?? (() => Promise.resolve(User.empty)) },
     getMapObjectsFilter: { execute: () => Promise.resolve(stored.mapObjects) },
     watchMapObjects: { execute: () => objects$ },
     fetchMapObjects: { execute: fetchMapObjects },
@@ -179,6 +184,28 @@ describe('MapBloc', () => {
     expect(state.allTaskTypesIds).toEqual(new Set([-1]));
     // The band follows the zoom of 8 the map starts at.
     expect(state.markerState).toBe('city');
+  });
+
+  it('asks for the technician when the map view arrives, so the set-up after the style loads does not wait for the server', async () => {
+    let answer: (user: User) => void = () => undefined;
+    const getCurrentUser = vi.fn<CurrentUserRead>((_params, options) => (options?.useFreshData ? new Promise<User>((resolve) => (answer = resolve)) : Promise.resolve(User.empty)));
+    const h = make({ cached: fleet, getCurrentUser });
+    h.bloc.add(new SetMap(h.map));
+    await settle();
+    // The style is still loading: the fresh read is out, nothing is set up or drawn yet.
+    expect(getCurrentUser).toHaveBeenCalledWith(NoParams.instance, { useFreshData: true });
+    expect(h.carsStream.active).toBe(0);
+    expect(h.map.layerIds()).toEqual([]);
+    // The server answers while the style loads; the style-loaded set-up uses that answer.
+    answer(User.empty);
+    h.bloc.add(new Initialize());
+    await settle();
+    expect(getCurrentUser).toHaveBeenCalledTimes(1);
+    expect(features(h.map, SourceIds.allCars).map((f) => f.id)).toEqual(['a', 'b', 'c']);
+    // A later set-up (the style loaded again) reads afresh.
+    h.bloc.add(new Initialize());
+    await settle();
+    expect(getCurrentUser).toHaveBeenCalledTimes(2);
   });
 
   it('a second Initialize replaces the subscriptions rather than adding a second set', async () => {

@@ -7,6 +7,11 @@ import {
   NoParams,
   noTasksTypeId,
   type Car,
+  type CarFilter,
+  type MapObjectFilter,
+  type LocalSettings,
+  type TaskType,
+  type User,
 } from '@ferlumo/domain';
 import { PageWithCarsClosed } from '@ferlumo/shared';
 import { TaskTypeFilterSheetRoute } from '@ferlumo/task_type_filter/routes.ts';
@@ -74,6 +79,16 @@ function sameDrawInputs(a: DrawInputs, b: DrawInputs): boolean {
   return a.cars === b.cars && a.carFilter === b.carFilter && a.zones === b.zones && a.clusters === b.clusters && a.selectedId === b.selectedId;
 }
 
+/** The reads `Initialize` sets the map up from; they do not depend on each other. */
+interface InitReads {
+  readonly settings: Promise<LocalSettings>;
+  readonly user: Promise<User>;
+  readonly carFilter: Promise<CarFilter>;
+  readonly mapObjectsFilter: Promise<MapObjectFilter>;
+  readonly taskTypes: Promise<TaskType[]>;
+  readonly locationAllowed: Promise<boolean>;
+}
+
 const carPosition = (car: Car): LngLat => [car.longitude, car.latitude];
 const noParams = NoParams.instance;
 
@@ -98,6 +113,8 @@ export class MapBloc extends Bloc<MapEvent, MapState> {
   private stripLocation: MapState['userLocation'] = null;
   /** A fleet fetch has succeeded since the map opened: the refresh spinner has no fetch to wait for. */
   private fleetFetched = false;
+  /** The first set-up's reads, started when the map view arrives so they run while its style loads. */
+  private earlyReads: InitReads | undefined;
 
   constructor(deps: MapBlocDeps) {
     super(MapState.initial());
@@ -141,7 +158,11 @@ export class MapBloc extends Bloc<MapEvent, MapState> {
       if (this.map) setPlateOverlap(this.map, event.showAll);
       return;
     }
-    if (event instanceof SetRefreshStatus) return emit((s) => s.copyWith({ isRefreshing: event.isRefreshing }));
+    if (event instanceof SetRefreshStatus) {
+      // Every successful poll reports itself; a spinner already stopped draws nothing again.
+      if (this.state.isRefreshing === event.isRefreshing) return;
+      return emit((s) => s.copyWith({ isRefreshing: event.isRefreshing }));
+    }
     if (event instanceof RefreshMap) return this.onRefreshMap(emit);
     if (event instanceof DrawCarsOnMap) return this.onDrawCars(event, emit);
     if (event instanceof DrawZonesOnMap) return this.onDrawZones(event, emit);
@@ -162,6 +183,22 @@ export class MapBloc extends Bloc<MapEvent, MapState> {
   private onSetMap(event: SetMap): void {
     this.map = event.map;
     if (this.initialised) this.add(new Initialize());
+    else this.earlyReads ??= this.startReads();
+  }
+
+  private startReads(): InitReads {
+    const { deps } = this;
+    const reads: InitReads = {
+      settings: deps.getSettings.execute(noParams),
+      user: deps.getCurrentUser.execute(noParams, { useFreshData: true }).catch(() => deps.getCurrentUser.execute(noParams)),
+      carFilter: deps.getCarFilter.execute(noParams),
+      mapObjectsFilter: deps.getMapObjectsFilter.execute(noParams),
+      taskTypes: deps.getTaskTypes.execute(noParams),
+      locationAllowed: deps.checkLocationPermission.execute(noParams),
+    };
+    // A read that fails after another has failed first must not count as unhandled.
+    for (const read of Object.values(reads) as Promise<unknown>[]) read.catch(() => undefined);
+    return reads;
   }
 
   private async onInitialize(emit: Emit): Promise<void> {
@@ -173,17 +210,11 @@ export class MapBloc extends Bloc<MapEvent, MapState> {
     const { deps } = this;
     try {
       emit((s) => s.copyWith({ isCarFilterUpdateInProgress: true, isMapFilterLoading: true, isTasksFilterLoading: true, isRefreshing: !this.fleetFetched }));
-      // The reads do not depend on each other: they run at once, each awaited where it is needed.
-      const settingsRead = deps.getSettings.execute(noParams);
-      const userRead = deps.getCurrentUser.execute(noParams, { useFreshData: true }).catch(() => deps.getCurrentUser.execute(noParams));
-      const carFilterRead = deps.getCarFilter.execute(noParams);
-      const mapObjectsFilterRead = deps.getMapObjectsFilter.execute(noParams);
-      const taskTypesRead = deps.getTaskTypes.execute(noParams);
-      const locationAllowedRead = deps.checkLocationPermission.execute(noParams);
-      // A read that fails after another has failed first must not count as unhandled.
-      for (const read of [settingsRead, userRead, carFilterRead, mapObjectsFilterRead, taskTypesRead, locationAllowedRead]) read.catch(() => undefined);
-      const settings = await settingsRead;
-      const user = await userRead;
+      // The reads run at once, each awaited where it is needed; the first set-up's began with the map view.
+      const reads = this.earlyReads ?? this.startReads();
+      this.earlyReads = undefined;
+      const settings = await reads.settings;
+      const user = await reads.user;
       map.setMaxBounds(mapBoundsForUser(user));
       map.hideOrnamentsAndLockRotation();
 
@@ -205,7 +236,7 @@ export class MapBloc extends Bloc<MapEvent, MapState> {
       );
       createLayerIfNotExist(map, MapLayers.smallCars());
 
-      const locationAllowed = await locationAllowedRead;
+      const locationAllowed = await reads.locationAllowed;
       if (deps.puckImages) {
         map.enableLocationPuck({
           topImageUrl: deps.puckImages.top,
@@ -222,9 +253,9 @@ export class MapBloc extends Bloc<MapEvent, MapState> {
         await executeAfterStyleCreated(() => void map.setSourceData(SourceIds.rereWasherRadius, rereWasherCollection(user)), map, LayerIds.rereWasherRadius);
       }
 
-      const carFilter = await carFilterRead;
-      const mapObjectsFilter = await mapObjectsFilterRead;
-      const taskTypes = await taskTypesRead;
+      const carFilter = await reads.carFilter;
+      const mapObjectsFilter = await reads.mapObjectsFilter;
+      const taskTypes = await reads.taskTypes;
       const allTaskTypesIds = new Set([...taskTypes.map((t) => t.id), noTasksTypeId]);
 
       if (this.carId !== undefined) {

@@ -5,7 +5,7 @@ import { ImageNames } from '../setup/image_names.ts';
 
 // The map's images: car markers and map-object icons rasterised once from SVG, at the device's pixel
 // ratio; plate labels, cluster counts, zone line texts and city badges drawn on a canvas when the map
-// first asks for them (the style has no glyphs), each once.
+// first asks for them (the style has no glyphs), each once, in the app's face once it has loaded.
 
 const ratio = () => Math.max(1, Math.round(globalThis.devicePixelRatio || 1));
 const font = (px: number, weight = 600) => `${weight} ${px}px "Golos Text", system-ui, sans-serif`;
@@ -23,6 +23,16 @@ const mapObjectAssets: Record<string, string> = {
   home_garage: 'resources/icons/map_objects/home_garage.svg',
   garage: 'resources/icons/map_objects/garage.svg',
 };
+
+/** The label face's weights in use, loaded once; a face that does not come in time leaves the fallback. */
+let labelFaces: Promise<unknown> | undefined;
+function labelFacesLoaded(): Promise<unknown> {
+  labelFaces ??= Promise.race([
+    Promise.all([500, 600].map((weight) => document.fonts.load(font(15, weight)))).catch(() => undefined),
+    new Promise((resolve) => setTimeout(resolve, 1000)),
+  ]);
+  return labelFaces;
+}
 
 function loadImage(url: string, width: number, height: number): Promise<HTMLImageElement> {
   return new Promise((resolve, reject) => {
@@ -75,7 +85,7 @@ export class MapImages {
    * (dozens) and the texts are drawn when a layer first asks for them.
    */
   async registerStatic(): Promise<void> {
-    for (const city of City.values) this.add(city.key, this.cityBadge(cityNames[city.key] ?? city.key));
+    await Promise.all(City.values.map((city) => this.provide(city.key)));
     await Promise.all(
       Object.keys(mapObjectAssets).map(async (name) => {
         const icon = await this.marker(name);
@@ -90,6 +100,12 @@ export class MapImages {
     if (this.markerUrls.has(name)) {
       const marker = await this.marker(name);
       if (marker !== undefined) this.add(name, marker);
+      return;
+    }
+    const city = City.values.find((c) => c.key === name);
+    await labelFacesLoaded();
+    if (city !== undefined) {
+      this.add(name, this.cityBadge(cityNames[city.key] ?? city.key));
       return;
     }
     const request = ImageNames.parse(name);

@@ -4,6 +4,7 @@ import { LayerIds, SourceIds } from '../constants/map_ids.ts';
 import type { FeatureCollection } from '../geo/geo_json.ts';
 import type { LngLat, LngLatBounds } from '../geo/lng_lat.ts';
 import type { CameraState, FlyTo, LayerSpec, MapPort, PuckOptions, RenderedFeature, ScreenPoint, SourceSpec } from './map_port.ts';
+import { changedPoints, writtenFeatures, type WrittenFeatures } from './point_source_diff.ts';
 import { puckAccuracyRadius, puckCollection } from './puck_features.ts';
 
 const puckImage = 'user_marker_top';
@@ -15,6 +16,10 @@ export class MaplibreMapPort implements MapPort {
   private readonly container: HTMLElement;
   private puck: LngLat | null = null;
   private puckFix: Location | null = null;
+  /** What each source was last given, for the diff of the next write. */
+  private readonly written = new Map<string, WrittenFeatures>();
+  /** Clustered sources are always written whole: their clusters depend on the order of their points. */
+  private readonly clustered = new Set<string>();
 
   constructor(map: maplibregl.Map, container: HTMLElement) {
     this.map = map;
@@ -26,6 +31,9 @@ export class MaplibreMapPort implements MapPort {
   }
 
   addSource(id: string, spec: SourceSpec): void {
+    this.written.delete(id);
+    if (spec.cluster) this.clustered.add(id);
+    else this.clustered.delete(id);
     this.map.addSource(id, {
       type: 'geojson',
       data: spec.data as unknown as GeoJSON.FeatureCollection,
@@ -45,7 +53,10 @@ export class MaplibreMapPort implements MapPort {
   setSourceData(id: string, data: FeatureCollection): boolean {
     const source = this.map.getSource<maplibregl.GeoJSONSource>(id);
     if (source === undefined) return false;
-    void source.setData(data as unknown as GeoJSON.FeatureCollection).catch(() => undefined);
+    const changed = this.clustered.has(id) ? null : changedPoints(this.written.get(id), data.features);
+    if (changed === null) void source.setData(data as unknown as GeoJSON.FeatureCollection).catch(() => undefined);
+    else if (changed.length > 0) void source.updateData({ add: changed as unknown as GeoJSON.Feature[] }).catch(() => undefined);
+    this.written.set(id, writtenFeatures(data.features));
     if (id === SourceIds.allCars) this.container.dataset.carsRendered = String(data.features.length);
     if (id === SourceIds.zones) this.container.dataset.zonesRendered = String(data.features.length);
     return true;

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { AppMapUtils } from '@ferlumo/core';
 import { AppFonts, AppImage, AppImageWidget, useAppColors, useColorScheme } from '@ferlumo/core_ui';
 import { RentStatus, type Car, type Location } from '@ferlumo/domain';
@@ -6,7 +6,25 @@ import { RentStatus, type Car, type Location } from '@ferlumo/domain';
 export interface CarCardProps {
   readonly car: Car;
   readonly userLocation: Location | null;
-  readonly onTap: () => void;
+  /** Called with the card's car id. */
+  readonly onTap: (carId: string) => void;
+}
+
+/**
+ * Every poll brings new car values; a card is drawn again only when something it shows changed.
+ * Keep this in step with what the card reads from its car.
+ */
+function sameCard(a: CarCardProps, b: CarCardProps): boolean {
+  return (
+    a.onTap === b.onTap &&
+    a.userLocation === b.userLocation &&
+    a.car.id === b.car.id &&
+    a.car.number === b.car.number &&
+    a.car.rent?.status === b.car.rent?.status &&
+    a.car.tasks.length === b.car.tasks.length &&
+    a.car.latitude === b.car.latitude &&
+    a.car.longitude === b.car.longitude
+  );
 }
 
 function lockBadge(car: Car): { icon: string; filled: boolean } {
@@ -21,7 +39,7 @@ function lockBadge(car: Car): { icon: string; filled: boolean } {
 }
 
 /** One of the technician's own cars in the strip at the bottom of the map. */
-export function CarCard({ car, userLocation, onTap }: CarCardProps): ReactNode {
+export const CarCard = memo(function CarCard({ car, userLocation, onTap }: CarCardProps): ReactNode {
   const colors = useAppColors();
   const scheme = useColorScheme();
   const badge = lockBadge(car);
@@ -36,7 +54,7 @@ export function CarCard({ car, userLocation, onTap }: CarCardProps): ReactNode {
       type="button"
       className="fl-ink"
       data-testid={`map-car-card-${car.id}`}
-      onClick={onTap}
+      onClick={() => onTap(car.id)}
       style={{
         background: scheme.primaryContainer.css,
         boxShadow: `0 1.5px 5px ${colors.navy1.withOpacity(0.2).css}`,
@@ -92,4 +110,4 @@ export function CarCard({ car, userLocation, onTap }: CarCardProps): ReactNode {
       </span>
     </button>
   );
-}
+}, sameCard);

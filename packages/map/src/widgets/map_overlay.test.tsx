@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { CarFilter, CarState, Location, MapObjectFilter, User, mapObjectTypeValues } from '@ferlumo/domain';
 import { AccessBloc, AccessBlocProvider } from '@ferlumo/shared';
 import type { ReactNode } from 'react';
@@ -25,6 +25,27 @@ const everything = MapState.initial().copyWith({
   isMapFilterLoading: false,
   isTasksFilterLoading: false,
 });
+
+/** A holder whose state the test replaces, as a poll does. */
+function liveHolder(first: MapState) {
+  const add = vi.fn();
+  const listeners = new Set<() => void>();
+  const bloc = {
+    add,
+    state: first,
+    getState: () => bloc.state,
+    subscribe: (listener: () => void) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+  const publish = (next: MapState) =>
+    act(() => {
+      bloc.state = next;
+      for (const listener of listeners) listener();
+    });
+  return { bloc: bloc as unknown as MapBloc, add, publish };
+}
 
 afterEach(cleanup);
 
@@ -58,6 +79,23 @@ describe('map overlay', () => {
     expect(event).toBeInstanceOf(SelectCar);
     expect(event.mayShowBackButton).toBe(true);
     expect(event.cameraToRestore).toBeNull();
+  });
+
+  it('a poll with new car values redraws what changed on the cards, and a tap selects the newest value', () => {
+    const here = () => new Location({ lat: 34.7, lon: 33.01 });
+    const first = car({ id: 'own', isAssigned: true, latitude: 34.7, longitude: 33.0, number: 'OWN 1' });
+    const { bloc, add, publish } = liveHolder(everything.copyWith({ selectedCars: [first], userLocation: here }));
+    show(<MapOverlay bloc={bloc} />);
+    // The same car as a new value (a poll that changed nothing the card shows), then a moved and renamed one.
+    publish(bloc.state.copyWith({ selectedCars: [first.copyWith({ isSelected: false })] }));
+    expect(screen.getByTestId('map-car-card-own').textContent).toContain('OWN 1');
+    publish(bloc.state.copyWith({ selectedCars: [car({ id: 'own', isAssigned: true, latitude: 34.7, longitude: 33.0, number: 'OWN 2' })] }));
+    expect(screen.getByTestId('map-car-card-own').textContent).toContain('OWN 2');
+    const moved = car({ id: 'own', isAssigned: true, latitude: 34.71, longitude: 33.0, number: 'OWN 2' });
+    publish(bloc.state.copyWith({ selectedCars: [moved] }));
+    expect(screen.getByTestId('map-car-card-distance-own').textContent).not.toBe('910 m');
+    fireEvent.click(screen.getByTestId('map-car-card-own'));
+    expect((add.mock.calls[0][0] as SelectCar).car).toBe(moved);
   });
 
   it('buttons that are loading still take taps', () => {

@@ -1,7 +1,7 @@
 import { translate, useBlocState } from '@ferlumo/core';
 import { useAppColors } from '@ferlumo/core_ui';
 import { HideForRoles } from '@ferlumo/shared';
-import { Fragment, type ReactNode } from 'react';
+import { Fragment, useCallback, type ReactNode } from 'react';
 import type { MapBloc } from '../bloc/map_bloc.ts';
 import {
   CheckLocationAvailable,
@@ -23,6 +23,14 @@ export function MapOverlay({ bloc }: { readonly bloc: MapBloc }): ReactNode {
   const state = useBlocState(bloc);
   const colors = useAppColors();
   const located = state.userLocation !== null;
+  // One callback for every card, so that a card whose car looks the same is not drawn again.
+  const selectCar = useCallback(
+    (carId: string) => {
+      const car = bloc.state.selectedCars.find((c) => c.id === carId);
+      if (car !== undefined) bloc.add(new SelectCar(car, true));
+    },
+    [bloc],
+  );
   return (
     <div
       data-testid="map-overlay"
@@ -100,7 +108,7 @@ export function MapOverlay({ bloc }: { readonly bloc: MapBloc }): ReactNode {
           {state.selectedCars.map((car, i) => (
             <Fragment key={car.id}>
               {i > 0 ? <div style={{ width: 8, flexShrink: 0, background: '#D6D6D6' }} /> : null}
-              <CarCard car={car} userLocation={state.userLocation} onTap={() => bloc.add(new SelectCar(car, true))} />
+              <CarCard car={car} userLocation={state.userLocation} onTap={selectCar} />
             </Fragment>
           ))}
         </div>

@@ -53,10 +53,10 @@ export function MapView(props: MapViewProps): ReactNode {
     let styleLoads = 0;
     map.on('style.load', () => {
       const load = ++styleLoads;
+      // The map is set up at once; an image its layers ask for before it is drawn comes through the resolver.
+      callbacks.current.onStyleLoaded();
       void images.registerStatic().finally(() => {
-        if (load !== styleLoads) return;
-        container.dataset.mapReady = 'true';
-        callbacks.current.onStyleLoaded();
+        if (load === styleLoads) container.dataset.mapReady = 'true';
       });
     });
     callbacks.current.onCreated(port);

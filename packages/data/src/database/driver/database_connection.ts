@@ -28,4 +28,12 @@ export abstract class DatabaseConnection {
   }
 
   protected abstract runTransaction(batches: readonly SqlBatch[]): Promise<void>;
+
+  /**
+   * Whether another page held the database when this connection was made: opening then waits for
+   * that page to let go, or fails. Nothing else shares an in-process database.
+   */
+  isHeldElsewhere(): Promise<boolean> {
+    return Promise.resolve(false);
+  }
 }

@@ -4,9 +4,9 @@
 import { DatabaseException, DatabaseLockedException } from './database_exception.ts';
 import { loadSqlite } from './sqlite_module.ts';
 import { SqliteEngine } from './sqlite_engine.ts';
+import { DATABASE_LOCK_NAME } from './worker_protocol.ts';
 import type { WorkerFailure, WorkerRequest, WorkerResponse } from './worker_protocol.ts';
 
-const LOCK_NAME = 'ferlumo-database';
 // A reloaded page may start before the old page's worker has let go of the lock.
 const LOCK_WAIT_MS = 3000;
 
@@ -16,7 +16,7 @@ function holdLock(): Promise<boolean> {
   if (typeof navigator === 'undefined' || !('locks' in navigator)) return Promise.resolve(true);
   return new Promise((resolve, reject) => {
     navigator.locks
-      .request(LOCK_NAME, { signal: AbortSignal.timeout(LOCK_WAIT_MS) }, () => {
+      .request(DATABASE_LOCK_NAME, { signal: AbortSignal.timeout(LOCK_WAIT_MS) }, () => {
         resolve(true);
         // Held for the life of the worker.
         return new Promise<never>(() => undefined);
@@ -31,8 +31,11 @@ function holdLock(): Promise<boolean> {
 
 async function open(fileName: string): Promise<void> {
   if (engine) return;
+  // The module compiles while the lock is awaited: a reloaded page waits for the old one's worker.
+  const loading = loadSqlite();
+  loading.catch(() => undefined);
   if (!(await holdLock())) throw new DatabaseLockedException();
-  const sqlite3 = await loadSqlite();
+  const sqlite3 = await loading;
   let pool;
   try {
     pool = await sqlite3.installOpfsSAHPoolVfs({ name: 'ferlumo-sahpool', directory: '/ferlumo-database' });

@@ -3,6 +3,7 @@
 import { DatabaseConnection } from './database_connection.ts';
 import { DatabaseException, DatabaseLockedException } from './database_exception.ts';
 import type { SqlBatch, SqlRow, SqlValue } from './sql_types.ts';
+import { DATABASE_LOCK_NAME } from './worker_protocol.ts';
 import type { WorkerFailure, WorkerRequest, WorkerResponse } from './worker_protocol.ts';
 
 type Pending = { resolve: (response: WorkerResponse & { ok: true }) => void; reject: (error: Error) => void };
@@ -17,11 +18,17 @@ export class WorkerDatabaseConnection extends DatabaseConnection {
   private worker: Worker | undefined;
   private nextId = 1;
   private opening: Promise<unknown> | undefined;
+  /** Asked before this connection's own worker can take the lock, so any holder is another page. */
+  private readonly heldElsewhere: Promise<boolean> = lockHolderBeforeUs();
 
   constructor(createWorker: () => Worker = defaultWorker, fileName = DATABASE_FILE_NAME) {
     super();
     this.createWorker = createWorker;
     this.fileName = fileName;
+  }
+
+  override isHeldElsewhere(): Promise<boolean> {
+    return this.heldElsewhere;
   }
 
   async exec(sql: string, args: readonly SqlValue[] = []): Promise<void> {
@@ -76,6 +83,17 @@ export class WorkerDatabaseConnection extends DatabaseConnection {
     });
     this.worker = worker;
     return worker;
+  }
+}
+
+async function lockHolderBeforeUs(): Promise<boolean> {
+  if (typeof navigator === 'undefined' || !('locks' in navigator)) return false;
+  try {
+    const { held } = await navigator.locks.query();
+    return (held ?? []).some((lock) => lock.name === DATABASE_LOCK_NAME);
+  } catch {
+    // No answer: treat the file as contended, so start-up waits for the opening as it would anyway.
+    return true;
   }
 }
 

@@ -1,5 +1,8 @@
 import type { SqlBatch, SqlRow, SqlValue } from './sql_types.ts';
 
+/** The Web Lock the worker holds for its life: one connection per origin. */
+export const DATABASE_LOCK_NAME = 'ferlumo-database';
+
 /** Messages from the page to the database worker. */
 export type WorkerRequest =
   | { readonly id: number; readonly op: 'open'; readonly fileName: string }
