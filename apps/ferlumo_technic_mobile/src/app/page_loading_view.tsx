@@ -17,7 +17,7 @@ function PageLoadingView({ kind }: { readonly kind: RouteKind }): ReactNode {
   }, []);
   return (
     <PageFrame kind={kind} testId="page-loading">
-      {spinning ? <AppSpinner size={32} label={translate('page.loading')} /> : null}
+      {spinning ? <AppSpinner size={32} label={translate('common.loading')} /> : null}
     </PageFrame>
   );
 }

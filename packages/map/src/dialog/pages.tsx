@@ -24,12 +24,12 @@ import { useCloseSheet } from './shared/use_close_sheet.ts';
 // The pages of the car sheet and the map's side sheets. Each sheet's code comes in its own chunk, fetched on
 // first open (or ahead, once the map is up): the sign-in page and the map do not wait for them. The finish
 // dialog is small and answers an action that may be taken offline, so it stays at hand.
-const CarInformationSheet = lazyScreen(async () => (await import('./car_information/car_information_sheet.tsx')).CarInformationSheet);
+const CarInformationSheet = lazyScreen(async () => (await import('./car_sheet_screens.ts')).CarInformationSheet);
 const CarsInClusterScreen = lazyScreen(async () => (await import('./cars_in_cluster/cars_in_cluster_screen.tsx')).CarsInClusterScreen);
-const GiveRentSheet = lazyScreen(async () => (await import('./give_rent/give_rent_sheet.tsx')).GiveRentSheet);
+const GiveRentSheet = lazyScreen(async () => (await import('./car_sheet_screens.ts')).GiveRentSheet);
 const MapFilterScreen = lazyScreen(async () => (await import('./map_filter/map_filter_screen.tsx')).MapFilterScreen);
 const OpenMapSheet = lazyScreen(async () => (await import('./open_map/open_map_sheet.tsx')).OpenMapSheet);
-const SwitchUserSheet = lazyScreen(async () => (await import('./switch_user/switch_user_sheet.tsx')).SwitchUserSheet);
+const SwitchUserSheet = lazyScreen(async () => (await import('./car_sheet_screens.ts')).SwitchUserSheet);
 const ZoneInformationSheet = lazyScreen(async () => (await import('./zone_information/zone_information_sheet.tsx')).ZoneInformationSheet);
 
 if (import.meta.env.VITE_E2E === '1') void import('./e2e/car_sheet_hook.ts').then((hook) => hook.installCarSheetHook());

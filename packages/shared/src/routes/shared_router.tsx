@@ -59,9 +59,11 @@ export const SharedRouter = {
       { labelKey: 'common_dialogs.updating_car_status' },
     ),
     RouteBuilder.bottomSheet(
-      definePage<AddMediaRouteArgs>(AddMediaRoute.routeName, (data) => (
-        <AddMediaSheet onPhotosSelected={requireArgs(data, AddMediaRouteArgs).onPhotosSelected} />
-      )),
+      definePage<AddMediaRouteArgs>(
+        AddMediaRoute.routeName,
+        (data) => <AddMediaSheet onPhotosSelected={requireArgs(data, AddMediaRouteArgs).onPhotosSelected} />,
+        AddMediaSheet.preload,
+      ),
       { labelKey: 'common.add_media' },
     ),
     RouteBuilder.dismissibleDialog(placeholder(PhotoViewRoute.routeName), { labelKey: 'common.photo' }),

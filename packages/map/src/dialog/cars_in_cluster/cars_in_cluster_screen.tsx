@@ -71,6 +71,7 @@ export function CarsInClusterScreen({ onSelectCar, cars }: { readonly onSelectCa
           {/* A cluster may hold hundreds of cars: only the rows in view (and a few around) are in the page. */}
           <VirtualList
             items={state.filteredCars}
+            testId="cluster-car-rows"
             scrollElement={scroller}
             itemKey={(car) => car.id}
             estimateSize={rowEstimate}
