@@ -236,6 +236,31 @@ const actions: readonly Action[] = [
     },
   },
   {
+    name: 'reserve for oneself',
+    async prepare(page, standIn) {
+      return carSheetScene(page, standIn, (await standIn.freeCar()).id);
+    },
+    call: () => ({ method: 'POST', path: '/rents/?$' }),
+    async press({ page }) {
+      await sheet(page).getByTestId('car-reserve-button').click();
+      await page.getByTestId('give-rent-sheet').getByTestId('give-rent-submit').click();
+    },
+    told: carErrorTold('Rent car:'),
+    async dismiss(scene) {
+      await carErrorDismiss(scene);
+      // The technician list stays with the choice; he gives up and closes it.
+      const giveRent = scene.page.getByTestId('give-rent-sheet');
+      await expect(giveRent.getByTestId('user-row-me')).toHaveAttribute('data-selected', 'true');
+      await scene.page.getByTestId('route-barrier').last().click({ position: { x: 200, y: 40 } });
+      await expect(giveRent).toHaveCount(0);
+    },
+    async after({ page, standIn, carId }, fault) {
+      // The car sheet ends on what the server holds.
+      expect(Boolean((await standIn.car(carId)).rent)).toBe(carriedOut(fault));
+      await expect(sheet(page).getByTestId(carriedOut(fault) ? 'lock-button' : 'car-reserve-button')).toBeVisible({ timeout: 15_000 });
+    },
+  },
+  {
     name: 'save a turned photo',
     async prepare(page, standIn) {
       const { car, taskId } = await standIn.carWithOneManualTask(manualTypes);

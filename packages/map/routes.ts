@@ -173,8 +173,8 @@ export class CarsInClusterRoute extends PageRouteInfo<CarsInClusterRouteArgs> {
 export class GiveRentRoute extends PageRouteInfo<GiveRentRouteArgs, Car> {
   static readonly page = declarePage<GiveRentRouteArgs>('GiveRentRoute');
 
-  constructor(options: { car: Car; key?: string }) {
-    super(GiveRentRoute.page.name, { args: new GiveRentRouteArgs(options.car, options.key) });
+  constructor(options: { car: Car; key?: string; onOutcomeUnknown?: () => void }) {
+    super(GiveRentRoute.page.name, { args: new GiveRentRouteArgs(options.car, options.key, options.onOutcomeUnknown) });
   }
 }
 
@@ -182,8 +182,8 @@ export class GiveRentRoute extends PageRouteInfo<GiveRentRouteArgs, Car> {
 export class SwitchUserRoute extends PageRouteInfo<SwitchUserRouteArgs, Car> {
   static readonly page = declarePage<SwitchUserRouteArgs>('SwitchUserRoute');
 
-  constructor(options: { car: Car; key?: string }) {
-    super(SwitchUserRoute.page.name, { args: new SwitchUserRouteArgs(options.car, options.key) });
+  constructor(options: { car: Car; key?: string; onOutcomeUnknown?: () => void }) {
+    super(SwitchUserRoute.page.name, { args: new SwitchUserRouteArgs(options.car, options.key, options.onOutcomeUnknown) });
   }
 }
 

@@ -75,6 +75,13 @@ export class StandIn {
     return car;
   }
 
+  /** A free car that is online: it can be booked. */
+  async freeCar(): Promise<FleetCar> {
+    const car = (await this.fleet()).find((c) => !c.is_assigned && c.core_rent === null && c.telemetry?.is_online);
+    if (!car) throw new Error('The seed has no free car');
+    return car;
+  }
+
   /** A car with exactly one task, active and made by hand (so its card offers the status button). */
   async carWithOneManualTask(manualTypes: readonly number[]): Promise<{ car: FleetCar; taskId: string }> {
     for (const car of await this.fleet()) {

@@ -53,13 +53,15 @@ export const zoneInformationPage: RoutePage<ZoneInformationRouteArgs> = implemen
   <ZoneInformationPage args={requireArgs(data, ZoneInformationRouteArgs)} />
 ));
 
-export const giveRentPage: RoutePage<GiveRentRouteArgs> = implementPage(GiveRentRoute.page, (data) => (
-  <GiveRentSheet car={requireArgs(data, GiveRentRouteArgs).car} />
-));
+export const giveRentPage: RoutePage<GiveRentRouteArgs> = implementPage(GiveRentRoute.page, (data) => {
+  const args = requireArgs(data, GiveRentRouteArgs);
+  return <GiveRentSheet car={args.car} onOutcomeUnknown={args.onOutcomeUnknown} />;
+});
 
-export const switchUserPage: RoutePage<SwitchUserRouteArgs> = implementPage(SwitchUserRoute.page, (data) => (
-  <SwitchUserSheet car={requireArgs(data, SwitchUserRouteArgs).car} />
-));
+export const switchUserPage: RoutePage<SwitchUserRouteArgs> = implementPage(SwitchUserRoute.page, (data) => {
+  const args = requireArgs(data, SwitchUserRouteArgs);
+  return <SwitchUserSheet car={args.car} onOutcomeUnknown={args.onOutcomeUnknown} />;
+});
 
 function FinishRentPage() {
   const close = useCloseSheet();

@@ -397,6 +397,28 @@ describe('actions whose outcome is not known (mend M35)', () => {
     expect(bloc.state.car.number).toBe('REFRESHED');
   });
 
+  it.each([
+    { name: 'the give-rent sheet', open: () => new OpenGiveRent(), route: 'GiveRentRoute' },
+    { name: 'the switch-user sheet', open: () => new FinishWork(), route: 'SwitchUserRoute' },
+  ])('$name closed after a failure of unknown outcome reads the car again; closed after none, not', async ({ open, route }) => {
+    for (const unknown of [true, false]) {
+      const { bloc, deps, router } = track(setUp());
+      await flush();
+      router.autoAnswers.set('FinishRentRoute', () => ({ isCarClean: null, result: false, switchUser: true }));
+      router.autoAnswers.set(route, (shown) => {
+        if (unknown) (shown.args as { onOutcomeUnknown: () => void }).onOutcomeUnknown();
+        return undefined;
+      });
+      const reads = deps.getCarById.execute.mock.calls.length;
+      deps.getCarById.execute.mockResolvedValueOnce(makeCar({ number: 'SERVER' }));
+      bloc.add(open());
+      await flush();
+      expect(router.opened(route)).toHaveLength(1);
+      expect(deps.getCarById.execute.mock.calls.length).toBe(reads + (unknown ? 1 : 0));
+      if (unknown) expect(bloc.state.car.number).toBe('SERVER');
+    }
+  });
+
   it('a finish that times out shows the network message and reads the car again', async () => {
     const { bloc, deps, router } = track(setUp());
     await flush();

@@ -166,7 +166,11 @@ export class CarInformationBloc extends Bloc<CarInformationEvent, CarInformation
    * no refresh is skipped, so the sheet never keeps a state the server may no longer hold.
    */
   private rereadAfter(error: unknown): void {
-    if (!outcomeUnknown(error) || this.isClosed) return;
+    if (outcomeUnknown(error)) this.reread();
+  }
+
+  private reread(): void {
+    if (this.isClosed) return;
     this.skipNextSetCar = false;
     this.add(new ManualUpdateCar(false));
   }
@@ -282,7 +286,9 @@ export class CarInformationBloc extends Bloc<CarInformationEvent, CarInformation
     const answer = await this.deps.router.push(new FinishRentRoute());
     if (answer === undefined) return;
     if (answer.switchUser) {
-      await this.deps.router.push(new SwitchUserRoute({ car: arrivalCar }));
+      let unknown = false;
+      await this.deps.router.push(new SwitchUserRoute({ car: arrivalCar, onOutcomeUnknown: () => (unknown = true) }));
+      if (unknown) this.reread();
       return;
     }
     if (!answer.result) return;
@@ -311,8 +317,12 @@ export class CarInformationBloc extends Bloc<CarInformationEvent, CarInformation
   }
 
   private async openGiveRent(emit: Emitter<CarInformationState>): Promise<void> {
-    const booked = await this.deps.router.push(new GiveRentRoute({ car: this.state.car }));
-    if (booked === undefined) return;
+    let unknown = false;
+    const booked = await this.deps.router.push(new GiveRentRoute({ car: this.state.car, onOutcomeUnknown: () => (unknown = true) }));
+    if (booked === undefined) {
+      if (unknown) this.reread();
+      return;
+    }
     this.takeActionCar(booked);
     emit((s) => s.copyWith({ car: booked }));
   }

@@ -11,7 +11,7 @@ import { ReserveCar, SelectUser } from './give_rent_event.ts';
 import { UserPickerContent } from './user_picker_content.tsx';
 
 /** Books the car for the technician or for another one; closes with the booked car. */
-export function GiveRentSheet({ car }: { readonly car: Car }): ReactNode {
+export function GiveRentSheet({ car, onOutcomeUnknown }: { readonly car: Car; readonly onOutcomeUnknown?: () => void }): ReactNode {
   const closeSheet = useCloseSheet();
   const [bloc] = useState(
     () =>
@@ -23,6 +23,7 @@ export function GiveRentSheet({ car }: { readonly car: Car }): ReactNode {
           bookCar: appLocator.get(BookCarUseCase),
           router: appLocator.get(AppRouter),
           closeWith: (booked) => closeSheet(booked),
+          onOutcomeUnknown,
         },
         car,
       ),

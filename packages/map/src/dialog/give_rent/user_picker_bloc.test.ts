@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { initLocalization } from '@ferlumo/core';
-import { APIMessageException, AppMessageException, CarState, RentType, type BookCarPayload, type Car, type ChangeRenterPayload, type User } from '@ferlumo/domain';
+import { APIMessageException, AppMessageException, CarState, NetworkException, RentType, ServerException, type BookCarPayload, type Car, type ChangeRenterPayload, type User } from '@ferlumo/domain';
 import { CarErrorRoute, ConfirmationRoute } from '@ferlumo/shared';
 import { SwitchUserBloc, missingRentOrUser } from '../switch_user/switch_user_bloc.ts';
 import { SwitchUserReserveCar, SwitchUserSelect } from '../switch_user/switch_user_event.ts';
@@ -35,6 +35,7 @@ function collaborators(car: Car, current: User = me) {
     changeRenter: { execute: vi.fn((_: ChangeRenterPayload) => Promise.resolve(booked)) },
     router,
     closeWith: (c: Car) => void closedWith.push(c),
+    onOutcomeUnknown: vi.fn(),
   };
   return { deps, router, closedWith, booked };
 }
@@ -48,6 +49,13 @@ afterEach(async () => {
   vi.useRealTimers();
   await Promise.all(blocs.splice(0).map((b) => b.close()));
 });
+
+function switchUser(car: Car, current: User = me) {
+  const h = collaborators(car, current);
+  const bloc = new SwitchUserBloc(h.deps, car);
+  blocs.push(bloc);
+  return { ...h, bloc };
+}
 
 function giveRent(car = makeCar()) {
   const h = collaborators(car);
@@ -170,13 +178,6 @@ describe('booking', () => {
 });
 
 describe('switching the renter', () => {
-  function switchUser(car: Car, current: User = me) {
-    const h = collaborators(car, current);
-    const bloc = new SwitchUserBloc(h.deps, car);
-    blocs.push(bloc);
-    return { ...h, bloc };
-  }
-
   it('hands the rent to the chosen technician', async () => {
     const { bloc, deps, closedWith } = switchUser(makeCar({ rent: makeRent({ id: 'rent-7' }) }));
     await flush();
@@ -210,5 +211,29 @@ describe('switching the renter', () => {
     const args = router.shown(CarErrorRoute.routeName)[0].route.args as { description: string; car: Car | null };
     expect(args.description).toBe('Switch user:\nNot allowed');
     expect(args.car?.id).toBe('car-1');
+  });
+});
+
+describe('a failure whose outcome is not known', () => {
+  it.each([
+    // the failure, whether the opener is told to read the car again
+    { name: 'a time-out', error: new NetworkException('No connection to the server.', 'timeout'), told: true },
+    { name: 'a dropped connection', error: new NetworkException('No connection to the server.', 'connection'), told: true },
+    { name: 'a server fault', error: new ServerException({}, 502, 'Server error'), told: true },
+    { name: 'a refusal', error: new AppMessageException('Not allowed'), told: false },
+  ])('$name of a booking or a renter change tells the opener: $told', async ({ error, told }) => {
+    for (const sheet of [giveRent(makeCar()), switchUser(makeCar({ rent: makeRent() }))]) {
+      const { bloc, deps, router, closedWith } = sheet;
+      deps.bookCar.execute.mockRejectedValueOnce(error);
+      deps.changeRenter.execute.mockRejectedValueOnce(error);
+      await flush();
+      bloc.add(bloc instanceof GiveRentBloc ? new ReserveCar() : new SwitchUserReserveCar());
+      await flush();
+      expect(deps.onOutcomeUnknown).toHaveBeenCalledTimes(told ? 1 : 0);
+      router.shown(CarErrorRoute.routeName)[0].close();
+      await flush();
+      expect(bloc.state.isLoading).toBe(false);
+      expect(closedWith).toEqual([]);
+    }
   });
 });

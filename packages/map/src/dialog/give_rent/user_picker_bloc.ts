@@ -5,6 +5,7 @@ import type { Car, FetchCarsUseCase, GetCurrentUserUseCase, GetTechUsersUseCase 
 import { TextController } from '@ferlumo/core_ui';
 import { CarErrorRoute } from '@ferlumo/shared';
 import type { DialogRouter } from '@ferlumo/shared';
+import { outcomeUnknown } from '../shared/failure_message.ts';
 import { filterUsers, UserPickerState } from './user_picker_state.ts';
 
 /** How long a sheet waits for the fleet fetch after its action before it closes. */
@@ -17,6 +18,8 @@ export interface UserPickerCollaborators {
   readonly router: DialogRouter;
   /** Closes the sheet with the car its action returned. */
   readonly closeWith: (car: Car) => void;
+  /** Told after a failure that may have changed the car on the server (no reply, a server fault). */
+  readonly onOutcomeUnknown?: () => void;
 }
 
 /**
@@ -71,6 +74,7 @@ export abstract class UserPickerBloc<E> extends Bloc<E, UserPickerState> {
       try {
         car = await this.act(emit);
       } catch (error) {
+        if (outcomeUnknown(error)) this.deps.onOutcomeUnknown?.();
         await this.showFailure(error);
         emit((s) => s.copyWith({ isLoading: false }));
         return;

@@ -11,7 +11,7 @@ import { SwitchUserBloc } from './switch_user_bloc.ts';
 import { SwitchUserReserveCar, SwitchUserSelect } from './switch_user_event.ts';
 
 /** Hands the car's rent to another technician; closes with the updated car. */
-export function SwitchUserSheet({ car }: { readonly car: Car }): ReactNode {
+export function SwitchUserSheet({ car, onOutcomeUnknown }: { readonly car: Car; readonly onOutcomeUnknown?: () => void }): ReactNode {
   const closeSheet = useCloseSheet();
   const [bloc] = useState(
     () =>
@@ -23,6 +23,7 @@ export function SwitchUserSheet({ car }: { readonly car: Car }): ReactNode {
           changeRenter: appLocator.get(ChangeRenterUseCase),
           router: appLocator.get(AppRouter),
           closeWith: (updated) => closeSheet(updated),
+          onOutcomeUnknown,
         },
         car,
       ),

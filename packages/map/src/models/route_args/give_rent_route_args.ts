@@ -4,10 +4,13 @@ import { argsText } from '../../utils/args_text.ts';
 export class GiveRentRouteArgs {
   readonly car: Car;
   readonly key: string | undefined;
+  /** Hears of a failed action whose outcome is not known, so the opener can read the car again. */
+  readonly onOutcomeUnknown: (() => void) | undefined;
 
-  constructor(car: Car, key?: string) {
+  constructor(car: Car, key?: string, onOutcomeUnknown?: () => void) {
     this.car = car;
     this.key = key;
+    this.onOutcomeUnknown = onOutcomeUnknown;
   }
 
   toString(): string {
