@@ -1,6 +1,7 @@
 import { expect, test } from './support/test.ts';
 import type { APIRequestContext, Page } from '@playwright/test';
 import { SignInPage, api, demoAccount } from './support/sign_in_page.ts';
+import { StandIn } from './support/stand_in.ts';
 
 interface FleetCar {
   readonly id: string;
@@ -33,13 +34,6 @@ async function heldStillCar(request: APIRequestContext): Promise<FleetCar> {
     (c) => c.is_assigned && c.core_rent?.rent_status === 'booked' && c.telemetry?.is_online && c.telemetry.speed === 0 && c.telemetry.engine_rpm === 0,
   );
   if (!car) throw new Error('The seed has no still car held by the demo technician');
-  return car;
-}
-
-/** A free car that is online: it can be booked. */
-async function freeCar(request: APIRequestContext): Promise<FleetCar> {
-  const car = (await fleet(request)).find((c) => !c.is_assigned && c.core_rent === null && c.telemetry?.is_online);
-  if (!car) throw new Error('The seed has no free car');
   return car;
 }
 
@@ -166,7 +160,7 @@ test.describe('car sheet', () => {
   });
 
   test('reserving a free car for oneself books it and the sheet shows the door buttons', async ({ page, request }) => {
-    const car = await freeCar(request);
+    const car = await new StandIn(request).freeCar();
     await page.goto('/');
     await new SignInPage(page).signIn(request);
     await openCarSheet(page, car.id);

@@ -21,13 +21,9 @@ import { TaskDbEntity } from './tables/task_db_entity.ts';
 import { TaskTypeDbEntity } from './tables/task_type_db_entity.ts';
 import { UserDbEntity } from './tables/user_db_entity.ts';
 import { ZoneDbEntity } from './tables/zone_db_entity.ts';
+import { carsWithTasksRows, carsWithTasksSql } from './cars_with_tasks_query.ts';
 import { watchQuery } from './watched_query.ts';
 
-const carsWithTasksSql =
-  `SELECT ${CarDbEntity.selectList(true)}, ${TaskDbEntity.selectList(true)} FROM ${CarDbEntity.quoted} ` +
-  `LEFT OUTER JOIN ${TaskDbEntity.quoted} ON ${TaskDbEntity.quoted}."car_id" = ${CarDbEntity.quoted}."id"`;
-// Cars and their tasks come back in the order they were written, whatever plan SQLite picks.
-const writtenOrder = ` ORDER BY ${CarDbEntity.quoted}.rowid, ${TaskDbEntity.quoted}.rowid`;
 
 export class AppDatabase {
   static readonly schemaVersion = schemaVersion;
@@ -86,12 +82,12 @@ export class AppDatabase {
   // Readers.
 
   async getCars(): Promise<Car[]> {
-    return foldCars(await this.read(carsWithTasksSql + writtenOrder));
+    return foldCars(carsWithTasksRows(await this.read(carsWithTasksSql())));
   }
 
   /** Fails when the car is not cached. */
   async getCarById(id: string): Promise<Car> {
-    const [car] = foldCars(await this.read(`${carsWithTasksSql} WHERE ${CarDbEntity.quoted}."id" = ?${writtenOrder}`, [id]));
+    const [car] = foldCars(carsWithTasksRows(await this.read(carsWithTasksSql(`${CarDbEntity.quoted}."id" = ?`), [id])));
     if (!car) throw new DatabaseException(`No cached car has the id ${id}`);
     return car;
   }

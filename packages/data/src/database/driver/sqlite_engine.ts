@@ -41,8 +41,15 @@ export class SqliteEngine {
       const stmt = this.prepared(sql);
       try {
         if (args.length > 0) stmt.bind(args as SqlValue[]);
+        // The names once per query, not once per row and column: the fleet is thousands of rows.
+        const names = stmt.getColumnNames();
         const rows: SqlRow[] = [];
-        while (stmt.step()) rows.push(stmt.get({}) as SqlRow);
+        while (stmt.step()) {
+          const values = stmt.get([]) as SqlValue[];
+          const row: Record<string, SqlValue> = {};
+          for (let i = 0; i < names.length; i++) row[names[i]] = values[i];
+          rows.push(row);
+        }
         return rows;
       } finally {
         stmt.reset(true);
