@@ -173,6 +173,40 @@ test.describe('the MapLibre adapter over the stand-in style', () => {
     expect(ours(await tapAt(page, centre[0] - 0.002, centre[1] - 0.002))).toEqual([]);
   });
 
+  test('a point source written again draws the moved and changed points where and as they now are', async ({ page }) => {
+    // Four cars in a row, about 180 m apart, on a source without clusters; a shift moves one off the row.
+    const at = (i: number, shift = 0): [number, number] => [centre[0] + 0.002 * i, centre[1] - 0.003 + shift];
+    const car = (id: string, i: number, shift = 0, label = 'plain') => ({ type: 'Feature', id, properties: { carId: id, label }, geometry: { type: 'Point', coordinates: at(i, shift) } });
+    const cars = (...features: unknown[]) => ({ type: 'FeatureCollection', features });
+    const write = (data: unknown) =>
+      page.evaluate((collection) => {
+        const { port } = (globalThis as unknown as Globals).__mapPortE2E;
+        if (!port.hasSource('probe_cars')) {
+          port.addSource('probe_cars', { data: { type: 'FeatureCollection', features: [] } });
+          port.addLayer({ id: 'probe_car_icons', type: 'symbol', source: 'probe_cars', layout: { 'icon-image': 'garage', 'icon-allow-overlap': true } });
+        }
+        return port.setSourceData('probe_cars', collection);
+      }, data);
+    const carsAt = async (position: [number, number]) => (await tapAt(page, ...position)).filter((hit) => hit.layerId === 'probe_car_icons').map((hit) => hit.properties);
+
+    expect(await write(cars(car('a', 0), car('b', 1), car('c', 2), car('d', 3)))).toBe(true);
+    await jumpTo(page, at(1.5)[0], at(1.5)[1], 15);
+    await expect.poll(() => rendered(page)).toMatchObject({ probe_car_icons: 4 });
+
+    // One car moved about 170 m off the row: drawn at its new place only.
+    await write(cars(car('a', 0), car('b', 1, 0.0015), car('c', 2), car('d', 3)));
+    await expect.poll(() => carsAt(at(1, 0.0015))).toEqual([{ carId: 'b', label: 'plain' }]);
+    expect(await carsAt(at(1))).toEqual([]);
+    // One car's properties changed in place.
+    await write(cars(car('a', 0, 0, 'urgent'), car('b', 1, 0.0015), car('c', 2), car('d', 3)));
+    await expect.poll(() => carsAt(at(0))).toEqual([{ carId: 'a', label: 'urgent' }]);
+    // A car fewer: the source holds the three others.
+    await write(cars(car('a', 0, 0, 'urgent'), car('b', 1, 0.0015), car('c', 2)));
+    await expect.poll(() => rendered(page)).toMatchObject({ probe_car_icons: 3 });
+    expect(await carsAt(at(3))).toEqual([]);
+    expect(await carsAt(at(2))).toEqual([{ carId: 'c', label: 'plain' }]);
+  });
+
   test('flies the camera, keeping the bottom padding free, and keeps its bounds and the location puck', async ({ page }) => {
     const viewport = page.viewportSize();
     if (viewport === null) throw new Error('No viewport');

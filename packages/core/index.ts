@@ -10,6 +10,7 @@ export * from './src/http/request_interceptor.ts';
 export * from './src/http/response_interceptor.ts';
 export * from './src/http/error_interceptor.ts';
 export * from './src/http/http_client_config.ts';
+export { bufferedReplyBytes } from './src/http/whole_reply_fetch.ts';
 export * from './src/l10n/app_locale.ts';
 export * from './src/l10n/localization.ts';
 export * from './src/l10n/app_localization.ts';

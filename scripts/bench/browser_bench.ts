@@ -258,7 +258,7 @@ async function main(): Promise<void> {
       if (only.has('poll')) pollFloors[cars] = { busy: median(floorSamples.map((s) => s.busy)), longest: Math.max(...floorSamples.map((s) => s.longest)) };
 
       if (cars === 3000 && only.has('moved')) {
-        // A tenth of the cars moved per poll, against the bare page's redraw of the same replies.
+        // A tenth of the cars moved per poll, against the bare page fetching and redrawing the same replies.
         const base = await fleet.fleetJson();
         const appMoved: MainThreadWork[] = [];
         const bareMoved: MainThreadWork[] = [];
@@ -267,9 +267,19 @@ async function main(): Promise<void> {
         await sleep(300);
         await barePage.goto(`${origin}/bare/?style=${encodeURIComponent(style)}`);
         await carsDrawnAt(barePage);
+        // The bare page receives the same reply from the stand-in as the app's poll does.
+        const bareToken = await fleet.accessToken();
+        const fleetUrl = `${builtApi}/api/internal/v1/cars/infleet`;
         for (let round = 0; round < 7; round++) {
-          const text = JSON.stringify(movedTenth(base, round));
-          bareMoved.push(await traced(browser, barePage, () => barePage.evaluate((json) => (globalThis as unknown as { __bareRedraw: (j: string) => Promise<void> }).__bareRedraw(json), text), 300));
+          await fleet.serveOnce(movedTenth(base, round + 1));
+          bareMoved.push(
+            await traced(
+              browser,
+              barePage,
+              () => barePage.evaluate(([url, bearer]) => (globalThis as unknown as { __bareRedraw: (u: string, b: string) => Promise<void> }).__bareRedraw(url, bearer), [fleetUrl, bareToken]),
+              300,
+            ),
+          );
         }
         await barePage.close();
         await sleep(300);
@@ -339,7 +349,7 @@ async function main(): Promise<void> {
     });
   }
   if (moved) {
-    rows.push({ measure: 'main thread per poll, a tenth moved, 3,000 cars (busy / longest)', app: `${ms(moved.app.busy)} / ${ms(moved.app.longest)}`, bare: `${ms(moved.bare.busy)} / ${ms(moved.bare.longest)}`, ratio: ratio(moved.app.busy, moved.bare.busy), goal: '<= 1.3x bare' });
+    rows.push({ measure: 'main thread per poll, a tenth moved, 3,000 cars (busy / longest; bare: fetch the same reply, parse, setData)', app: `${ms(moved.app.busy)} / ${ms(moved.app.longest)}`, bare: `${ms(moved.bare.busy)} / ${ms(moved.bare.longest)}`, ratio: ratio(moved.app.busy, moved.bare.busy), goal: '<= 1.3x bare' });
   }
   if (tasks) {
     rows.push({ measure: `tasks tab, first open, 3,000 cars (${tasks.nodes.toLocaleString('en')} DOM nodes)`, app: ms(tasks.open), bare: '-', ratio: '-', goal: '<= 200 ms' });

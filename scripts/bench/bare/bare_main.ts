@@ -1,13 +1,13 @@
 // The least work that gives the app's first picture: the cached cars from the same SQLite file,
-// read in a worker, drawn as circles on bare MapLibre with the same style. Also redraws a fleet
-// reply on demand, for the per-poll comparison.
+// read in a worker, drawn as circles on bare MapLibre with the same style. Also fetches and redraws
+// a fleet reply on demand, for the per-poll comparison.
 import * as maplibregl from 'maplibre-gl';
 import workerUrl from 'maplibre-gl/dist/maplibre-gl-worker.mjs?url';
 import 'maplibre-gl/dist/maplibre-gl.css';
 
 interface BareWindow {
   __carsDrawnAt?: number;
-  __bareRedraw?: (json: string) => Promise<void>;
+  __bareRedraw?: (url: string, bearer: string) => Promise<void>;
 }
 const page = globalThis as unknown as BareWindow;
 
@@ -32,8 +32,10 @@ void Promise.all([styleLoaded, rows]).then(async ([, cars]) => {
   page.__carsDrawnAt = performance.now();
 });
 
-page.__bareRedraw = async (json: string) => {
-  const body = JSON.parse(json) as { id: string; telemetry?: { longitude?: number; latitude?: number } }[];
+// A poll's least work: fetch the reply, parse it, hand the points to the map, wait for the picture.
+page.__bareRedraw = async (url: string, bearer: string) => {
+  const reply = await fetch(url, { headers: { authorization: `Bearer ${bearer}` }, cache: 'no-store' });
+  const body = (await reply.json()) as { id: string; telemetry?: { longitude?: number; latitude?: number } }[];
   const points = body.map((car): Point => ({ type: 'Feature', geometry: { type: 'Point', coordinates: [car.telemetry?.longitude ?? 0, car.telemetry?.latitude ?? 0] }, properties: { id: car.id } }));
   void (map.getSource('cars') as maplibregl.GeoJSONSource).setData(collection(points));
   await idle();

@@ -6,6 +6,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { AppConfig } from '../config/app_config.ts';
 import { setLogSink } from '../log/logger.ts';
 import { HttpClientConfig } from './http_client_config.ts';
+import { bufferedReplyBytes } from './whole_reply_fetch.ts';
 
 let server: Server;
 let baseUrl: string;
@@ -55,6 +56,14 @@ describe('HttpClientConfig', () => {
     await config.client.post('x?y=1').json();
     expect(lines).toEqual([`debug:GET ${baseUrl}/x?y=1`, `debug:POST ${baseUrl}/x?y=1`]);
     expect(config.config.baseUrl).toBe(baseUrl);
+  });
+
+  it('hands a reply over with the bytes it was buffered from, so a caller need not copy its body again', async () => {
+    const response = await clientWith().client.get('x');
+    const bytes = bufferedReplyBytes(response);
+    expect(bytes && JSON.parse(new TextDecoder().decode(bytes))).toEqual({ path: '/x', auth: null });
+    expect(response.bodyUsed).toBe(false);
+    expect(bufferedReplyBytes(new Response('{}'))).toBeUndefined();
   });
 
   it('takes a 204 reply as a success', async () => {

@@ -30,16 +30,18 @@ export class HttpClientConfig {
     const requestInterceptor = new RequestInterceptor();
     const responseInterceptor = new ResponseInterceptor();
     const errorInterceptors = [new ErrorInterceptor()];
+    const wholeReply = wholeReplyFetch(options.fetch ?? ((input, init) => globalThis.fetch(input, init)));
     this.client = ky.create({
       prefixUrl: config.baseUrl,
       retry: 0,
       timeout: options.timeoutMs ?? buildSettings.httpTimeoutMs,
       throwHttpErrors: true,
       cache: 'no-store',
-      fetch: wholeReplyFetch(options.fetch ?? ((input, init) => globalThis.fetch(input, init))),
+      // Every reply passes the response interceptor here rather than in an afterResponse hook: ky hands
+      // each such hook a copy of the reply, megabytes of body copied on every fleet poll.
+      fetch: async (input, init) => responseInterceptor.onResponse(await wholeReply(input, init)),
       hooks: {
         beforeRequest: [(request) => requestInterceptor.onRequest(request)],
-        afterResponse: [(_request, _options, response) => responseInterceptor.onResponse(response)],
         beforeError: [
           (error) => {
             for (const interceptor of errorInterceptors) {

@@ -1,6 +1,9 @@
 /** Statuses whose reply may carry no body at all. */
 const bodylessStatuses = new Set([101, 204, 205, 304]);
 
+/** The bytes each buffered reply was built from. */
+const bufferedBodies = new WeakMap<Response, ArrayBuffer>();
+
 /**
  * A fetch that resolves only once the whole reply has arrived, body included, so a time-out around it
  * bounds the whole reply: a body that stalls after its headers fails like a reply that never came.
@@ -11,10 +14,20 @@ export function wholeReplyFetch(base: typeof fetch): typeof fetch {
     const response = await base(input, init);
     if (bodylessStatuses.has(response.status)) return response;
     const body = await response.arrayBuffer();
-    return new Response(body.byteLength === 0 ? null : body, {
+    const buffered = new Response(body.byteLength === 0 ? null : body, {
       status: response.status,
       statusText: response.statusText,
       headers: response.headers,
     });
+    bufferedBodies.set(buffered, body);
+    return buffered;
   };
+}
+
+/**
+ * The bytes a reply of `wholeReplyFetch` was built from, without reading its body again (a copy of
+ * megabytes for the fleet list); undefined for any other reply. The caller must not change them.
+ */
+export function bufferedReplyBytes(response: Response): ArrayBuffer | undefined {
+  return bufferedBodies.get(response);
 }

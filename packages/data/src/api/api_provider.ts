@@ -1,5 +1,5 @@
 import { HTTPError, type KyInstance, type Options } from 'ky';
-import { logger } from '@ferlumo/core';
+import { bufferedReplyBytes, logger } from '@ferlumo/core';
 import { APIMessageException, ServerException } from '@ferlumo/domain';
 import type { ApiRequest } from './api_request.ts';
 import { ApiRequestOptions } from './api_request.ts';
@@ -66,7 +66,7 @@ export class ApiProvider {
     const pair = options.withToken ? await this.storage.readTokens() : null;
     try {
       const response = await this.client(relativeUrl(request.path), this.kyOptions(request, pair));
-      if (decode === 'bytes') return await response.arrayBuffer();
+      if (decode === 'bytes') return bufferedReplyBytes(response) ?? (await response.arrayBuffer());
       if (decode) return await decodeBody(response, request);
       await response.text();
       return null;

@@ -521,6 +521,14 @@ describe('MapBloc', () => {
     later.bus.notify(new CarsFetchSuccess(new Date()));
     await settle();
     expect(later.bloc.state.isRefreshing).toBe(false);
+
+    // Every later successful poll finds the spinner stopped and publishes nothing for the screen to draw.
+    const published: unknown[] = [];
+    const stop = later.bloc.subscribe((state) => published.push(state));
+    later.bus.notify(new CarsFetchSuccess(new Date()));
+    await settle();
+    stop();
+    expect(published).toEqual([]);
   });
 
   it('opening and closing a car sheet marks the car from the fleet it holds, without a fleet fetch', async () => {
