@@ -1,3 +1,5 @@
+// First, so the cache starts opening before the rest of the app's code runs.
+import './startup/early_cache.ts';
 import { describeError, logger } from '@ferlumo/core';
 import { loadMapView, mountMapPortHarness } from '@ferlumo/map';
 import { mainCommon, platformStartupPorts } from './startup/main_common.tsx';

@@ -3,6 +3,7 @@ import type { ServiceLocator } from '@ferlumo/core';
 import { AppDatabase, DataDI } from '@ferlumo/data';
 import { DomainDI } from '@ferlumo/domain';
 import { NavigationDI } from './navigation_di.ts';
+import { earlyCacheConnection } from '../startup/early_cache.ts';
 import { failIfForced } from '../startup/startup_fault.ts';
 
 /** What the start-up still watches once the locator is filled. */
@@ -16,7 +17,7 @@ export async function setupDI(locator: ServiceLocator): Promise<LocatorFilled> {
   AppDI.initDependencies(locator);
   await locator.isReady(PackageInfoService);
   failIfForced(buildSettings);
-  await DataDI.initDependencies(locator);
+  await DataDI.initDependencies(locator, { databaseConnection: earlyCacheConnection });
   // The file opens beside the first page. Only when another tab held it does the start wait here,
   // so a second tab gets the error page and never a page without its cache.
   const database = locator.get(AppDatabase);

@@ -119,6 +119,5 @@ function initRepositories(locator: ServiceLocator, options: DataDIOptions): void
 
 /** The OPFS-backed worker where the browser offers it; otherwise the same SQLite in memory. */
 function defaultConnection(): DatabaseConnection {
-  const opfs = typeof navigator !== 'undefined' && typeof navigator.storage?.getDirectory === 'function';
-  return typeof Worker !== 'undefined' && opfs ? new WorkerDatabaseConnection() : new InMemoryDatabaseConnection();
+  return WorkerDatabaseConnection.openedWhereAvailable() ?? new InMemoryDatabaseConnection();
 }

@@ -1,5 +1,5 @@
 // The page's side of the database worker: statements go as messages, results come back by id.
-// Nothing starts until the first statement.
+// Nothing starts until the first statement, unless made already opening (`openedWhereAvailable`).
 import { DatabaseConnection } from './database_connection.ts';
 import { DatabaseException, DatabaseLockedException } from './database_exception.ts';
 import type { SqlBatch, SqlRow, SqlValue } from './sql_types.ts';
@@ -27,6 +27,16 @@ export class WorkerDatabaseConnection extends DatabaseConnection {
     this.fileName = fileName;
   }
 
+  /** A connection already opening its file, where the browser has workers and OPFS; else none. */
+  static openedWhereAvailable(): WorkerDatabaseConnection | undefined {
+    const opfs = typeof navigator !== 'undefined' && typeof navigator.storage?.getDirectory === 'function';
+    if (typeof Worker === 'undefined' || !opfs) return undefined;
+    const connection = new WorkerDatabaseConnection();
+    // A failure is kept for the first statement, which reports it.
+    connection.opened().catch(() => undefined);
+    return connection;
+  }
+
   override isHeldElsewhere(): Promise<boolean> {
     return this.heldElsewhere;
   }
@@ -44,10 +54,14 @@ export class WorkerDatabaseConnection extends DatabaseConnection {
   }
 
   private async call(body: RequestBody): Promise<WorkerResponse & { ok: true }> {
-    // A failed opening is kept: every later statement fails with the same error.
-    this.opening ??= this.post({ op: 'open', fileName: this.fileName });
-    await this.opening;
+    await this.opened();
     return this.post(body);
+  }
+
+  // A failed opening is kept: every later statement fails with the same error.
+  private opened(): Promise<unknown> {
+    this.opening ??= this.post({ op: 'open', fileName: this.fileName });
+    return this.opening;
   }
 
   private post(body: RequestBody): Promise<WorkerResponse & { ok: true }> {

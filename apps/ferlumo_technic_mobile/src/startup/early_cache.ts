@@ -1,0 +1,8 @@
+import { WorkerDatabaseConnection } from '@ferlumo/data/cache_connection.ts';
+
+/**
+ * The cache's worker, started while the rest of the app's code is still being evaluated: its module,
+ * WASM and file take longer to open than the start-up takes to reach its first statement. None
+ * where the browser has no workers or OPFS (the data layer then keeps the cache in memory).
+ */
+export const earlyCacheConnection = WorkerDatabaseConnection.openedWhereAvailable();
