@@ -27,24 +27,50 @@ export function carPriority(parameters: readonly CarParameter[]): number {
   return priority;
 }
 
+/** What a car's marker shows, worked out from its parameters. */
+interface CarLook {
+  readonly icon: string;
+  readonly smallIcon: string;
+  readonly priority: number;
+  readonly withTasks: boolean;
+}
+
+// Cars are never changed in place, so a car value's look is worked out once: every draw writes three
+// sources from lists that share their cars.
+const looks = new WeakMap<Car, CarLook>();
+
+function lookOf(car: Car): CarLook {
+  let look = looks.get(car);
+  if (look === undefined) {
+    const parameters = car.parameters;
+    look = {
+      icon: MapCarIcon.getName(parameters),
+      smallIcon: MapCarIcon.getSmallName(parameters),
+      priority: carPriority(parameters),
+      withTasks: parameters.some((p) => p instanceof Urgent || p instanceof WorkNeeded),
+    };
+    looks.set(car, look);
+  }
+  return look;
+}
+
 /** One feature per car, in list order; the selected car (by id) is drawn as selected. */
 export function carsCollection(cars: readonly Car[], selectedCar: Car | null): FeatureCollection<PointGeometry, CarFeatureProperties> {
   const selectedId = selectedCar?.id;
   const features = cars.map((original, index): CarFeature => {
     const car = selectedId !== undefined && original.id === selectedId ? original.copyWith({ isSelected: true }) : original;
-    const parameters = car.parameters;
-    const withTasks = parameters.some((p) => p instanceof Urgent || p instanceof WorkNeeded);
+    const look = lookOf(car);
     return {
       type: 'Feature',
       id: car.id,
       geometry: { type: 'Point', coordinates: [car.longitude, car.latitude] },
       properties: {
         id: car.id,
-        icon: MapCarIcon.getName(parameters),
-        small_icon: MapCarIcon.getSmallName(parameters),
+        icon: look.icon,
+        small_icon: look.smallIcon,
         number: car.number,
-        priority: carPriority(parameters),
-        sort: String(withTasks ? index + cars.length : index),
+        priority: look.priority,
+        sort: String(look.withTasks ? index + cars.length : index),
       },
     };
   });
