@@ -21,6 +21,7 @@ export * from './src/fields/text_controller.ts';
 export * from './src/fields/app_text_field.tsx';
 export * from './src/fields/search_field.tsx';
 export * from './src/widgets/app_spinner.tsx';
+export * from './src/widgets/virtual_list.tsx';
 // Car markers
 export * from './src/markers/map_car_icon.ts';
 export { carMarkerSvg, carMarkerNames, carMarkerSize } from './src/markers/car_marker_svg.ts';
@@ -63,4 +64,3 @@ export * from './src/pagination/paging_state.ts';
 export * from './src/pagination/pagination_handler.ts';
 export * from './src/pagination/pagination_indicators.tsx';
 export * from './src/pagination/paged_sliver_grouped_list_view.tsx';
-export * from './src/kit_page/kit_page.tsx';

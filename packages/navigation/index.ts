@@ -24,5 +24,7 @@ export * from './src/view/router_view.tsx';
 export * from './src/view/nested_stack_view.tsx';
 export * from './src/view/tabs_view.tsx';
 export * from './src/view/use_tabs_router.ts';
-export type { PageErrorRenderer } from './src/view/page_content.tsx';
+export type { PageErrorRenderer, PageLoadingRenderer, ShownPage } from './src/view/page_renderers.ts';
+export * from './src/lazy/chunk_load_error.ts';
+export * from './src/lazy/lazy_screen.ts';
 export { PageErrorBoundary } from './src/view/page_error_boundary.tsx';

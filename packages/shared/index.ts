@@ -96,6 +96,3 @@ export * from './src/media/document/document_view_dialog.tsx';
 export * from './src/media/document/pdf_first_page.tsx';
 export * from './src/media/document/safe_link.ts';
 export * from './src/media/editor/photo_edit_screen.tsx';
-
-// Browser-test harness of the media screens (development and end-to-end builds only)
-export { mountMediaHarness } from './src/media/e2e/media_harness.tsx';

@@ -1,7 +1,7 @@
 // First, so the cache starts opening before the rest of the app's code runs.
 import './startup/early_cache.ts';
 import { describeError, logger } from '@ferlumo/core';
-import { loadMapView, mountMapPortHarness } from '@ferlumo/map';
+import { loadMapView } from '@ferlumo/map';
 import { mainCommon, platformStartupPorts } from './startup/main_common.tsx';
 
 // Entry of the staging build: starts the app and returns without waiting.
@@ -11,17 +11,17 @@ function main(): void {
     logger.error('The page has no #root element');
     return;
   }
-  // The kit review page, only in development and end-to-end builds.
+  // The kit review page, only in development and end-to-end builds. The review pages come in chunks of their own.
   if (new URLSearchParams(location.search).has('kit') && (import.meta.env.DEV || import.meta.env.VITE_E2E === '1')) {
-    void Promise.all([import('react-dom/client'), import('@ferlumo/core_ui')]).then(([{ createRoot }, { KitPage }]) => {
+    void Promise.all([import('react-dom/client'), import('@ferlumo/core_ui/kit_page')]).then(([{ createRoot }, { KitPage }]) => {
       createRoot(container).render(<KitPage />);
       document.getElementById('splash')?.remove();
     });
     return;
   }
-  if (new URLSearchParams(location.search).has('media') && (import.meta.env.DEV || import.meta.env.VITE_E2E === '1')) return void Promise.all([import('react-dom/client'), import('@ferlumo/shared')]).then(([{ createRoot }, { mountMediaHarness }]) => mountMediaHarness(createRoot(container)));
+  if (new URLSearchParams(location.search).has('media') && (import.meta.env.DEV || import.meta.env.VITE_E2E === '1')) return void Promise.all([import('react-dom/client'), import('@ferlumo/shared/media_harness')]).then(([{ createRoot }, { mountMediaHarness }]) => mountMediaHarness(createRoot(container)));
   if (new URLSearchParams(location.search).has('mapport') && (import.meta.env.DEV || import.meta.env.VITE_E2E === '1')) {
-    void import('react-dom/client').then(({ createRoot }) => mountMapPortHarness(createRoot(container)));
+    void Promise.all([import('react-dom/client'), import('@ferlumo/map/map_port_harness')]).then(([{ createRoot }, { mountMapPortHarness }]) => mountMapPortHarness(createRoot(container)));
     return;
   }
   // The map's chunk loads while the cache opens and the sign-in page shows; a failure is retried when the map mounts.

@@ -5,6 +5,8 @@ import type { ServiceLocator } from '@ferlumo/core';
 import { AppThemeProvider, LightTheme } from '@ferlumo/core_ui';
 import { AppRouter, RouterView } from '@ferlumo/navigation';
 import { AccessBlocProvider, AppEventHandlerProvider, AppEventSnackWrapper, createAccessBloc, createAppBloc } from '@ferlumo/shared';
+import { renderPageError } from './page_error_view.tsx';
+import { renderPageLoading } from './page_loading_view.tsx';
 
 const theme = LightTheme.theme;
 
@@ -20,7 +22,7 @@ export function App({ locator }: { readonly locator: ServiceLocator }): ReactNod
         <AccessBlocProvider create={() => createAccessBloc(locator)}>
           <AppThemeProvider theme={theme}>
             <div data-testid="app-root" style={{ position: 'fixed', inset: 0, overflow: 'hidden' }}>
-              <AppEventSnackWrapper child={<RouterView router={router} />} />
+              <AppEventSnackWrapper child={<RouterView router={router} renderPageError={renderPageError} renderPageLoading={renderPageLoading} />} />
             </div>
           </AppThemeProvider>
         </AccessBlocProvider>

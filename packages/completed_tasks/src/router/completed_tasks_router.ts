@@ -1,8 +1,10 @@
 import { createElement } from 'react';
-import { implementPage, ModuleRouter, RouteBuilder } from '@ferlumo/navigation';
+import { implementPage, lazyScreen, ModuleRouter, RouteBuilder } from '@ferlumo/navigation';
 import type { RouteConfig } from '@ferlumo/navigation';
 import { CompletedTasksRoute } from '../../routes.ts';
-import { CompletedTasksScreen } from '../screens/completed_tasks_screen.tsx';
+
+// Fetched when the page is first opened.
+const CompletedTasksScreen = lazyScreen(async () => (await import('../screens/completed_tasks_screen.tsx')).CompletedTasksScreen);
 
 export class CompletedTasksRouter extends ModuleRouter {
   override get routes(): readonly RouteConfig[] {

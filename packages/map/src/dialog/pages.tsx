@@ -1,5 +1,5 @@
 import { appLocator } from '@ferlumo/core';
-import { implementPage, requireArgs } from '@ferlumo/navigation';
+import { implementPage, lazyScreen, requireArgs } from '@ferlumo/navigation';
 import type { RoutePage } from '@ferlumo/navigation';
 import {
   CarInformationRoute,
@@ -17,30 +17,32 @@ import {
   ZoneInformationRoute,
   ZoneInformationRouteArgs,
 } from '../../routes.ts';
-import { CarInformationSheet } from './car_information/car_information_sheet.tsx';
-import { CarsInClusterScreen } from './cars_in_cluster/cars_in_cluster_screen.tsx';
 import { FinishRentDialog } from './finish_rent/finish_rent_dialog.tsx';
-import { GiveRentSheet } from './give_rent/give_rent_sheet.tsx';
-import { MapFilterScreen } from './map_filter/map_filter_screen.tsx';
 import { navigationAppsOf } from './open_map/navigation_apps_locator.ts';
-import { OpenMapSheet } from './open_map/open_map_sheet.tsx';
 import { useCloseSheet } from './shared/use_close_sheet.ts';
-import { SwitchUserSheet } from './switch_user/switch_user_sheet.tsx';
-import { ZoneInformationSheet } from './zone_information/zone_information_sheet.tsx';
 
-// The pages of the car sheet and the map's side sheets.
+// The pages of the car sheet and the map's side sheets. Each sheet's code comes in its own chunk, fetched on
+// first open (or ahead, once the map is up): the sign-in page and the map do not wait for them. The finish
+// dialog is small and answers an action that may be taken offline, so it stays at hand.
+const CarInformationSheet = lazyScreen(async () => (await import('./car_sheet_screens.ts')).CarInformationSheet);
+const CarsInClusterScreen = lazyScreen(async () => (await import('./cars_in_cluster/cars_in_cluster_screen.tsx')).CarsInClusterScreen);
+const GiveRentSheet = lazyScreen(async () => (await import('./car_sheet_screens.ts')).GiveRentSheet);
+const MapFilterScreen = lazyScreen(async () => (await import('./map_filter/map_filter_screen.tsx')).MapFilterScreen);
+const OpenMapSheet = lazyScreen(async () => (await import('./open_map/open_map_sheet.tsx')).OpenMapSheet);
+const SwitchUserSheet = lazyScreen(async () => (await import('./car_sheet_screens.ts')).SwitchUserSheet);
+const ZoneInformationSheet = lazyScreen(async () => (await import('./zone_information/zone_information_sheet.tsx')).ZoneInformationSheet);
 
 if (import.meta.env.VITE_E2E === '1') void import('./e2e/car_sheet_hook.ts').then((hook) => hook.installCarSheetHook());
 
 export const carInformationPage: RoutePage<CarInformationRouteArgs> = implementPage(CarInformationRoute.page, (data) => {
   const args = requireArgs(data, CarInformationRouteArgs);
   return <CarInformationSheet selectedCar={args.selectedCar} showBackButton={args.showBackButton} taskId={args.taskId} />;
-});
+}, CarInformationSheet.preload);
 
 export const carsInClusterPage: RoutePage<CarsInClusterRouteArgs> = implementPage(CarsInClusterRoute.page, (data) => {
   const args = requireArgs(data, CarsInClusterRouteArgs);
   return <CarsInClusterScreen onSelectCar={args.onSelectCar} cars={args.cars} />;
-});
+}, CarsInClusterScreen.preload);
 
 export const mapFilterPage: RoutePage = implementPage(MapFilterRoute.page, () => <MapFilterScreen />);
 

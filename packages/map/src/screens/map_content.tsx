@@ -4,8 +4,8 @@ import { HandleMapTap, Initialize, ListenCameraChanges, SetMap } from '../bloc/m
 import { MapOverlay } from '../widgets/map_overlay.tsx';
 import { useMapView } from '../widgets/use_map_view.ts';
 
-/** The map view with the overlay of buttons and the strip of the technician's cars. */
-export function MapContent({ bloc }: { readonly bloc: MapBloc }): ReactNode {
+/** The map view with the overlay of buttons and the strip of the technician's cars; `onMapShown` when its style is drawn. */
+export function MapContent({ bloc, onMapShown }: { readonly bloc: MapBloc; readonly onMapShown?: () => void }): ReactNode {
   // MapLibre is the largest part of the app: it comes in its own chunk, fetched early (see loadMapView).
   const MapView = useMapView();
   return (
@@ -13,7 +13,10 @@ export function MapContent({ bloc }: { readonly bloc: MapBloc }): ReactNode {
       {MapView && (
         <MapView
           onCreated={(map) => bloc.add(new SetMap(map))}
-          onStyleLoaded={() => bloc.add(new Initialize())}
+          onStyleLoaded={() => {
+            bloc.add(new Initialize());
+            onMapShown?.();
+          }}
           onCameraChanged={() => bloc.add(new ListenCameraChanges())}
           onTap={(point) => bloc.add(new HandleMapTap(point))}
         />

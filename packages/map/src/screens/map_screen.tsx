@@ -1,9 +1,12 @@
-import { useEffect, useRef, type ReactNode } from 'react';
-import { useBloc } from '@ferlumo/core';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { appLocator, useBloc } from '@ferlumo/core';
+import { AppRouter, useRouteEntry } from '@ferlumo/navigation';
+import { CarInformationRoute, CarsInClusterRoute } from '../../routes.ts';
 import { MapServerLostWrapper } from '@ferlumo/shared';
 import { MapBloc } from '../bloc/map_bloc.ts';
 import { OpenRouteCar } from '../bloc/map_event.ts';
 import { mapBlocDeps } from '../bloc/map_bloc_factory.ts';
+import { usePrefetchWhenIdle } from '../widgets/use_prefetch_when_idle.ts';
 import { MapContent } from './map_content.tsx';
 
 export interface MapScreenProps {
@@ -25,6 +28,13 @@ export function MapScreen({ carId, taskId, navigatedFromTasks, request }: MapScr
     handled.current = { request, carId };
     bloc.add(new OpenRouteCar(carId, taskId, navigatedFromTasks));
   }, [bloc, request, carId, taskId, navigatedFromTasks]);
+  // Once the map is drawn, the sheets a tap on it opens and the other tabs of the home page are fetched ahead.
+  const home = useRouteEntry();
+  const [mapShown, setMapShown] = useState(false);
+  usePrefetchWhenIdle(mapShown, () => {
+    const tabs = (home.config.children ?? []).map((tab) => tab.page);
+    return appLocator.get(AppRouter).preload([CarInformationRoute.page, CarsInClusterRoute.page, ...tabs]);
+  });
   return (
     <MapServerLostWrapper
       insets={{ left: 15, top: 68, right: 75, bottom: 0 }}
@@ -36,7 +46,7 @@ export function MapScreen({ carId, taskId, navigatedFromTasks, request }: MapScr
           data-from-tasks={navigatedFromTasks}
           style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}
         >
-          <MapContent bloc={bloc} />
+          <MapContent bloc={bloc} onMapShown={() => setMapShown(true)} />
         </main>
       }
     />

@@ -1,4 +1,4 @@
-import { implementPage, requireArgs } from '@ferlumo/navigation';
+import { implementPage, lazyScreen, requireArgs } from '@ferlumo/navigation';
 import type { RoutePage } from '@ferlumo/navigation';
 import {
   AddDamageRoute,
@@ -21,18 +21,19 @@ import {
   InspectionListRoute,
   InspectionListRouteArgs,
 } from '../../routes.ts';
-import { DetailedTaskSheet } from './detailed_task/detailed_task_sheet.tsx';
-import { GallerySheet } from './gallery/gallery_sheet.tsx';
-import { CarDocumentsScreen } from './car_documents/car_documents_screen.tsx';
-import { CarHistorySheet } from './car_history/car_history_sheet.tsx';
-import { AddTaskSheet } from './add_task/add_task_sheet.tsx';
-import { ChooseTaskTypeScreen } from './add_task/choose_task_type_screen.tsx';
-import { AddTaskDetailsScreen } from './add_task/add_task_details_screen.tsx';
-import { InspectionListSheet } from './inspection_list/inspection_list_sheet.tsx';
-import { CarInspectionSheet } from './inspection/car_inspection_sheet.tsx';
-import { AddDamageScreen } from './add_damage/add_damage_screen.tsx';
 
-// The car-service pages: inspection, damages, history, task details and creation, gallery, documents.
+// The car-service pages: inspection, damages, history, task details and creation, gallery, documents. Each
+// comes in a chunk of its own, fetched when the technician first opens it.
+const DetailedTaskSheet = lazyScreen(async () => (await import('./detailed_task/detailed_task_sheet.tsx')).DetailedTaskSheet);
+const GallerySheet = lazyScreen(async () => (await import('./gallery/gallery_sheet.tsx')).GallerySheet);
+const CarDocumentsScreen = lazyScreen(async () => (await import('./car_documents/car_documents_screen.tsx')).CarDocumentsScreen);
+const CarHistorySheet = lazyScreen(async () => (await import('./car_history/car_history_sheet.tsx')).CarHistorySheet);
+const AddTaskSheet = lazyScreen(async () => (await import('./add_task/add_task_sheet.tsx')).AddTaskSheet);
+const ChooseTaskTypeScreen = lazyScreen(async () => (await import('./add_task/choose_task_type_screen.tsx')).ChooseTaskTypeScreen);
+const AddTaskDetailsScreen = lazyScreen(async () => (await import('./add_task/add_task_details_screen.tsx')).AddTaskDetailsScreen);
+const InspectionListSheet = lazyScreen(async () => (await import('./inspection_list/inspection_list_sheet.tsx')).InspectionListSheet);
+const CarInspectionSheet = lazyScreen(async () => (await import('./inspection/car_inspection_sheet.tsx')).CarInspectionSheet);
+const AddDamageScreen = lazyScreen(async () => (await import('./add_damage/add_damage_screen.tsx')).AddDamageScreen);
 
 export const carInspectionPage: RoutePage<CarInspectionRouteArgs> = implementPage(CarInspectionRoute.page, (data) => {
   const args = requireArgs(data, CarInspectionRouteArgs);

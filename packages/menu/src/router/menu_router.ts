@@ -1,13 +1,15 @@
 import { createElement } from 'react';
-import { implementPage, ModuleRouter, requireArgs, RouteBuilder } from '@ferlumo/navigation';
+import { implementPage, lazyScreen, ModuleRouter, requireArgs, RouteBuilder } from '@ferlumo/navigation';
 import type { RouteConfig, RoutePage } from '@ferlumo/navigation';
 import { InformationRoute, MapLegendRoute, MenuRoute, SelectRoute } from '../../routes.ts';
 import { InformationRouteArgs } from '../models/information_route_args.ts';
 import { SelectRouteArgs } from '../models/select_route_args.ts';
-import { InformationScreen } from '../screens/information_screen.tsx';
-import { MapLegendScreen } from '../screens/map_legend_screen.tsx';
-import { MenuScreen } from '../screens/menu_screen.tsx';
-import { SelectScreen } from '../screens/select_screen.tsx';
+
+// The menu's pages come in chunks of their own, fetched when first shown.
+const InformationScreen = lazyScreen(async () => (await import('../screens/information_screen.tsx')).InformationScreen);
+const MapLegendScreen = lazyScreen(async () => (await import('../screens/map_legend_screen.tsx')).MapLegendScreen);
+const MenuScreen = lazyScreen(async () => (await import('../screens/menu_screen.tsx')).MenuScreen);
+const SelectScreen = lazyScreen(async () => (await import('../screens/select_screen.tsx')).SelectScreen);
 
 /** The menu's own pages, each sliding in from the left; the menu tab itself is a child of the home route. */
 export class MenuRouter extends ModuleRouter {
@@ -22,6 +24,6 @@ export class MenuRouter extends ModuleRouter {
   }
 
   override get pages(): readonly RoutePage<unknown>[] {
-    return [implementPage(MenuRoute.page, () => createElement(MenuScreen))];
+    return [implementPage(MenuRoute.page, () => createElement(MenuScreen), MenuScreen.preload)];
   }
 }

@@ -15,11 +15,13 @@ export interface RouteData<A> {
 export interface RoutePage<A = undefined> {
   readonly name: string;
   build?(data: RouteData<A>): ReactNode;
+  /** Fetches the code of a screen that comes in a chunk of its own, ahead of its first show. */
+  preload?(): Promise<void>;
 }
 
-/** A page with its builder. */
-export function definePage<A = undefined>(name: string, build: (data: RouteData<A>) => ReactNode): RoutePage<A> {
-  return { name, build };
+/** A page with its builder (and, for a screen loaded on demand, how to fetch it ahead). */
+export function definePage<A = undefined>(name: string, build: (data: RouteData<A>) => ReactNode, preload?: () => Promise<void>): RoutePage<A> {
+  return preload === undefined ? { name, build } : { name, build, preload };
 }
 
 /** A page known by name only; its builder comes from the package that owns the screen. */
@@ -53,6 +55,6 @@ export function requireArgs<A>(data: RouteData<A>, type?: abstract new (...args:
 }
 
 /** The builder for a declared page, by the package that owns its screen. */
-export function implementPage<A>(page: RoutePage<A>, build: (data: RouteData<A>) => ReactNode): RoutePage<A> {
-  return definePage(page.name, build);
+export function implementPage<A>(page: RoutePage<A>, build: (data: RouteData<A>) => ReactNode, preload?: () => Promise<void>): RoutePage<A> {
+  return definePage(page.name, build, preload);
 }

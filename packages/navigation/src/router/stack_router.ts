@@ -51,6 +51,17 @@ export class StackRouter {
     return page.build(data);
   }
 
+  /** Fetches ahead the code of these pages' screens where it comes in chunks of its own; never fails. */
+  async preload(pages: readonly RoutePage<unknown>[]): Promise<void> {
+    await Promise.all(
+      pages.map((declared) => {
+        const own = this.table.find(declared.name)?.config.page;
+        const page = own?.build !== undefined ? own : this.#pages.get(declared.name);
+        return page?.preload?.().catch(() => undefined) ?? Promise.resolve();
+      }),
+    );
+  }
+
   get stack(): readonly RouteEntry[] {
     return this.#stack;
   }

@@ -2,7 +2,7 @@ import { useContext, useSyncExternalStore } from 'react';
 import type { ReactNode } from 'react';
 import type { RouteEntry } from '../router/route_entry.ts';
 import { PageContent } from './page_content.tsx';
-import type { PageErrorRenderer } from './page_content.tsx';
+import type { PageErrorRenderer } from './page_renderers.ts';
 import { useEntryData, useRouteEntry, useRouter } from './router_context.ts';
 import { PageErrorContext } from './page_error_context.tsx';
 

@@ -1,10 +1,12 @@
 import { Component } from 'react';
 import type { ErrorInfo, ReactNode } from 'react';
 import { describeError, logger } from '@ferlumo/core';
+import { ChunkLoadError } from '../lazy/chunk_load_error.ts';
 
 interface Props {
   readonly name: string;
-  readonly fallback: (error: unknown) => ReactNode;
+  /** What shows in the page's place; `retry` builds the page again (a screen whose chunk failed is fetched again). */
+  readonly fallback: (error: unknown, retry: () => void) => ReactNode;
   readonly children: ReactNode;
 }
 
@@ -29,7 +31,12 @@ export class PageErrorBoundary extends Component<Props, State> {
     PageErrorBoundary.onPageError(error);
   }
 
+  readonly #retry = (): void => {
+    if (this.state.error instanceof ChunkLoadError) this.state.error.forget();
+    this.setState({ error: undefined, failed: false });
+  };
+
   override render(): ReactNode {
-    return this.state.failed ? this.props.fallback(this.state.error) : this.props.children;
+    return this.state.failed ? this.props.fallback(this.state.error, this.#retry) : this.props.children;
   }
 }

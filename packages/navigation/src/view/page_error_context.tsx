@@ -1,5 +1,5 @@
 import { createContext } from 'react';
-import type { PageErrorRenderer } from './page_content.tsx';
+import type { PageErrorRenderer, PageLoadingRenderer } from './page_renderers.ts';
 
 export const defaultPageError: PageErrorRenderer = () => (
   <div role="alert" style={{ padding: 24, background: '#fff' }}>
@@ -8,3 +8,5 @@ export const defaultPageError: PageErrorRenderer = () => (
 );
 
 export const PageErrorContext = createContext<PageErrorRenderer>(defaultPageError);
+
+export const PageLoadingContext = createContext<PageLoadingRenderer>(() => null);

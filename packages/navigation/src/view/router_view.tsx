@@ -9,8 +9,8 @@ import type { RouteEntry } from '../router/route_entry.ts';
 import type { StackRouter } from '../router/stack_router.ts';
 import { homeQueryParams, parseHomeQuery } from '../utils/home_query.ts';
 import { EntryView } from './entry_view.tsx';
-import type { PageErrorRenderer } from './page_content.tsx';
-import { defaultPageError, PageErrorContext } from './page_error_context.tsx';
+import { defaultPageError, PageErrorContext, PageLoadingContext } from './page_error_context.tsx';
+import type { PageErrorRenderer, PageLoadingRenderer } from './page_renderers.ts';
 import { RouterContext } from './router_context.ts';
 import { animationsAvailable, enterDurationMs } from './transitions.ts';
 import { useLeavingEntries } from './use_leaving_entries.ts';
@@ -24,13 +24,17 @@ export interface RouterViewProps {
   /** The start address's query; by default the window's, validated. */
   readonly startQuery?: Readonly<Record<string, string>>;
   readonly renderPageError?: PageErrorRenderer;
+  /** What a page shows while its screen's code is fetched; nothing by default. */
+  readonly renderPageLoading?: PageLoadingRenderer;
 }
+
+const noLoadingView: PageLoadingRenderer = () => null;
 
 /**
  * Shows the router's stack: every entry stays mounted; pages under a full-screen page are hidden, pages
  * under overlays stay visible. Starts the router at its initial route and wires the back actions.
  */
-export function RouterView({ router, backButton, browserHistory, startQuery, renderPageError }: RouterViewProps): ReactNode {
+export function RouterView({ router, backButton, browserHistory, startQuery, renderPageError, renderPageLoading }: RouterViewProps): ReactNode {
   const [device] = useState(() => (backButton === undefined ? platformBackButton() : (backButton ?? undefined)));
   const useHistory = browserHistory ?? device === undefined;
   const stack = useSyncExternalStore(router.subscribe, router.getStack, router.getStack);
@@ -68,11 +72,13 @@ export function RouterView({ router, backButton, browserHistory, startQuery, ren
   return (
     <RouterContext value={router}>
       <PageErrorContext value={renderPageError ?? defaultPageError}>
-        <div data-testid="router-view" style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
-          {layers.map((entry, i) => (
-            <EntryView key={entry.id} entry={entry} covered={i < coveredBelow} leaving={i >= stack.length} onLeft={onLeft} />
-          ))}
-        </div>
+        <PageLoadingContext value={renderPageLoading ?? noLoadingView}>
+          <div data-testid="router-view" style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+            {layers.map((entry, i) => (
+              <EntryView key={entry.id} entry={entry} covered={i < coveredBelow} leaving={i >= stack.length} onLeft={onLeft} />
+            ))}
+          </div>
+        </PageLoadingContext>
       </PageErrorContext>
     </RouterContext>
   );

@@ -1,13 +1,8 @@
-import { RouteBuilder, definePage, requireArgs, type RouteConfig } from '@ferlumo/navigation';
+import { definePage, lazyScreen, requireArgs, RouteBuilder, type RouteConfig } from '@ferlumo/navigation';
 import { CarAlarmDialog } from '../dialogs/car_alarm_dialog.tsx';
 import { CarErrorDialog } from '../dialogs/car_error_dialog.tsx';
 import { ConfirmationDialog } from '../dialogs/confirmation_dialog.tsx';
 import { MediaPlaceholderPage } from '../dialogs/media_placeholder_page.tsx';
-import { DocumentViewDialog } from '../media/document/document_view_dialog.tsx';
-import { PhotoEditScreen } from '../media/editor/photo_edit_screen.tsx';
-import { AddMediaSheet } from '../media/screens/add_media_sheet.tsx';
-import { GalleryViewScreen } from '../media/screens/gallery_view_screen.tsx';
-import { VideoPlayScreen } from '../media/screens/video_play_screen.tsx';
 import { UpdatingCarStatusDialog } from '../dialogs/updating_car_status_dialog.tsx';
 import { AddMediaRouteArgs } from './args/add_media_route_args.ts';
 import { CarAlarmRouteArgs } from './args/car_alarm_route_args.ts';
@@ -30,6 +25,13 @@ import {
   UpdatingCarStatusRoute,
   VideoPlayRoute,
 } from './shared_routes.ts';
+
+// The media pages come in chunks of their own, fetched when first opened; the small dialogs stay at hand.
+const DocumentViewDialog = lazyScreen(async () => (await import('../media/document/document_view_dialog.tsx')).DocumentViewDialog);
+const PhotoEditScreen = lazyScreen(async () => (await import('../media/editor/photo_edit_screen.tsx')).PhotoEditScreen);
+const AddMediaSheet = lazyScreen(async () => (await import('../media/screens/add_media_sheet.tsx')).AddMediaSheet);
+const GalleryViewScreen = lazyScreen(async () => (await import('../media/screens/gallery_view_screen.tsx')).GalleryViewScreen);
+const VideoPlayScreen = lazyScreen(async () => (await import('../media/screens/video_play_screen.tsx')).VideoPlayScreen);
 
 // Nothing opens the photo view route (the camera shows its photos directly); it keeps a page that says so.
 const placeholder = (name: string) => definePage(name, () => <MediaPlaceholderPage name={name} />);
@@ -57,9 +59,11 @@ export const SharedRouter = {
       { labelKey: 'common_dialogs.updating_car_status' },
     ),
     RouteBuilder.bottomSheet(
-      definePage<AddMediaRouteArgs>(AddMediaRoute.routeName, (data) => (
-        <AddMediaSheet onPhotosSelected={requireArgs(data, AddMediaRouteArgs).onPhotosSelected} />
-      )),
+      definePage<AddMediaRouteArgs>(
+        AddMediaRoute.routeName,
+        (data) => <AddMediaSheet onPhotosSelected={requireArgs(data, AddMediaRouteArgs).onPhotosSelected} />,
+        AddMediaSheet.preload,
+      ),
       { labelKey: 'common.add_media' },
     ),
     RouteBuilder.dismissibleDialog(placeholder(PhotoViewRoute.routeName), { labelKey: 'common.photo' }),

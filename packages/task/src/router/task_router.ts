@@ -1,8 +1,10 @@
 import { createElement } from 'react';
-import { implementPage, ModuleRouter } from '@ferlumo/navigation';
+import { implementPage, lazyScreen, ModuleRouter } from '@ferlumo/navigation';
 import type { RouteConfig, RoutePage } from '@ferlumo/navigation';
 import { AllTasksRoute, TaskRoute } from '../../routes.ts';
-import { TaskScreen } from '../screens/task_screen.tsx';
+
+// The tasks tab comes in a chunk of its own: fetched when first shown, or ahead once the map is up.
+const TaskScreen = lazyScreen(async () => (await import('../screens/task_screen.tsx')).TaskScreen);
 
 /**
  * No routes of its own (the tasks tab's routes are children of the home route); only their pages. The list
@@ -14,6 +16,9 @@ export class TaskRouter extends ModuleRouter {
   }
 
   override get pages(): readonly RoutePage<unknown>[] {
-    return [implementPage(TaskRoute.page, () => createElement(TaskScreen)), implementPage(AllTasksRoute.page, () => createElement(TaskScreen))];
+    return [
+      implementPage(TaskRoute.page, () => createElement(TaskScreen), TaskScreen.preload),
+      implementPage(AllTasksRoute.page, () => createElement(TaskScreen), TaskScreen.preload),
+    ];
   }
 }

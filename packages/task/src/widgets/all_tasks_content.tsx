@@ -1,6 +1,5 @@
-import { AppSpinner, useAppColors } from '@ferlumo/core_ui';
-import { useVirtualizer } from '@tanstack/react-virtual';
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { AppSpinner, useAppColors, VirtualList } from '@ferlumo/core_ui';
+import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import type { AllTasksBloc } from '../bloc/all_tasks_bloc.ts';
 import type { AllTasksState } from '../bloc/all_tasks_state.ts';
 import type { TaskBloc } from '../bloc/task_bloc.ts';
@@ -31,19 +30,17 @@ export function AllTasksContent({ state, taskState, bloc, taskBloc }: AllTasksCo
   const colors = useAppColors();
   const refreshing = useRefreshing(bloc.refreshController);
   const pull = useRef<{ startY: number; pulled: boolean } | null>(null);
-  const scroller = useRef<HTMLDivElement | null>(null);
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const attachScroller = useCallback(
+    (el: HTMLDivElement | null) => {
+      setScroller(el);
+      bloc.scrollController.attach(el);
+    },
+    [bloc],
+  );
   const list = useRef<HTMLDivElement | null>(null);
   const [listTop, setListTop] = useState(searchRowHeight + chipRowHeight);
   const cars = state.filteredCars;
-  // Only the rows in view (and a few around) are in the page: the fleet may be thousands of cars.
-  const virtualizer = useVirtualizer({
-    count: cars.length,
-    getScrollElement: () => scroller.current,
-    estimateSize: () => rowEstimate,
-    getItemKey: (index) => `${cars[index]?.id ?? index}_all_tasks`,
-    overscan: 6,
-    scrollMargin: listTop,
-  });
   // The refresh spinner above the toolbar moves the list down.
   useLayoutEffect(() => {
     const top = list.current?.offsetTop;
@@ -64,14 +61,10 @@ export function AllTasksContent({ state, taskState, bloc, taskBloc }: AllTasksCo
     taskBloc.add(new RefreshTasks());
   };
 
-  const rows = virtualizer.getVirtualItems();
   return (
     <div
       data-testid="all-tasks-screen"
-      ref={(el) => {
-        scroller.current = el;
-        bloc.scrollController.attach(el);
-      }}
+      ref={attachScroller}
       onTouchStart={(event) => {
         const el = event.currentTarget;
         pull.current = el.scrollTop <= 0 ? { startY: event.touches[0].clientY, pulled: false } : null;
@@ -98,28 +91,25 @@ export function AllTasksContent({ state, taskState, bloc, taskBloc }: AllTasksCo
       <div data-testid="task-chip-row" style={{ position: 'relative', zIndex: 1, height: chipRowHeight, boxSizing: 'border-box', paddingBottom: 12, background: colors.white.css }}>
         <SortsListView comparator={state.comparator} bloc={bloc} />
       </div>
-      <div ref={list} data-testid="all-tasks-list" data-rows={cars.length} style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
-        {rows.map((row) => {
-          const car = cars[row.index];
-          if (car === undefined) return null;
-          return (
-            <div
-              key={row.key}
-              data-index={row.index}
-              ref={virtualizer.measureElement}
-              style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${row.start - virtualizer.options.scrollMargin}px)` }}
-            >
-              <AllTasksRow
-                car={car}
-                userLocation={state.userLocation}
-                taskBloc={taskBloc}
-                isLeadingLoading={taskState.isLeadingLoading(car.id)}
-                isEndRentLoading={taskState.isFinishRentInProgress}
-              />
-            </div>
-          );
-        })}
-      </div>
+      {/* Only the rows in view (and a few around) are in the page: the fleet may be thousands of cars. */}
+      <VirtualList
+        items={cars}
+        listRef={list}
+        testId="all-tasks-list"
+        scrollElement={scroller}
+        itemKey={(car) => `${car.id}_all_tasks`}
+        estimateSize={rowEstimate}
+        scrollMargin={listTop}
+        renderItem={(car) => (
+          <AllTasksRow
+            car={car}
+            userLocation={state.userLocation}
+            taskBloc={taskBloc}
+            isLeadingLoading={taskState.isLeadingLoading(car.id)}
+            isEndRentLoading={taskState.isFinishRentInProgress}
+          />
+        )}
+      />
     </div>
   );
 }

@@ -1,10 +1,12 @@
 import { createElement } from 'react';
-import { implementPage, ModuleRouter, requireArgs, RouteBuilder } from '@ferlumo/navigation';
+import { implementPage, lazyScreen, ModuleRouter, requireArgs, RouteBuilder } from '@ferlumo/navigation';
 import type { RouteConfig } from '@ferlumo/navigation';
 import { TaskTypeFilterPageRoute, TaskTypeFilterSheetRoute } from '../../routes.ts';
 import { TaskTypeFilterPageRouteArgs, TaskTypeFilterSheetRouteArgs } from '../models/task_type_filter_route_args.ts';
-import { TaskTypeFilterPageScreen } from '../screens/task_type_filter_page_screen.tsx';
-import { TaskTypeFilterSheetScreen } from '../screens/task_type_filter_sheet_screen.tsx';
+
+// Fetched when first opened.
+const TaskTypeFilterPageScreen = lazyScreen(async () => (await import('../screens/task_type_filter_page_screen.tsx')).TaskTypeFilterPageScreen);
+const TaskTypeFilterSheetScreen = lazyScreen(async () => (await import('../screens/task_type_filter_sheet_screen.tsx')).TaskTypeFilterSheetScreen);
 
 export class TaskTypeFilterRouter extends ModuleRouter {
   override get routes(): readonly RouteConfig[] {

@@ -1,21 +1,25 @@
 import { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 import { appLocator, AppEventNotifier, translate, useBlocState } from '@ferlumo/core';
-import { AppButton, BottomSheetDrag, SearchField, useAppColors, useColorScheme } from '@ferlumo/core_ui';
+import { AppButton, BottomSheetDrag, SearchField, useColorScheme, VirtualList } from '@ferlumo/core_ui';
 import { BookCarUseCase, FinishRentUseCase, ObserveLocationUseCase, UpdateCarDoorLockUseCase } from '@ferlumo/domain';
 import type { Car } from '@ferlumo/domain';
 import { AppRouter, useRouteEntry } from '@ferlumo/navigation';
-import { CarListSlideGroup, CarListTile } from '@ferlumo/shared';
+import { CarListSlideGroup } from '@ferlumo/shared';
 import { useCloseSheet } from '../shared/use_close_sheet.ts';
 import { CarsInClusterBloc } from './cars_in_cluster_bloc.ts';
-import { CancelCarWork, NavigateToCarDetails, OnSheetClosed, TakeCarToWork, ToggleCarLock } from './cars_in_cluster_event.ts';
+import { OnSheetClosed } from './cars_in_cluster_event.ts';
+import { CarsInClusterRow } from './cars_in_cluster_row.tsx';
+
+/** A row's height before it is measured. */
+const rowEstimate = 77;
 
 /** The cars of a tapped cluster with their quick actions; hands its cars back when it closes. */
 export function CarsInClusterScreen({ onSelectCar, cars }: { readonly onSelectCar: (car: Car) => void; readonly cars: readonly Car[] }): ReactNode {
   const entry = useRouteEntry();
   const closeSheet = useCloseSheet();
   const scheme = useColorScheme();
-  const colors = useAppColors();
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   const [bloc] = useState(
     () =>
       new CarsInClusterBloc(
@@ -62,22 +66,26 @@ export function CarsInClusterScreen({ onSelectCar, cars }: { readonly onSelectCa
       <div style={{ padding: '8px 16px' }}>
         <SearchField controller={bloc.searchController} hint={translate('common.search_for_car')} testId="cluster-search" />
       </div>
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'scroll', paddingBottom: 12 }}>
+      <div ref={setScroller} data-testid="cluster-car-list" style={{ flex: 1, minHeight: 0, overflowY: 'scroll', paddingBottom: 12 }}>
         <CarListSlideGroup>
-          {state.filteredCars.map((car, i) => (
-            <div key={car.id} data-testid="cluster-car-row" style={{ borderTop: i === 0 ? undefined : `1px solid ${colors.grey5.css}` }}>
-              <CarListTile
+          {/* A cluster may hold hundreds of cars: only the rows in view (and a few around) are in the page. */}
+          <VirtualList
+            items={state.filteredCars}
+            testId="cluster-car-rows"
+            scrollElement={scroller}
+            itemKey={(car) => car.id}
+            estimateSize={rowEstimate}
+            renderItem={(car, index) => (
+              <CarsInClusterRow
                 car={car}
+                first={index === 0}
                 userLocation={state.userLocation}
-                onTap={() => bloc.add(new NavigateToCarDetails(car))}
-                onLeadingAction={() => bloc.add(new TakeCarToWork(car))}
-                onAssignedAction={() => bloc.add(new ToggleCarLock(car))}
-                onEndRent={() => bloc.add(new CancelCarWork(car))}
+                bloc={bloc}
                 isLeadingLoading={state.inProgressCarId === car.id && (state.isRentInProgress || state.isLockerLoading)}
                 isEndRentLoading={state.isFinishRentInProgress}
               />
-            </div>
-          ))}
+            )}
+          />
         </CarListSlideGroup>
       </div>
       <div style={{ padding: '0 16px calc(12px + env(safe-area-inset-bottom))' }}>

@@ -22,7 +22,7 @@ export function CarDocumentsContent({ state, actions }: { state: CarDocumentsSta
   const colors = useAppColors();
   const scheme = useColorScheme();
   let body: ReactNode;
-  if (state.isLoading) body = <AppSpinner testId="car-documents-loading" />;
+  if (state.isLoading) body = <AppSpinner testId="car-documents-loading" label={translate('common.loading')} />;
   else if (state.certificates.length === 0) {
     body = <span style={AppFonts.golos({ fontSize: 15, color: colors.grey2 })}>{translate('map.dialogs.car_documents.empty')}</span>;
   } else body = <DocumentsPageView certificates={state.certificates} onTap={actions.onOpen} />;

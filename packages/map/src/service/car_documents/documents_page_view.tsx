@@ -91,7 +91,7 @@ export function DocumentsPageView({ certificates, onTap }: { certificates: reado
                     <AppOutlinedButton testId="document-page-retry" text={translate('common.retry')} onTap={() => fetch(c, i)} style={{ height: 40, padding: '0 24px' }} />
                   </>
                 ) : (
-                  <AppSpinner testId="document-page-loading" />
+                  <AppSpinner testId="document-page-loading" label={translate('common.loading')} />
                 )}
               </div>
             </div>

@@ -5,7 +5,8 @@ import type { ServiceLocator } from '@ferlumo/core';
 import { TextController } from '@ferlumo/core_ui';
 import { AddCommentUseCase, GetTaskByIdUseCase, UploadImagesUseCase, UploadVideosUseCase } from '@ferlumo/domain';
 import type { Car, Task } from '@ferlumo/domain';
-import { AppRouter } from '@ferlumo/navigation';
+import { AppRouter, declarePage } from '@ferlumo/navigation';
+import { AddMediaRoute } from '@ferlumo/shared';
 import { useCloseSheet } from '../../dialog/shared/use_close_sheet.ts';
 import { DetailedTaskBloc } from './detailed_task_bloc.ts';
 import { DetailedTaskContent } from './detailed_task_content.tsx';
@@ -41,6 +42,8 @@ export function DetailedTaskSheet({ task, car, unsent }: { task: Task; car: Car;
     },
     [bloc],
   );
+  // Adding photos is what a technician does here next, maybe with the network gone by then: its sheet's code comes now.
+  useEffect(() => void appLocator.get(AppRouter).preload([declarePage(AddMediaRoute.routeName)]), []);
   const actions = useMemo<DetailedTaskActions>(
     () => ({
       onAddMedia: () => bloc.add(new AddMedia()),

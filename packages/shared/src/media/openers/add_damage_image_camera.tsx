@@ -1,8 +1,10 @@
 import { describeError, logger } from '@ferlumo/core';
-import { RouteBuilder, definePage } from '@ferlumo/navigation';
+import { definePage, lazyScreen, RouteBuilder } from '@ferlumo/navigation';
 import type { StackRouter } from '@ferlumo/navigation';
 import type { DamageCameraMediaModel } from '../bloc/damage_camera_bloc.ts';
-import { AddDamageCameraScreen } from '../screens/add_damage_camera_screen.tsx';
+
+// The camera comes in a chunk of its own, fetched when it is first opened.
+const AddDamageCameraScreen = lazyScreen(async () => (await import('../screens/add_damage_camera_screen.tsx')).AddDamageCameraScreen);
 
 /** Opens the damage camera as a full-screen page. */
 export const AddDamageImageCamera = {

@@ -1,7 +1,9 @@
-import { RouteBuilder, definePage } from '@ferlumo/navigation';
+import { definePage, lazyScreen, RouteBuilder } from '@ferlumo/navigation';
 import type { StackRouter } from '@ferlumo/navigation';
 import type { Car, InspectionPhoto } from '@ferlumo/domain';
-import { CarInspectionCameraScreen } from '../screens/car_inspection_camera_screen.tsx';
+
+// The camera comes in a chunk of its own, fetched when it is first opened.
+const CarInspectionCameraScreen = lazyScreen(async () => (await import('../screens/car_inspection_camera_screen.tsx')).CarInspectionCameraScreen);
 
 /** Opens the inspection camera as a full-screen page. */
 export const CarInspectionCameraHelper = {

@@ -1,0 +1,46 @@
+import { expect, test } from './support/test.ts';
+import { SignInPage } from './support/sign_in_page.ts';
+
+test.describe('screens fetched on demand', () => {
+  test('the sign-in page loads without the map, the sheets, the media and the menu pages', async ({ page }) => {
+    const scripts: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+    });
+    await page.goto('/');
+    await expect(page.getByTestId('auth-screen')).toBeVisible();
+
+    // Only the map's own chunk is fetched beside the entry: no sheet, media page, camera or menu page.
+    const names = scripts.map((path) => path.replace(/^\/assets\//, '').replace(/-[\w-]{8}\.js$/, ''));
+    expect(names).toContain('map_view');
+    for (const screen of ['car_information_sheet', 'cars_in_cluster_screen', 'gallery_view_screen', 'car_inspection_camera_screen', 'menu_screen', 'ride_history_screen', 'task_screen']) {
+      expect(names, screen).not.toContain(screen);
+    }
+  });
+
+  test('a page whose code fails to arrive says so, and its retry fetches it and opens the page', async ({ page, request }) => {
+    await page.goto('/');
+    await new SignInPage(page).signIn(request);
+    await page.getByTestId('home-tab-menu').click();
+    await expect(page.getByTestId('menu-rides')).toBeVisible();
+
+    // The ride history's code is lost on the way once.
+    let aborted = 0;
+    await page.route(/\/assets\/ride_history_screen-[\w-]+\.js$/, async (route) => {
+      if (aborted++ === 0) await route.abort('internetdisconnected');
+      else await route.continue();
+    });
+
+    // The technician opens the rides: a clear message with a retry stands in the page's place.
+    await page.getByTestId('menu-rides').click();
+    await expect(page.getByTestId('page-error')).toBeVisible();
+    await expect(page.getByRole('alert')).toContainText('This screen could not be loaded');
+    await expect(page.getByRole('alert')).toContainText('Check the connection and try again.');
+
+    // The retry fetches the code again and the page opens.
+    await page.getByTestId('page-retry').click();
+    await expect(page.getByTestId('ride-history-screen')).toBeVisible();
+    await expect(page.getByTestId('page-error')).toHaveCount(0);
+    expect(aborted).toBe(2);
+  });
+});

@@ -1,0 +1,59 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
+import type { ReactNode, Ref } from 'react';
+
+export interface VirtualListProps<T> {
+  readonly items: readonly T[];
+  /**
+   * The element that scrolls the list (the list may start below other content inside it), kept in the
+   * parent's state: its ref is set only after the list's own layout pass, so a ref object would be read too early.
+   */
+  readonly scrollElement: HTMLElement | null;
+  /** A stable key per item, so a row keeps its element (and its measured height) across new lists. */
+  readonly itemKey: (item: T) => string;
+  /** Draws one row; a memoised row draws again only when its own values change. */
+  readonly renderItem: (item: T, index: number) => ReactNode;
+  /** A row's height before it is measured, in px. */
+  readonly estimateSize: number;
+  /** How far below the top of the scroll element's content the list starts, in px. */
+  readonly scrollMargin?: number;
+  /** Rows drawn beyond each edge of the view. */
+  readonly overscan?: number;
+  readonly testId?: string;
+  readonly listRef?: Ref<HTMLDivElement>;
+}
+
+/**
+ * A list that puts only the rows in view (and a few around) in the page, each measured once drawn: lists
+ * of the fleet may hold thousands of cars. Its `data-rows` says how many items it holds.
+ */
+export function VirtualList<T>({ items, scrollElement, itemKey, renderItem, estimateSize, scrollMargin = 0, overscan = 6, testId, listRef }: VirtualListProps<T>): ReactNode {
+  const virtualizer = useVirtualizer({
+    count: items.length,
+    getScrollElement: () => scrollElement,
+    estimateSize: () => estimateSize,
+    getItemKey: (index) => {
+      const item = items[index];
+      return item === undefined ? index : itemKey(item);
+    },
+    overscan,
+    scrollMargin,
+  });
+  return (
+    <div ref={listRef} data-testid={testId} data-rows={items.length} style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
+      {virtualizer.getVirtualItems().map((row) => {
+        const item = items[row.index];
+        if (item === undefined) return null;
+        return (
+          <div
+            key={row.key}
+            data-index={row.index}
+            ref={virtualizer.measureElement}
+            style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${row.start - scrollMargin}px)` }}
+          >
+            {renderItem(item, row.index)}
+          </div>
+        );
+      })}
+    </div>
+  );
+}
