@@ -238,7 +238,7 @@ async function main(): Promise<void> {
       await sleep(1500);
       // The floor of an unchanged poll: a page of the same origin that only fetches the reply's bytes.
       const floor = await context.newPage();
-      await floor.goto(`${origin}/bench-blank`);
+      await floor.goto(`${origin}/bare/blank.html`);
       const token = await fleet.accessToken();
       const samples: MainThreadWork[] = [];
       const floorSamples: MainThreadWork[] = [];
