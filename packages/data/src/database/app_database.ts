@@ -24,7 +24,6 @@ import { ZoneDbEntity } from './tables/zone_db_entity.ts';
 import { carsWithTasksRows, carsWithTasksSql } from './cars_with_tasks_query.ts';
 import { watchQuery } from './watched_query.ts';
 
-
 export class AppDatabase {
   static readonly schemaVersion = schemaVersion;
 

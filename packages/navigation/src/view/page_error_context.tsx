@@ -9,4 +9,7 @@ export const defaultPageError: PageErrorRenderer = () => (
 
 export const PageErrorContext = createContext<PageErrorRenderer>(defaultPageError);
 
-export const PageLoadingContext = createContext<PageLoadingRenderer>(() => null);
+/** By default a page shows nothing while its screen's code is fetched. */
+export const noPageLoading: PageLoadingRenderer = () => null;
+
+export const PageLoadingContext = createContext<PageLoadingRenderer>(noPageLoading);

@@ -9,7 +9,7 @@ import type { RouteEntry } from '../router/route_entry.ts';
 import type { StackRouter } from '../router/stack_router.ts';
 import { homeQueryParams, parseHomeQuery } from '../utils/home_query.ts';
 import { EntryView } from './entry_view.tsx';
-import { defaultPageError, PageErrorContext, PageLoadingContext } from './page_error_context.tsx';
+import { defaultPageError, noPageLoading, PageErrorContext, PageLoadingContext } from './page_error_context.tsx';
 import type { PageErrorRenderer, PageLoadingRenderer } from './page_renderers.ts';
 import { RouterContext } from './router_context.ts';
 import { animationsAvailable, enterDurationMs } from './transitions.ts';
@@ -27,8 +27,6 @@ export interface RouterViewProps {
   /** What a page shows while its screen's code is fetched; nothing by default. */
   readonly renderPageLoading?: PageLoadingRenderer;
 }
-
-const noLoadingView: PageLoadingRenderer = () => null;
 
 /**
  * Shows the router's stack: every entry stays mounted; pages under a full-screen page are hidden, pages
@@ -72,7 +70,7 @@ export function RouterView({ router, backButton, browserHistory, startQuery, ren
   return (
     <RouterContext value={router}>
       <PageErrorContext value={renderPageError ?? defaultPageError}>
-        <PageLoadingContext value={renderPageLoading ?? noLoadingView}>
+        <PageLoadingContext value={renderPageLoading ?? noPageLoading}>
           <div data-testid="router-view" style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
             {layers.map((entry, i) => (
               <EntryView key={entry.id} entry={entry} covered={i < coveredBelow} leaving={i >= stack.length} onLeft={onLeft} />

@@ -59,13 +59,6 @@ export class TableDefinition<Data extends { [K in keyof Data]: FieldValue }> {
     return `CREATE TABLE IF NOT EXISTS ${this.quoted} (${columns.join(', ')}${key});`;
   }
 
-  /** Column list for a SELECT; with `prefixed`, each is named "table.column" so joins keep them apart. */
-  selectList(prefixed = false): string {
-    return this.columns
-      .map((column) => (prefixed ? `${this.quoted}."${column.name}" AS "${this.name}.${column.name}"` : `"${column.name}"`))
-      .join(', ');
-  }
-
   /** Whether a joined row holds this table's part (its key is not NULL). */
   hasPart(row: SqlRow, prefixed = false): boolean {
     const value = row[prefixed ? `${this.name}.id` : 'id'];
