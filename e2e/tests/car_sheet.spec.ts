@@ -1,54 +1,6 @@
 import { expect, test } from './support/test.ts';
-import type { APIRequestContext, Page } from '@playwright/test';
-import { SignInPage, api, demoAccount } from './support/sign_in_page.ts';
-import { StandIn } from './support/stand_in.ts';
-
-interface FleetCar {
-  readonly id: string;
-  readonly plate: string;
-  readonly car_brand: string;
-  readonly car_model_name: string;
-  readonly is_assigned: boolean;
-  readonly core_rent: { readonly rent_status: string } | null;
-  readonly telemetry: { readonly speed: number; readonly engine_rpm: number; readonly is_online: boolean; readonly doors_locked: boolean } | null;
-}
-
-interface CarState {
-  readonly telemetry: { readonly doors_locked: boolean };
-  readonly rentId: string | null;
-}
-
-async function fleet(request: APIRequestContext): Promise<FleetCar[]> {
-  const { phone, code } = await demoAccount(request);
-  const tokens = (await (await request.post(`${api}/api/internal/v1/users/sms/login`, { data: { phone_number: phone, code } })).json()) as {
-    access_token: string;
-  };
-  return (await (
-    await request.get(`${api}/api/internal/v1/cars/infleet`, { headers: { Authorization: `Bearer ${tokens.access_token}` } })
-  ).json()) as FleetCar[];
-}
-
-/** A car the demo technician holds that stands still and is online: it can be locked, unlocked and finished. */
-async function heldStillCar(request: APIRequestContext): Promise<FleetCar> {
-  const car = (await fleet(request)).find(
-    (c) => c.is_assigned && c.core_rent?.rent_status === 'booked' && c.telemetry?.is_online && c.telemetry.speed === 0 && c.telemetry.engine_rpm === 0,
-  );
-  if (!car) throw new Error('The seed has no still car held by the demo technician');
-  return car;
-}
-
-async function carState(request: APIRequestContext, carId: string): Promise<CarState> {
-  return (await (await request.get(`${api}/admin/state/cars/${carId}`)).json()) as CarState;
-}
-
-async function doorsLocked(request: APIRequestContext, carId: string): Promise<boolean> {
-  return ((await (await request.get(`${api}/admin/state/cars/${carId}`)).json()) as CarState).telemetry.doors_locked;
-}
-
-async function openCarSheet(page: Page, carId: string): Promise<void> {
-  await page.waitForFunction(() => window.ferlumoCarSheet !== undefined);
-  await page.evaluate((id) => window.ferlumoCarSheet!.openCarSheet(id), carId);
-}
+import { SignInPage, api } from './support/sign_in_page.ts';
+import { StandIn, openCarSheet } from './support/stand_in.ts';
 
 test.describe('car sheet', () => {
   test.beforeEach(async ({ request }) => {
@@ -56,7 +8,7 @@ test.describe('car sheet', () => {
   });
 
   test('unlocking and then locking a held car reaches the car', async ({ page, request }) => {
-    const car = await heldStillCar(request);
+    const car = await new StandIn(request).heldStillCar();
     // The technician signs in and opens the sheet of a car he holds.
     await page.goto('/');
     await new SignInPage(page).signIn(request);
@@ -70,18 +22,18 @@ test.describe('car sheet', () => {
 
     // Unlock: the stand-in's car opens its doors.
     await sheet.getByTestId('unlock-button').click();
-    await expect.poll(() => doorsLocked(request, car.id)).toBe(false);
+    await expect.poll(async () => (await new StandIn(request).car(car.id)).telemetry?.doors_locked).toBe(false);
     await expect(sheet.getByTestId('unlock-button-progress')).toHaveCount(0);
 
     // Lock: the doors close again.
     await sheet.getByTestId('lock-button').click();
-    await expect.poll(() => doorsLocked(request, car.id)).toBe(true);
+    await expect.poll(async () => (await new StandIn(request).car(car.id)).telemetry?.doors_locked).toBe(true);
     await expect(sheet.getByTestId('lock-button-progress')).toHaveCount(0);
     await expect(sheet.getByTestId('car-finish-button')).toBeEnabled();
   });
 
   test('a refused unlock shows the unmet conditions until the dialog is closed', async ({ page, request }) => {
-    const car = await heldStillCar(request);
+    const car = await new StandIn(request).heldStillCar();
     await page.goto('/');
     await new SignInPage(page).signIn(request);
     await openCarSheet(page, car.id);
@@ -116,11 +68,11 @@ test.describe('car sheet', () => {
     await expect(alarm).toHaveCount(0);
     await expect(sheet.getByTestId('unlock-button-progress')).toHaveCount(0);
     await expect(sheet.getByTestId('car-finish-button')).toBeEnabled();
-    expect(await doorsLocked(request, car.id)).toBe(false);
+    expect((await new StandIn(request).car(car.id)).telemetry?.doors_locked).toBe(false);
   });
 
   test('finishing the work on a held car ends its rent', async ({ page, request }) => {
-    const car = await heldStillCar(request);
+    const car = await new StandIn(request).heldStillCar();
     await page.goto('/');
     await new SignInPage(page).signIn(request);
     await openCarSheet(page, car.id);
@@ -135,12 +87,12 @@ test.describe('car sheet', () => {
     await expect(dialog).toHaveCount(0);
 
     // The stand-in ends the rent; the sheet now offers the car for booking again.
-    await expect.poll(async () => (await carState(request, car.id)).rentId).toBeNull();
+    await expect.poll(async () => (await new StandIn(request).car(car.id)).rentId).toBeNull();
     await expect(sheet.getByTestId('car-reserve-button')).toBeVisible();
   });
 
   test('handing a rent to another technician: the sheet lists the groups and its cancel closes it', async ({ page, request }) => {
-    const car = await heldStillCar(request);
+    const car = await new StandIn(request).heldStillCar();
     await page.goto('/');
     await new SignInPage(page).signIn(request);
     await openCarSheet(page, car.id);
@@ -177,7 +129,7 @@ test.describe('car sheet', () => {
 
     // The sheet closes with the booked car, which the car sheet shows as the technician's own.
     await expect(giveRent).toHaveCount(0);
-    await expect.poll(async () => (await carState(request, car.id)).rentId).not.toBeNull();
+    await expect.poll(async () => (await new StandIn(request).car(car.id)).rentId).not.toBeNull();
     await expect(sheet.getByTestId('lock-button')).toBeVisible();
   });
 });
@@ -188,7 +140,7 @@ test.describe('car sheet header at a phone width', () => {
 
   test('the plate stays on one line for the longest seeded model; the model gives way', async ({ page, request }) => {
     await request.post(`${api}/admin/reset`, { data: {} });
-    const cars = await fleet(request);
+    const cars = await new StandIn(request).fleet();
     const longest = cars.reduce((a, b) => (`${b.car_brand} ${b.car_model_name}`.length > `${a.car_brand} ${a.car_model_name}`.length ? b : a));
     await page.goto('/');
     await new SignInPage(page).signIn(request);

@@ -1,4 +1,5 @@
 import { expect, test } from './support/test.ts';
+import { openCarSheet } from './support/stand_in.ts';
 import type { Page } from '@playwright/test';
 import { MapPage } from './support/map_page.ts';
 import { SignInPage, api } from './support/sign_in_page.ts';
@@ -17,11 +18,6 @@ async function watchViolations(page: Page): Promise<() => Promise<Violation[]>> 
     document.addEventListener('securitypolicyviolation', (event) => seen.push({ directive: event.effectiveDirective, blocked: event.blockedURI }));
   });
   return () => page.evaluate(() => (window as unknown as { cspViolations: Violation[] }).cspViolations);
-}
-
-async function openCarSheet(page: Page, carId: string): Promise<void> {
-  await page.waitForFunction(() => window.ferlumoCarSheet !== undefined);
-  await page.evaluate((id) => window.ferlumoCarSheet!.openCarSheet(id), carId);
 }
 
 test.describe('the shipped page', () => {

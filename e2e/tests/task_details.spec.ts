@@ -1,5 +1,6 @@
 import { expect, test } from './support/test.ts';
-import type { APIRequestContext, Page } from '@playwright/test';
+import { openCarSheet } from './support/stand_in.ts';
+import type { APIRequestContext } from '@playwright/test';
 import { SignInPage, api, demoAccount } from './support/sign_in_page.ts';
 import { seriousFindings } from './support/accessibility.ts';
 import { Touch } from './support/touch.ts';
@@ -55,11 +56,6 @@ async function addTaskPhotos(request: APIRequestContext, taskId: string, count: 
     });
     expect(reply.ok()).toBe(true);
   }
-}
-
-async function openCarSheet(page: Page, carId: string): Promise<void> {
-  await page.waitForFunction(() => window.ferlumoCarSheet !== undefined);
-  await page.evaluate((id) => window.ferlumoCarSheet!.openCarSheet(id), carId);
 }
 
 test.describe('car service sheets', () => {

@@ -5,6 +5,8 @@ import { api, demoAccount } from './sign_in_page.ts';
 export interface FleetCar {
   readonly id: string;
   readonly plate: string;
+  readonly car_brand: string;
+  readonly car_model_name: string;
   readonly is_assigned: boolean;
   readonly core_rent: { readonly rent_status: string } | null;
   readonly telemetry: { readonly speed: number; readonly engine_rpm: number; readonly is_online: boolean; readonly doors_locked: boolean } | null;
