@@ -4,8 +4,11 @@ import { SignInPage } from './support/sign_in_page.ts';
 test.describe('screens fetched on demand', () => {
   test('the sign-in page loads without the map, the sheets, the media and the menu pages', async ({ page }) => {
     const scripts: string[] = [];
-    page.on('request', (request) => {
-      if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+    const bodies: Promise<string>[] = [];
+    page.on('response', (response) => {
+      if (response.request().resourceType() !== 'script') return;
+      scripts.push(new URL(response.url()).pathname);
+      bodies.push(response.text().catch(() => ''));
     });
     await page.goto('/');
     await expect(page.getByTestId('auth-screen')).toBeVisible();
@@ -13,8 +16,13 @@ test.describe('screens fetched on demand', () => {
     // Only the map's own chunk is fetched beside the entry: no sheet, media page, camera or menu page.
     const names = scripts.map((path) => path.replace(/^\/assets\//, '').replace(/-[\w-]{8}\.js$/, ''));
     expect(names).toContain('map_view');
-    for (const screen of ['car_information_sheet', 'cars_in_cluster_screen', 'gallery_view_screen', 'car_inspection_camera_screen', 'menu_screen', 'ride_history_screen', 'task_screen']) {
+    for (const screen of ['car_sheet_screens', 'cars_in_cluster_screen', 'gallery_view_screen', 'car_inspection_camera_screen', 'menu_screen', 'ride_history_screen', 'task_screen']) {
       expect(names, screen).not.toContain(screen);
+    }
+    // Nor is any of them bundled into what is fetched: their test ids appear in no script the page loaded.
+    const loaded = (await Promise.all(bodies)).join('\n');
+    for (const marker of ['car-information-sheet', 'cluster-car-list', 'gallery-view', 'inspection-camera', 'menu-loading', 'ride-history-screen', 'task-screen']) {
+      expect(new RegExp(`[\`'"]${marker}[\`'"]`).test(loaded), marker).toBe(false);
     }
   });
 
