@@ -4,20 +4,9 @@ import { AccessTokenPair } from '../tokens/access_token_pair.ts';
 import { AccessTokenStorage } from '../tokens/access_token_storage.ts';
 import { EncryptedPrefsProvider } from './encrypted_prefs_provider.ts';
 import { PrefsKeys } from './prefs_keys.ts';
-import { SealedWebSecretStore, type TextStorage } from './sealed_web_secret_store.ts';
+import { SealedWebSecretStore } from './sealed_web_secret_store.ts';
+import { MapStorage } from './testing/map_storage.ts';
 
-class MapStorage implements TextStorage {
-  readonly entries = new Map<string, string>();
-  getItem(name: string): string | null {
-    return this.entries.get(name) ?? null;
-  }
-  setItem(name: string, value: string): void {
-    this.entries.set(name, value);
-  }
-  removeItem(name: string): void {
-    this.entries.delete(name);
-  }
-}
 
 let indexedDB: IDBFactory;
 let storage: MapStorage;

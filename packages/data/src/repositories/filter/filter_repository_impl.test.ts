@@ -5,7 +5,8 @@ import { setLogSink } from '@ferlumo/core';
 import { makeTaskType } from '@ferlumo/domain/testing';
 import { IDBFactory } from 'fake-indexeddb';
 import { EncryptedPrefsProvider } from '../../prefs/encrypted_prefs_provider.ts';
-import { SealedWebSecretStore, type TextStorage } from '../../prefs/sealed_web_secret_store.ts';
+import { SealedWebSecretStore } from '../../prefs/sealed_web_secret_store.ts';
+import { MapStorage } from '../../prefs/testing/map_storage.ts';
 import { SettingsRepositoryImpl } from '../settings/settings_repository_impl.ts';
 import { MemoryLocalProvider } from '../testing/memory_local_provider.ts';
 import { FilterRepositoryImpl } from './filter_repository_impl.ts';
@@ -91,19 +92,6 @@ describe('SettingsRepositoryImpl', () => {
 });
 
 describe('stored values whose sealing key was lost', () => {
-  class MapStorage implements TextStorage {
-    readonly entries = new Map<string, string>();
-    getItem(name: string): string | null {
-      return this.entries.get(name) ?? null;
-    }
-    setItem(name: string, value: string): void {
-      this.entries.set(name, value);
-    }
-    removeItem(name: string): void {
-      this.entries.delete(name);
-    }
-  }
-
   it('read as absent: settings and filters fall back to their defaults and are stored again', async () => {
     const restoreLog = setLogSink(() => undefined);
     onTestFinished(restoreLog);
