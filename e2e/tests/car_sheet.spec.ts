@@ -1,6 +1,15 @@
 import { expect, test } from './support/test.ts';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { SignInPage, api } from './support/sign_in_page.ts';
 import { StandIn, openCarSheet } from './support/stand_in.ts';
+
+/** Signs the demo technician in and opens the sheet of that car. */
+async function signedInOnCarSheet(page: Page, request: APIRequestContext, carId: string): Promise<Locator> {
+  await page.goto('/');
+  await new SignInPage(page).signIn(request);
+  await openCarSheet(page, carId);
+  return page.getByTestId('car-information-sheet');
+}
 
 test.describe('car sheet', () => {
   test.beforeEach(async ({ request }) => {
@@ -10,10 +19,7 @@ test.describe('car sheet', () => {
   test('unlocking and then locking a held car reaches the car', async ({ page, request }) => {
     const car = await new StandIn(request).heldStillCar();
     // The technician signs in and opens the sheet of a car he holds.
-    await page.goto('/');
-    await new SignInPage(page).signIn(request);
-    await openCarSheet(page, car.id);
-    const sheet = page.getByTestId('car-information-sheet');
+    const sheet = await signedInOnCarSheet(page, request, car.id);
     await expect(sheet).toBeVisible();
     await expect(sheet.getByTestId('car-plate')).toHaveText(car.plate);
     // An assigned car offers the door buttons and the finish button, not the reserve button.
@@ -34,10 +40,7 @@ test.describe('car sheet', () => {
 
   test('a refused unlock shows the unmet conditions until the dialog is closed', async ({ page, request }) => {
     const car = await new StandIn(request).heldStillCar();
-    await page.goto('/');
-    await new SignInPage(page).signIn(request);
-    await openCarSheet(page, car.id);
-    const sheet = page.getByTestId('car-information-sheet');
+    const sheet = await signedInOnCarSheet(page, request, car.id);
     await expect(sheet.getByTestId('unlock-button')).toBeVisible();
 
     // The car refuses the next unlock with two conditions.
@@ -73,10 +76,7 @@ test.describe('car sheet', () => {
 
   test('finishing the work on a held car ends its rent', async ({ page, request }) => {
     const car = await new StandIn(request).heldStillCar();
-    await page.goto('/');
-    await new SignInPage(page).signIn(request);
-    await openCarSheet(page, car.id);
-    const sheet = page.getByTestId('car-information-sheet');
+    const sheet = await signedInOnCarSheet(page, request, car.id);
 
     // The finish button asks first; the technician says the car needs a wash and finishes the rent.
     await sheet.getByTestId('car-finish-button').click();
@@ -93,10 +93,7 @@ test.describe('car sheet', () => {
 
   test('handing a rent to another technician: the sheet lists the groups and its cancel closes it', async ({ page, request }) => {
     const car = await new StandIn(request).heldStillCar();
-    await page.goto('/');
-    await new SignInPage(page).signIn(request);
-    await openCarSheet(page, car.id);
-    const sheet = page.getByTestId('car-information-sheet');
+    const sheet = await signedInOnCarSheet(page, request, car.id);
 
     // Finish, then "switch user" instead of ending the rent.
     await sheet.getByTestId('car-finish-button').click();
@@ -113,10 +110,7 @@ test.describe('car sheet', () => {
 
   test('reserving a free car for oneself books it and the sheet shows the door buttons', async ({ page, request }) => {
     const car = await new StandIn(request).freeCar();
-    await page.goto('/');
-    await new SignInPage(page).signIn(request);
-    await openCarSheet(page, car.id);
-    const sheet = page.getByTestId('car-information-sheet');
+    const sheet = await signedInOnCarSheet(page, request, car.id);
 
     // Reserve opens the technician list with the row for oneself chosen.
     await sheet.getByTestId('car-reserve-button').click();
@@ -142,9 +136,7 @@ test.describe('car sheet header at a phone width', () => {
     await request.post(`${api}/admin/reset`, { data: {} });
     const cars = await new StandIn(request).fleet();
     const longest = cars.reduce((a, b) => (`${b.car_brand} ${b.car_model_name}`.length > `${a.car_brand} ${a.car_model_name}`.length ? b : a));
-    await page.goto('/');
-    await new SignInPage(page).signIn(request);
-    await openCarSheet(page, longest.id);
+    await signedInOnCarSheet(page, request, longest.id);
     const header = page.getByTestId('car-info-header');
     await expect(header.getByTestId('car-plate')).toHaveText(longest.plate);
     await expect(header.getByTestId('car-distance')).toBeVisible();
