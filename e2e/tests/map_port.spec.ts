@@ -23,6 +23,7 @@ interface Port {
   enableLocationPuck(options: unknown): void;
   setPuckLocation(location: { lat: number; lon: number } | null): void;
   puckLocation(): [number, number] | null;
+  queryRenderedFeatures(point: { x: number; y: number }): Feature[];
 }
 
 interface Probe {
@@ -103,6 +104,17 @@ async function tapAt(page: Page, lng: number, lat: number): Promise<Feature[]> {
   await page.touchscreen.tap(box.x + point.x, box.y + point.y);
   await expect.poll(() => page.evaluate(() => (globalThis as unknown as Globals).__mapPortE2E.taps.length)).toBe(before + 1);
   return page.evaluate((index) => (globalThis as unknown as Globals).__mapPortE2E.taps[index], before);
+}
+
+/**
+ * What the adapter resolves where a position is drawn, as a tap there gets it, but without a gesture: a
+ * poll of repeated taps at one spot would read as a double tap and zoom the map.
+ */
+function featuresAt(page: Page, lng: number, lat: number): Promise<Feature[]> {
+  return page.evaluate(([x, y]) => {
+    const globals = globalThis as unknown as Globals;
+    return globals.__mapPortE2E.port.queryRenderedFeatures(globals.__mapE2E.project(x, y));
+  }, [lng, lat] as const);
 }
 
 test.describe('the MapLibre adapter over the stand-in style', () => {
@@ -187,7 +199,7 @@ test.describe('the MapLibre adapter over the stand-in style', () => {
         }
         return port.setSourceData('probe_cars', collection);
       }, data);
-    const carsAt = async (position: [number, number]) => (await tapAt(page, ...position)).filter((hit) => hit.layerId === 'probe_car_icons').map((hit) => hit.properties);
+    const carsAt = async (position: [number, number]) => (await featuresAt(page, ...position)).filter((hit) => hit.layerId === 'probe_car_icons').map((hit) => hit.properties);
 
     expect(await write(cars(car('a', 0), car('b', 1), car('c', 2), car('d', 3)))).toBe(true);
     await jumpTo(page, at(1.5)[0], at(1.5)[1], 15);
