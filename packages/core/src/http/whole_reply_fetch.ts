@@ -1,5 +1,4 @@
-/** Statuses whose reply may carry no body at all. */
-const bodylessStatuses = new Set([101, 204, 205, 304]);
+import { bodylessStatuses } from './fetch_worker_protocol.ts';
 
 /** The bytes each buffered reply was built from. */
 const bufferedBodies = new WeakMap<Response, ArrayBuffer>();
@@ -12,16 +11,17 @@ const bufferedBodies = new WeakMap<Response, ArrayBuffer>();
 export function wholeReplyFetch(base: typeof fetch): typeof fetch {
   return async (input, init) => {
     const response = await base(input, init);
-    if (bodylessStatuses.has(response.status)) return response;
+    if (bodylessStatuses.has(response.status) || bufferedBodies.has(response)) return response;
     const body = await response.arrayBuffer();
-    const buffered = new Response(body.byteLength === 0 ? null : body, {
-      status: response.status,
-      statusText: response.statusText,
-      headers: response.headers,
-    });
-    bufferedBodies.set(buffered, body);
-    return buffered;
+    return wholeReply(body, { status: response.status, statusText: response.statusText, headers: response.headers });
   };
+}
+
+/** A reply built from bytes already received whole; `bufferedReplyBytes` gives them back. */
+export function wholeReply(body: ArrayBuffer | null, init: ResponseInit): Response {
+  const response = new Response(body === null || body.byteLength === 0 ? null : body, init);
+  if (body !== null) bufferedBodies.set(response, body);
+  return response;
 }
 
 /**
