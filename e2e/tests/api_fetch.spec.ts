@@ -1,9 +1,10 @@
+import type { Page } from '@playwright/test';
 import { expect, test } from './support/test.ts';
 import { MapPage } from './support/map_page.ts';
 import { SignInPage } from './support/sign_in_page.ts';
 
 /** The paths of the API requests the page itself sent, from its own resource timings. */
-const pageRequests = (page: import('@playwright/test').Page) =>
+const pageRequests = (page: Page) =>
   page.evaluate(() => performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname).filter((path) => path.startsWith('/api/')));
 
 test.describe('API replies off the main thread', () => {
