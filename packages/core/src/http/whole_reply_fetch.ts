@@ -19,7 +19,7 @@ export function wholeReplyFetch(base: typeof fetch): typeof fetch {
 
 /** A reply built from bytes already received whole; `bufferedReplyBytes` gives them back. */
 export function wholeReply(body: ArrayBuffer | null, init: ResponseInit): Response {
-  const response = new Response(body === null || body.byteLength === 0 ? null : body, init);
+  const response = new Response(body === null || body.byteLength === 0 ? null : bodyOf(body), init);
   if (body !== null) bufferedBodies.set(response, body);
   return response;
 }
@@ -30,4 +30,17 @@ export function wholeReply(body: ArrayBuffer | null, init: ResponseInit): Respon
  */
 export function bufferedReplyBytes(response: Response): ArrayBuffer | undefined {
   return bufferedBodies.get(response);
+}
+
+/**
+ * A body that copies the bytes only when it is read: a reply built from an ArrayBuffer copies it at
+ * once, milliseconds per poll for a fleet list whose bytes are used as they are.
+ */
+function bodyOf(bytes: ArrayBuffer): ReadableStream<Uint8Array> {
+  return new ReadableStream<Uint8Array>({
+    pull(controller) {
+      controller.enqueue(new Uint8Array(bytes.slice(0)));
+      controller.close();
+    },
+  });
 }
