@@ -37,10 +37,14 @@ export function bufferedReplyBytes(response: Response): ArrayBuffer | undefined 
  * once, milliseconds per poll for a fleet list whose bytes are used as they are.
  */
 function bodyOf(bytes: ArrayBuffer): ReadableStream<Uint8Array> {
-  return new ReadableStream<Uint8Array>({
-    pull(controller) {
-      controller.enqueue(new Uint8Array(bytes.slice(0)));
-      controller.close();
+  // No queue ahead: the copy is pulled only by a read.
+  return new ReadableStream<Uint8Array>(
+    {
+      pull(controller) {
+        controller.enqueue(new Uint8Array(bytes.slice(0)));
+        controller.close();
+      },
     },
-  });
+    { highWaterMark: 0 },
+  );
 }
