@@ -1,7 +1,7 @@
 // The fleet stream and its refresh. The cache seeds the stream; then each fetch replaces cache,
 // stream and last-update time; an unchanged fleet is neither written nor pushed again. Fetches are numbered (mend M4): a result is applied only when no
 // later-started fetch has been applied, and the stored time is the applied fetch's own.
-import { Mutex, describeError, logger, type AppEventNotifier } from '@ferlumo/core';
+import { Mutex, describeError, logger, nextTask, type AppEventNotifier } from '@ferlumo/core';
 import { APIMessageException, CarsFetchSuccess, type Car, type LocalProvider } from '@ferlumo/domain';
 import { type Observable, ReplaySubject } from 'rxjs';
 import type { AppDatabase } from '../../database/app_database.ts';
@@ -98,7 +98,12 @@ export class FleetPoller {
     // The listeners do not wait for the disk: the one transaction still gives a reader of the
     // cache the previous fleet or this one whole.
     if (cars !== this.latest) this.push(cars);
-    if (cars !== this.written) await this.cache(cars);
+    if (cars !== this.written) {
+      // The listeners draw in this task; the rows of thousands of cars are made in the next one.
+      await nextTask();
+      if (this.applied !== mine) return;
+      await this.cache(cars);
+    }
     if (this.applied !== mine) return;
     await this.store.write(lastUpdateKey, time.toISOString());
     if (this.applied !== mine) return;
