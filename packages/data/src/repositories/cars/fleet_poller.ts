@@ -97,9 +97,14 @@ export class FleetPoller {
     // cache already holds it and the listeners have it, so neither is touched again.
     // The listeners do not wait for the disk: the one transaction still gives a reader of the
     // cache the previous fleet or this one whole.
-    if (cars !== this.latest) this.push(cars);
+    // A changed fleet is read in one task, drawn by the listeners in the next and made into rows in
+    // the one after, so no single task holds the page for the whole of it.
+    if (cars !== this.latest) {
+      await nextTask();
+      if (this.applied !== mine) return;
+      this.push(cars);
+    }
     if (cars !== this.written) {
-      // The listeners draw in this task; the rows of thousands of cars are made in the next one.
       await nextTask();
       if (this.applied !== mine) return;
       await this.cache(cars);
