@@ -353,7 +353,7 @@ async function main(): Promise<void> {
     if (!p) continue;
     const f = pollFloors[cars];
     rows.push({
-      measure: `main thread per poll, fleet unchanged, ${cars.toLocaleString('en')} cars (busy / longest task; bare: fetch the reply's bytes)`,
+      measure: `main thread per poll, fleet unchanged, ${cars.toLocaleString('en')} cars (busy / longest task; bare: fetch the reply's bytes on the page)`,
       app: `${ms(p.busy)} / ${ms(p.longest)}`,
       bare: f ? `${ms(f.busy)} / ${ms(f.longest)}` : '-',
       ratio: f ? ratio(p.busy, f.busy) : '-',
@@ -361,7 +361,7 @@ async function main(): Promise<void> {
     });
   }
   if (moved) {
-    rows.push({ measure: 'main thread per poll, a tenth moved, 3,000 cars (busy / longest; bare: fetch the same reply, parse, setData)', app: `${ms(moved.app.busy)} / ${ms(moved.app.longest)}`, bare: `${ms(moved.bare.busy)} / ${ms(moved.bare.longest)}`, ratio: ratio(moved.app.busy, moved.bare.busy), goal: '<= 1.3x bare' });
+    rows.push({ measure: 'main thread per poll, a tenth moved, 3,000 cars (busy / longest; bare: the same reply received in a worker, parse, setData)', app: `${ms(moved.app.busy)} / ${ms(moved.app.longest)}`, bare: `${ms(moved.bare.busy)} / ${ms(moved.bare.longest)}`, ratio: ratio(moved.app.busy, moved.bare.busy), goal: '<= 1.3x bare' });
   }
   if (tasks) {
     rows.push({ measure: `tasks tab, first open, 3,000 cars (${tasks.nodes.toLocaleString('en')} DOM nodes)`, app: ms(tasks.open), bare: '-', ratio: '-', goal: '<= 200 ms' });

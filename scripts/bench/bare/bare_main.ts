@@ -1,5 +1,5 @@
 // The least work that gives the app's first picture: the cached cars from the same SQLite file,
-// read in a worker, drawn as circles on bare MapLibre with the same style. Also fetches and redraws
+// read in a worker, drawn as circles on bare MapLibre with the same style. Also receives and redraws
 // a fleet reply on demand, for the per-poll comparison.
 //
 // With `layers=all` it also draws, from the same file, what the map's start draws besides the cars:
@@ -51,10 +51,17 @@ void Promise.all([styleLoaded, read, layers]).then(async ([, reply, startLayers]
   page.__carsDrawnAt = performance.now();
 });
 
-// A poll's least work: fetch the reply, parse it, hand the points to the map, wait for the picture.
+// A poll's least work: receive the reply in a worker, parse it, hand the points to the map, wait
+// for the picture.
+const fetcher = new Worker(new URL('./bare_fetch_worker.ts', import.meta.url), { type: 'module' });
+const fetched = (url: string, bearer: string) =>
+  new Promise<ArrayBuffer>((resolve) => {
+    fetcher.onmessage = (event: MessageEvent<ArrayBuffer>) => resolve(event.data);
+    fetcher.postMessage({ url, bearer });
+  });
 page.__bareRedraw = async (url: string, bearer: string) => {
-  const reply = await fetch(url, { headers: { authorization: `Bearer ${bearer}` }, cache: 'no-store' });
-  const body = (await reply.json()) as { id: string; telemetry?: { longitude?: number; latitude?: number } }[];
+  const bytes = await fetched(url, bearer);
+  const body = JSON.parse(new TextDecoder().decode(bytes)) as { id: string; telemetry?: { longitude?: number; latitude?: number } }[];
   const points = body.map((car): Point => ({ type: 'Feature', geometry: { type: 'Point', coordinates: [car.telemetry?.longitude ?? 0, car.telemetry?.latitude ?? 0] }, properties: { id: car.id } }));
   void (map.getSource('cars') as maplibregl.GeoJSONSource).setData(collection(points));
   await idle();

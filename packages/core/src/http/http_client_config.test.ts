@@ -64,6 +64,10 @@ describe('HttpClientConfig', () => {
     expect(bytes && JSON.parse(new TextDecoder().decode(bytes))).toEqual({ path: '/x', auth: null });
     expect(response.bodyUsed).toBe(false);
     expect(bufferedReplyBytes(new Response('{}'))).toBeUndefined();
+    // A reader of the body gets bytes of its own: changing them leaves the buffered ones whole.
+    const chunk = (await response.body!.getReader().read()).value!;
+    chunk.fill(0);
+    expect(JSON.parse(new TextDecoder().decode(bufferedReplyBytes(response)))).toEqual({ path: '/x', auth: null });
   });
 
   it('takes a 204 reply as a success', async () => {

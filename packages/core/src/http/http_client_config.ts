@@ -5,6 +5,7 @@ import { buildSettings } from '../config/build_settings.ts';
 import { ErrorInterceptor } from './error_interceptor.ts';
 import { RequestInterceptor } from './request_interceptor.ts';
 import { ResponseInterceptor } from './response_interceptor.ts';
+import { platformFetch } from './platform_fetch.ts';
 import { wholeReplyFetch } from './whole_reply_fetch.ts';
 
 export interface HttpClientOptions {
@@ -30,7 +31,7 @@ export class HttpClientConfig {
     const requestInterceptor = new RequestInterceptor();
     const responseInterceptor = new ResponseInterceptor();
     const errorInterceptors = [new ErrorInterceptor()];
-    const wholeReply = wholeReplyFetch(options.fetch ?? ((input, init) => globalThis.fetch(input, init)));
+    const wholeReply = wholeReplyFetch(options.fetch ?? platformFetch());
     this.client = ky.create({
       prefixUrl: config.baseUrl,
       retry: 0,

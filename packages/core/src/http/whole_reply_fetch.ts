@@ -1,5 +1,4 @@
-/** Statuses whose reply may carry no body at all. */
-const bodylessStatuses = new Set([101, 204, 205, 304]);
+import { bodylessStatuses } from './fetch_worker_protocol.ts';
 
 /** The bytes each buffered reply was built from. */
 const bufferedBodies = new WeakMap<Response, ArrayBuffer>();
@@ -12,16 +11,17 @@ const bufferedBodies = new WeakMap<Response, ArrayBuffer>();
 export function wholeReplyFetch(base: typeof fetch): typeof fetch {
   return async (input, init) => {
     const response = await base(input, init);
-    if (bodylessStatuses.has(response.status)) return response;
+    if (bodylessStatuses.has(response.status) || bufferedBodies.has(response)) return response;
     const body = await response.arrayBuffer();
-    const buffered = new Response(body.byteLength === 0 ? null : body, {
-      status: response.status,
-      statusText: response.statusText,
-      headers: response.headers,
-    });
-    bufferedBodies.set(buffered, body);
-    return buffered;
+    return wholeReply(body, { status: response.status, statusText: response.statusText, headers: response.headers });
   };
+}
+
+/** A reply built from bytes already received whole; `bufferedReplyBytes` gives them back. */
+export function wholeReply(body: ArrayBuffer | null, init: ResponseInit): Response {
+  const response = new Response(body === null || body.byteLength === 0 ? null : bodyOf(body), init);
+  if (body !== null) bufferedBodies.set(response, body);
+  return response;
 }
 
 /**
@@ -30,4 +30,21 @@ export function wholeReplyFetch(base: typeof fetch): typeof fetch {
  */
 export function bufferedReplyBytes(response: Response): ArrayBuffer | undefined {
   return bufferedBodies.get(response);
+}
+
+/**
+ * A body that copies the bytes only when it is read: a reply built from an ArrayBuffer copies it at
+ * once, milliseconds per poll for a fleet list whose bytes are used as they are.
+ */
+function bodyOf(bytes: ArrayBuffer): ReadableStream<Uint8Array> {
+  // No queue ahead: the copy is pulled only by a read.
+  return new ReadableStream<Uint8Array>(
+    {
+      pull(controller) {
+        controller.enqueue(new Uint8Array(bytes.slice(0)));
+        controller.close();
+      },
+    },
+    { highWaterMark: 0 },
+  );
 }

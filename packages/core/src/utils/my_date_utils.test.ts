@@ -41,6 +41,16 @@ describe('MyDateUtils.parseAsUtc', () => {
     expect(() => MyDateUtils.parseAsUtc(text)).toThrow(/Invalid date format/);
   });
 
+  it('a text read again gives the same instant in a Date of its own; a malformed one fails every time', () => {
+    const first = MyDateUtils.parseAsUtc('2024-05-06T07:08:09Z');
+    first.setUTCFullYear(1999);
+    const again = MyDateUtils.parseAsUtc('2024-05-06T07:08:09Z');
+    expect(again).not.toBe(first);
+    expect(again.toISOString()).toBe('2024-05-06T07:08:09.000Z');
+    expect(() => MyDateUtils.parseAsUtc('2024-13-01')).toThrow();
+    expect(() => MyDateUtils.parseAsUtc('2024-13-01')).toThrow();
+  });
+
   it('tryParseAsUtc: null for null, still fails on malformed; TimeUtils never fails', () => {
     expect(MyDateUtils.tryParseAsUtc(null)).toBeNull();
     expect(() => MyDateUtils.tryParseAsUtc('nope')).toThrow();

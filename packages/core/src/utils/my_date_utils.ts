@@ -27,7 +27,24 @@ function zoneOffsetMinutes(zone: string | undefined): number {
   return sign * (hours * 60 + minutes);
 }
 
+/**
+ * Instants of texts already read. Every fleet poll reads the same few thousand task and rent texts
+ * again; each caller still gets a Date of its own, since a Date can be changed. Bounded: emptied
+ * when full.
+ */
+const readInstants = new Map<string, number>();
+const readInstantsLimit = 50_000;
+
 function parse(text: string): Date {
+  const known = readInstants.get(text);
+  if (known !== undefined) return new Date(known);
+  const date = parseNew(text);
+  if (readInstants.size >= readInstantsLimit) readInstants.clear();
+  readInstants.set(text, date.getTime());
+  return date;
+}
+
+function parseNew(text: string): Date {
   const match = ISO_DATE_TIME.exec(text.trim());
   if (!match) throw new DateFormatError(text);
   const [, y, mo, d, h, mi, s, fraction, zone] = match;

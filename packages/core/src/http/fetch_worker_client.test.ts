@@ -1,0 +1,133 @@
+import { createServer } from 'node:http';
+import type { IncomingMessage, Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { TimeoutError } from 'ky';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { AppConfig } from '../config/app_config.ts';
+import { setLogSink } from '../log/logger.ts';
+import { FetchWorkerClient, type FetchWorkerPort } from './fetch_worker_client.ts';
+import type { FetchWorkerCall, FetchWorkerReply } from './fetch_worker_protocol.ts';
+import { HttpClientConfig } from './http_client_config.ts';
+import { bufferedReplyBytes } from './whole_reply_fetch.ts';
+
+// The worker's own script runs on one end of a message channel, in this thread; the client holds
+// the other end. Node has no Web Worker, but the script and its fetch are the real ones.
+const channel = new MessageChannel();
+const sent: FetchWorkerCall[] = [];
+const port: FetchWorkerPort = {
+  postMessage: (message: FetchWorkerCall) => {
+    sent.push(message);
+    channel.port1.postMessage(message);
+  },
+  set onmessage(handler: ((event: MessageEvent<FetchWorkerReply>) => void) | null) {
+    channel.port1.onmessage = handler as (event: MessageEvent) => void;
+  },
+  get onmessage() {
+    return channel.port1.onmessage as ((event: MessageEvent<FetchWorkerReply>) => void) | null;
+  },
+  onerror: null,
+  terminate: () => channel.port1.close(),
+};
+
+let server: Server;
+let baseUrl: string;
+const closedEarly: string[] = [];
+const bodies: string[] = [];
+
+let restoreLog: () => void = () => undefined;
+
+beforeAll(async () => {
+  restoreLog = setLogSink(() => undefined);
+  (globalThis as { self?: unknown }).self = channel.port2;
+  await import('./fetch_worker.ts');
+  server = createServer((req: IncomingMessage, res) => {
+    const path = req.url ?? '/';
+    if (path.startsWith('/hang')) {
+      req.socket.on('close', () => closedEarly.push(path));
+      return;
+    }
+    let body = '';
+    req.on('data', (chunk: Buffer) => (body += chunk.toString()));
+    req.on('end', () => {
+      bodies.push(`${req.method} ${body}`);
+      if (path.startsWith('/empty')) return res.writeHead(204).end();
+      res.writeHead(path.startsWith('/missing') ? 404 : 200, { 'content-type': 'application/json', 'x-kind': 'fleet' });
+      res.end(JSON.stringify({ path, auth: req.headers.authorization ?? null }));
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  baseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+
+afterAll(async () => {
+  restoreLog();
+  port.terminate();
+  channel.port2.close();
+  server.closeAllConnections();
+  await new Promise<void>((resolve) => server.close(() => resolve()));
+});
+
+function client(timeoutMs = 5_000, base = baseUrl) {
+  const worker = new FetchWorkerClient(() => port, (input, init) => fetch(input, init));
+  return new HttpClientConfig(new AppConfig(base), { timeoutMs, fetch: worker.fetch }).client;
+}
+
+async function failureOf(promise: Promise<unknown>): Promise<unknown> {
+  try {
+    await promise;
+  } catch (error) {
+    return error;
+  }
+  throw new Error('expected the request to fail');
+}
+
+describe('FetchWorkerClient', () => {
+  it('brings a GET reply back whole, with its status, headers and the bytes it was built from', async () => {
+    sent.length = 0;
+    const response = await client().get('fleet', { headers: { Authorization: 'Bearer t' } });
+    expect(sent.map((call) => call.kind)).toEqual(['fetch']);
+    expect(response.headers.get('x-kind')).toBe('fleet');
+    const bytes = bufferedReplyBytes(response);
+    expect(bytes && JSON.parse(new TextDecoder().decode(bytes))).toEqual({ path: '/fleet', auth: 'Bearer t' });
+    expect(await response.json()).toEqual({ path: '/fleet', auth: 'Bearer t' });
+
+    expect((await client().get('empty')).status).toBe(204);
+    const missing = await failureOf(client().get('missing'));
+    expect((missing as { response?: Response }).response?.status).toBe(404);
+  });
+
+  it('sends requests with a body from the page, untouched', async () => {
+    sent.length = 0;
+    bodies.length = 0;
+    await client().post('x', { json: { a: 1 } }).json();
+    expect(sent).toEqual([]);
+    expect(bodies).toEqual(['POST {"a":1}']);
+  });
+
+  it('ends the worker\'s fetch when the request times out, so no connection stays held', async () => {
+    closedEarly.length = 0;
+    expect(await failureOf(client(200).get('hang'))).toBeInstanceOf(TimeoutError);
+    await expect.poll(() => closedEarly, { timeout: 3_000 }).toEqual(['/hang']);
+  });
+
+  it('fails an unreachable server with the TypeError the page\'s own fetch gives', async () => {
+    const closed = createServer();
+    await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
+    const url = `http://127.0.0.1:${(closed.address() as AddressInfo).port}`;
+    await new Promise<void>((resolve) => closed.close(() => resolve()));
+    expect(await failureOf(client(5_000, url).get('x'))).toBeInstanceOf(TypeError);
+  });
+
+  it('hands what a worker that never started was given to the page\'s fetch, and all that follows', async () => {
+    const calls: FetchWorkerCall[] = [];
+    const dead: FetchWorkerPort = { postMessage: (call) => calls.push(call), onmessage: null, onerror: null, terminate: () => undefined };
+    const worker = new FetchWorkerClient(() => dead, (input, init) => fetch(input, init));
+    const http = new HttpClientConfig(new AppConfig(baseUrl), { timeoutMs: 5_000, fetch: worker.fetch }).client;
+    const first = http.get('first').json();
+    await expect.poll(() => calls.length).toBe(1);
+    dead.onerror?.({} as ErrorEvent);
+    expect(await first).toEqual({ path: '/first', auth: null });
+    expect(await http.get('second').json()).toEqual({ path: '/second', auth: null });
+    expect(calls).toHaveLength(1);
+  });
+});
