@@ -200,7 +200,7 @@ async function main(): Promise<void> {
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--use-angle=swiftshader', '--enable-unsafe-swiftshader'],
   });
   const rows: BenchRow[] = [];
-  const cold: Record<number, { app: number; bare: number }> = {};
+  const cold: Record<number, { app: number; bare: number; bareAllLayers: number }> = {};
   const polls: Record<number, MainThreadWork> = {};
   const pollFloors: Record<number, MainThreadWork> = {};
   let moved: { app: MainThreadWork; bare: MainThreadWork } | undefined;
@@ -214,21 +214,22 @@ async function main(): Promise<void> {
       await signedInWithCache(context, fleet);
       const style = `${builtApi}/map/style.json`;
 
-      // Cold start with a warm cache, app and bare page in turn.
+      // Cold start with a warm cache, app and bare pages in turn. The second bare page also draws
+      // the other layers the map's start draws (informational: the drawing's own share).
       if (cars <= 3000 && only.has('cold')) {
-        const app: number[] = [];
-        const bare: number[] = [];
+        const pages = { app: `${origin}/`, bare: `${origin}/bare/?style=${encodeURIComponent(style)}`, bareAllLayers: `${origin}/bare/?style=${encodeURIComponent(style)}&layers=all` };
+        const times: Record<keyof typeof pages, number[]> = { app: [], bare: [], bareAllLayers: [] };
         const rounds = cars >= 3000 ? 7 : 9;
         for (let round = 0; round < rounds; round++) {
-          for (const side of ['app', 'bare'] as const) {
+          for (const side of ['app', 'bare', 'bareAllLayers'] as const) {
             const page = await context.newPage();
-            await page.goto(side === 'app' ? `${origin}/` : `${origin}/bare/?style=${encodeURIComponent(style)}`);
-            (side === 'app' ? app : bare).push(await carsDrawnAt(page));
+            await page.goto(pages[side]);
+            times[side].push(await carsDrawnAt(page));
             await page.close();
             await sleep(300);
           }
         }
-        cold[cars] = { app: median(app), bare: median(bare) };
+        cold[cars] = { app: median(times.app), bare: median(times.bare), bareAllLayers: median(times.bareAllLayers) };
       }
 
       // Polls with the fleet unchanged, on the map.
@@ -335,6 +336,17 @@ async function main(): Promise<void> {
     const c = cold[cars];
     if (!c) continue;
     rows.push({ measure: `cold start, cache warm, to the cached fleet drawn, ${cars.toLocaleString('en')} cars`, app: ms(c.app), bare: ms(c.bare), ratio: ratio(c.app, c.bare), goal: '<= 1.3x' });
+  }
+  for (const cars of [300, 3000]) {
+    const c = cold[cars];
+    if (!c) continue;
+    rows.push({
+      measure: `cold start as above, ${cars.toLocaleString('en')} cars; bare also draws the map start's other layers (zones, base circle, map objects, city badges)`,
+      app: ms(c.app),
+      bare: ms(c.bareAllLayers),
+      ratio: ratio(c.app, c.bareAllLayers),
+      goal: '-',
+    });
   }
   for (const cars of sizes) {
     const p = polls[cars];

@@ -1,9 +1,15 @@
 // The least work that gives the app's first picture: the cached cars from the same SQLite file,
 // read in a worker, drawn as circles on bare MapLibre with the same style. Also receives and redraws
 // a fleet reply on demand, for the per-poll comparison.
+//
+// With `layers=all` it also draws, from the same file, what the map's start draws besides the cars:
+// the zones (fill, outline, line texts), the base-location circle, the map objects and the city
+// badges, with the app's own layer definitions and label images. The benchmark prints it as an
+// informational row: how much of the cold start is the drawing itself on this renderer.
 import * as maplibregl from 'maplibre-gl';
 import workerUrl from 'maplibre-gl/dist/maplibre-gl-worker.mjs?url';
 import 'maplibre-gl/dist/maplibre-gl.css';
+import type { StartLayerRows } from './bare_start_layers.ts';
 
 interface BareWindow {
   __carsDrawnAt?: number;
@@ -11,21 +17,34 @@ interface BareWindow {
 }
 const page = globalThis as unknown as BareWindow;
 
+interface WorkerReply {
+  readonly rows?: unknown[][];
+  readonly layers?: StartLayerRows;
+  readonly error?: string;
+}
+
 maplibregl.setWorkerUrl(workerUrl);
-const style = new URLSearchParams(location.search).get('style') ?? '';
+const query = new URLSearchParams(location.search);
+const style = query.get('style') ?? '';
+const allLayers = query.get('layers') === 'all';
 const map = new maplibregl.Map({ container: 'map', style, center: [33.22198, 35.021], zoom: 8, attributionControl: false });
 const styleLoaded = new Promise<void>((resolve) => map.once('load', () => resolve()));
-const rows = new Promise<unknown[][]>((resolve, reject) => {
-  const worker = new Worker(new URL('./bare_worker.ts', import.meta.url), { type: 'module' });
-  worker.onmessage = (event: MessageEvent<{ rows?: unknown[][]; error?: string }>) => (event.data.rows ? resolve(event.data.rows) : reject(new Error(event.data.error)));
+const read = new Promise<WorkerReply>((resolve, reject) => {
+  // The worker's name tells it to read the zones and map objects too.
+  const worker = new Worker(new URL('./bare_worker.ts', import.meta.url), { type: 'module', name: allLayers ? 'layers' : 'cars' });
+  worker.onmessage = (event: MessageEvent<WorkerReply>) => (event.data.rows ? resolve(event.data) : reject(new Error(event.data.error)));
 });
+// The other layers' code loads only for them, beside the style and the worker; their images are
+// made as the app makes them, from the start.
+const layers = allLayers ? import('./bare_start_layers.ts').then(({ drawStartLayers }) => drawStartLayers(map)) : undefined;
 
 type Point = { type: 'Feature'; geometry: { type: 'Point'; coordinates: [number, number] }; properties: { id: string } };
 const collection = (points: Point[]) => ({ type: 'FeatureCollection' as const, features: points });
 const idle = () => new Promise<void>((resolve) => map.once('idle', () => resolve()));
 
-void Promise.all([styleLoaded, rows]).then(async ([, cars]) => {
-  const points = cars.map(([id, lon, lat]): Point => ({ type: 'Feature', geometry: { type: 'Point', coordinates: [Number(lon), Number(lat)] }, properties: { id: String(id) } }));
+void Promise.all([styleLoaded, read, layers]).then(async ([, reply, startLayers]) => {
+  if (startLayers && reply.layers) startLayers.draw(reply.layers);
+  const points = (reply.rows ?? []).map(([id, lon, lat]): Point => ({ type: 'Feature', geometry: { type: 'Point', coordinates: [Number(lon), Number(lat)] }, properties: { id: String(id) } }));
   map.addSource('cars', { type: 'geojson', data: collection(points) });
   map.addLayer({ id: 'cars', type: 'circle', source: 'cars', paint: { 'circle-radius': 4, 'circle-color': '#1b5bc4' } });
   await idle();

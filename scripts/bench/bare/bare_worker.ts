@@ -11,14 +11,22 @@ function holdLock(): Promise<void> {
   });
 }
 
-async function readCars(): Promise<unknown[][]> {
+interface Read {
+  readonly rows: unknown[][];
+  readonly layers?: { readonly zones: unknown[]; readonly mapObjects: unknown[] };
+}
+
+async function readCars(): Promise<Read> {
   const [sqlite3] = await Promise.all([sqlite3InitModule(), holdLock()]);
   // The app's page may still be letting go of the pool: ask again until it is free.
   for (let attempt = 0; ; attempt++) {
     try {
       const pool = await sqlite3.installOpfsSAHPoolVfs({ name: 'ferlumo-sahpool', directory: '/ferlumo-database' });
       const db = new pool.OpfsSAHPoolDb('/database_ferlumo.sqlite');
-      return db.exec({ sql: 'SELECT id, lon, lat FROM car_db_entity', rowMode: 'array', returnValue: 'resultRows' });
+      const rows = db.exec({ sql: 'SELECT id, lon, lat FROM car_db_entity', rowMode: 'array', returnValue: 'resultRows' });
+      if (self.name !== 'layers') return { rows };
+      const objects = (sql: string) => db.exec({ sql, rowMode: 'object', returnValue: 'resultRows' });
+      return { rows, layers: { zones: objects('SELECT * FROM zone_db_entity'), mapObjects: objects('SELECT * FROM map_object_db_entity') } };
     } catch (error) {
       if (attempt > 100) throw error;
       await new Promise((resolve) => setTimeout(resolve, 20));
@@ -27,6 +35,6 @@ async function readCars(): Promise<unknown[][]> {
 }
 
 readCars().then(
-  (rows) => self.postMessage({ rows }),
+  (read) => self.postMessage(read),
   (error: unknown) => self.postMessage({ error: String(error) }),
 );

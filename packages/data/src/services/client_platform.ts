@@ -27,6 +27,20 @@ export interface ClientPlatform {
 
 const positionTimeoutMs = 3000;
 
+interface TemporalNow {
+  readonly Now: { timeZoneId(): string };
+}
+
+/**
+ * The zone's name from Temporal where the platform has it: the first `Intl.DateTimeFormat` of a page
+ * loads the locale's date formats, some 20 ms of the start on a phone, for a name it already knows.
+ */
+function timeZone(): string {
+  const temporal = (globalThis as { Temporal?: TemporalNow }).Temporal;
+  if (temporal !== undefined) return temporal.Now.timeZoneId();
+  return Intl.DateTimeFormat().resolvedOptions().timeZone;
+}
+
 /** The platform through Capacitor; in a plain browser the plugins answer with the browser's values. */
 export const capacitorClientPlatform: ClientPlatform = {
   async deviceInfo() {
@@ -34,7 +48,7 @@ export const capacitorClientPlatform: ClientPlatform = {
     return { osVersion: info.osVersion, model: info.model };
   },
   localeName: () => (typeof navigator === 'undefined' ? '' : navigator.language),
-  timeZone: () => Intl.DateTimeFormat().resolvedOptions().timeZone,
+  timeZone,
   logicalScreenWidth: () => (typeof window === 'undefined' ? null : window.screen.width),
   async locationPermission() {
     const status = await Geolocation.checkPermissions();

@@ -45,6 +45,32 @@ import {
   ZoomOutMap,
 } from './map_event.ts';
 
+/**
+ * A cached query as the database gives it: the first listener starts a read, which answers when the
+ * test says; listeners share it, and a late one gets the last answer.
+ */
+function cachedQuery<T>() {
+  const query = { reads: 0, listeners: 0, answer: (_value: T) => undefined as void, stream: null as unknown as Observable<T> };
+  const listeners = new Set<{ next: (value: T) => void }>();
+  let last: { value: T } | undefined;
+  query.answer = (value: T) => {
+    last = { value };
+    for (const listener of [...listeners]) listener.next(value);
+  };
+  query.stream = new Observable<T>((subscriber) => {
+    listeners.add(subscriber);
+    query.listeners = listeners.size;
+    if (listeners.size === 1 && last === undefined) query.reads++;
+    else if (last) subscriber.next(last.value);
+    return () => {
+      listeners.delete(subscriber);
+      query.listeners = listeners.size;
+      if (listeners.size === 0) last = undefined;
+    };
+  });
+  return query;
+}
+
 /** A router whose pages stay open until the test closes them. */
 class FakeRouter {
   readonly pushed: { route: AnyRoute; close: (value?: unknown) => void }[] = [];
@@ -77,7 +103,16 @@ const settings = (overrides: Partial<LocalSettings> = {}) =>
 type CurrentUserRead = MapBlocDeps['getCurrentUser']['execute'];
 
 function harness(
-  options: { carId?: string; taskId?: string; navigatedFromTasks?: boolean; cached?: Car[]; settings?: LocalSettings; settingsError?: Error; getCurrentUser?: CurrentUserRead } = {},
+  options: {
+    carId?: string;
+    taskId?: string;
+    navigatedFromTasks?: boolean;
+    cached?: Car[];
+    settings?: LocalSettings;
+    settingsError?: Error;
+    getCurrentUser?: CurrentUserRead;
+    zones?: Observable<Zone[]>;
+  } = {},
 ) {
   const cars$ = new BehaviorSubject<Car[]>(options.cached ?? []);
   const zones$ = new BehaviorSubject<Zone[]>([]);
@@ -101,7 +136,7 @@ function harness(
   const stored = { carFilter: allStates, mapObjects: new MapObjectFilter([]) };
   const deps: MapBlocDeps = {
     observeLocation: { execute: () => location$ },
-    watchZones: { execute: () => zones$ },
+    watchZones: { execute: () => options.zones ?? zones$ },
     watchCars: { execute: () => carsStream.stream },
     fetchCars: { execute: fetchCars },
     getCarFilter: { execute: () => Promise.resolve(stored.carFilter) },
@@ -285,6 +320,40 @@ describe('MapBloc', () => {
     expect(h.bloc.state.cars.map((c) => c.number)).toEqual(['ABC123', 'NEW 1', 'ABC123']);
     expect(original[1]).toBe(fleet[1]);
     expect(features(h.map, SourceIds.cars).find((f) => f.id === 'b')?.properties).toMatchObject({ number: 'NEW 1' });
+  });
+
+  it('reads the cached zones from its creation, so the set-up draws them with the first fleet', async () => {
+    const zones = cachedQuery<Zone[]>();
+    const h = make({ cached: fleet, zones: zones.stream });
+    // The map view and its style are still loading; the cache answers meanwhile.
+    expect(zones.reads).toBe(1);
+    zones.answer([squareZone('SERVICE', 33, 34.7)]);
+    await started(h);
+    expect(zones.reads).toBe(1);
+    expect(zones.listeners).toBe(1);
+    expect(h.bloc.state.zones).toHaveLength(1);
+    // Zones before cars, as the subscriptions are made.
+    const writes = h.map.sourceWrites.filter((id) => id === SourceIds.zones || id === SourceIds.allCars);
+    expect(writes.slice(0, 2)).toEqual([SourceIds.zones, SourceIds.allCars]);
+    await h.bloc.close();
+    expect(zones.listeners).toBe(0);
+  });
+
+  it('writes the zones again only when they changed', async () => {
+    const h = make({ cached: fleet });
+    await started(h);
+    const zoneWrites = () => h.map.sourceWrites.filter((id) => id === SourceIds.zones).length;
+    h.zones$.next([squareZone('SERVICE', 33, 34.7)]);
+    await settle();
+    const before = zoneWrites();
+    // The zones' fetch wrote the same zones again: the query answers with new, equal values.
+    h.zones$.next([squareZone('SERVICE', 33, 34.7)]);
+    await settle();
+    expect(zoneWrites()).toBe(before);
+    h.zones$.next([squareZone('SERVICE', 33.2, 34.7)]);
+    await settle();
+    expect(zoneWrites()).toBe(before + 1);
+    expect(h.bloc.state.zones[0]?.points[0]?.lon).toBeCloseTo(33.19);
   });
 
   it('the clustering and plate settings from the menu apply at once', async () => {

@@ -115,6 +115,14 @@ export class MapBloc extends Bloc<MapEvent, MapState> {
   private fleetFetched = false;
   /** The first set-up's reads, started when the map view arrives so they run while its style loads. */
   private earlyReads: InitReads | undefined;
+  /**
+   * Keep the cached zones' and map objects' queries running from the start: they queue behind the
+   * fleet's cache write, so read only when `Initialize` subscribes they would reach the first picture
+   * late. These listeners draw nothing; the subscriptions made by `Initialize` take over from them.
+   */
+  private warmReads: Subscription[] = [];
+  /** The zones' GeoJSON as last written, so the same zones are not written again. */
+  private zonesWritten: string | null = null;
 
   constructor(deps: MapBlocDeps) {
     super(MapState.initial());
@@ -128,8 +136,12 @@ export class MapBloc extends Bloc<MapEvent, MapState> {
       this.fleetFetched = true;
       this.add(new SetRefreshStatus(false));
     });
+    // A failed read reaches the subscriptions of the set-up as well; these only keep it running.
+    const keep = { error: () => undefined };
+    this.warmReads = [deps.watchZones.execute(noParams).subscribe(keep), deps.watchMapObjects.execute(noParams).subscribe(keep)];
     this.own(() => {
       this.cancelSubscriptions();
+      this.endWarmReads();
       fetched.cancel();
     });
   }
@@ -283,6 +295,7 @@ export class MapBloc extends Bloc<MapEvent, MapState> {
       );
       this.initialised = true;
       this.lastDraw = null;
+      this.zonesWritten = null;
       this.subscribe_();
     } catch (error) {
       logger.debug('==== MAP INIT ERROR ====');
@@ -329,6 +342,7 @@ export class MapBloc extends Bloc<MapEvent, MapState> {
     const filterSub = filter.bind(deps.watchCarFilter.execute(noParams).subscribe({ next: filter.next }));
     // Closing cancels these in this order: location, zones, cars, map objects, task types, car filter.
     this.streamSubscriptions = [locationSub, zonesSub, carsSub, objectsSub, typesSub, filterSub];
+    this.endWarmReads();
 
     const busListener = <T>(handler: (event: T) => void) => (event: T) => {
       if (!this.isClosed) handler(event);
@@ -349,6 +363,10 @@ export class MapBloc extends Bloc<MapEvent, MapState> {
         busListener((e: AlwaysShowCarNumbersUpdate) => this.add(new SetShowAllCarNumbers(e.showAllNumbers))),
       ),
     ];
+  }
+
+  private endWarmReads(): void {
+    for (const s of this.warmReads.splice(0)) s.unsubscribe();
   }
 
   private cancelSubscriptions(): void {
@@ -431,7 +449,14 @@ export class MapBloc extends Bloc<MapEvent, MapState> {
     if (map === null) return;
     createSourceIfNotExist(map, SourceIds.zones, { data: emptyCollection });
     if (!this.initialised) return;
-    map.setSourceData(SourceIds.zones, zonesCollection(event.zones));
+    // The zones' query answers again after every fetch of the zones, mostly with the same zones:
+    // the map then keeps what it has instead of cutting its zone tiles again.
+    const collection = zonesCollection(event.zones);
+    const written = JSON.stringify(collection);
+    if (written !== this.zonesWritten) {
+      map.setSourceData(SourceIds.zones, collection);
+      this.zonesWritten = written;
+    }
     emit((s) => s.copyWith({ zones: event.zones }));
   }
 
