@@ -213,9 +213,9 @@ async function carSheetRounds(browser: Browser, context: BrowserContext, fleet: 
   await carsDrawnAt(page);
   // Long enough for the sheet's code to be fetched while the page is idle, as it is in use.
   await sleep(3000);
-  let polled = false;
+  let polls = 0;
   page.on('request', (request) => {
-    if (request.url().includes('/cars/infleet')) polled = true;
+    if (request.url().includes('/cars/infleet')) polls++;
   });
   const view = page.getByTestId('map-view');
   const sheet = page.locator('[data-testid="route-layer"][data-route="CarInformationRoute"]');
@@ -243,18 +243,16 @@ async function carSheetRounds(browser: Browser, context: BrowserContext, fleet: 
     await sleep(700);
     const point = await page.evaluate(([lng, lat]) => (globalThis as unknown as { __mapE2E: { project(x: number, y: number): { x: number; y: number } } }).__mapE2E.project(lng, lat), [car.lng, car.lat] as const);
     const box = (await view.boundingBox())!;
-    polled = false;
+    const pollsBefore = polls;
     const open = await tracedSide(async () => {
       await page.touchscreen.tap(box.x + point.x, box.y + point.y);
       await page.waitForSelector('[data-testid="car-information-sheet"]:not([data-car-id=""])', { timeout: 15_000 });
     });
-    const pollInOpen = polled;
-    polled = false;
     const close = await tracedSide(async () => {
       await page.getByTestId('route-barrier').last().click({ position: { x: 200, y: 40 } });
       await sheet.waitFor({ state: 'detached', timeout: 15_000 });
     });
-    if (pollInOpen || polled) continue;
+    if (polls !== pollsBefore) continue;
     results.push({ open: open.work, close: close.work, shown: open.actionMs });
     process.stderr.write(`car sheet ${car.id}: open ${open.work.long.toFixed(0)} / ${open.work.longest.toFixed(0)} ms (shown after ${open.actionMs.toFixed(0)} ms), close ${close.work.long.toFixed(0)} / ${close.work.longest.toFixed(0)} ms\n`);
   }
