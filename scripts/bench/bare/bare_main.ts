@@ -61,8 +61,11 @@ const fetched = (url: string, bearer: string) =>
   });
 page.__bareRedraw = async (url: string, bearer: string) => {
   const bytes = await fetched(url, bearer);
+  // The same trace stamps as the app's, for the time from the reply to the first setData.
+  console.timeStamp('list reply /api/internal/v1/cars/infleet');
   const body = JSON.parse(new TextDecoder().decode(bytes)) as { id: string; telemetry?: { longitude?: number; latitude?: number } }[];
   const points = body.map((car): Point => ({ type: 'Feature', geometry: { type: 'Point', coordinates: [car.telemetry?.longitude ?? 0, car.telemetry?.latitude ?? 0] }, properties: { id: car.id } }));
   void (map.getSource('cars') as maplibregl.GeoJSONSource).setData(collection(points));
+  console.timeStamp('source written cars');
   await idle();
 };

@@ -1,4 +1,5 @@
 import type * as maplibregl from 'maplibre-gl';
+import { traceStamp } from '@ferlumo/core';
 import type { Location } from '@ferlumo/domain';
 import { LayerIds, SourceIds } from '../constants/map_ids.ts';
 import type { FeatureCollection } from '../geo/geo_json.ts';
@@ -56,6 +57,7 @@ export class MaplibreMapPort implements MapPort {
     const changed = this.clustered.has(id) ? null : changedPoints(this.written.get(id), data.features);
     if (changed === null) void source.setData(data as unknown as GeoJSON.FeatureCollection).catch(() => undefined);
     else if (changed.length > 0) void source.updateData({ add: changed as unknown as GeoJSON.Feature[] }).catch(() => undefined);
+    traceStamp(`source written ${id}`);
     this.written.set(id, writtenFeatures(data.features));
     if (id === SourceIds.allCars) this.container.dataset.carsRendered = String(data.features.length);
     if (id === SourceIds.zones) this.container.dataset.zonesRendered = String(data.features.length);
