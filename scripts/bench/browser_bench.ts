@@ -271,7 +271,8 @@ async function main(): Promise<void> {
       if (only.has('reply')) {
         const base = await fleet.fleetJson();
         const barePage = await context.newPage();
-        await barePage.goto(`${origin}/bare/?style=${encodeURIComponent(style)}`);
+        // The app page holds the cache file, so the bare page starts from no cars.
+        await barePage.goto(`${origin}/bare/?cache=none&style=${encodeURIComponent(style)}`);
         await carsDrawnAt(barePage);
         const appSide: number[] = [];
         const bareSide: number[] = [];
