@@ -150,14 +150,19 @@ async function signedInWithCache(context: BrowserContext, fleet: Fleet): Promise
   await page.close();
 }
 
-/** The main thread's task time from the fleet reply to the first car source written, ms. */
+/**
+ * The main thread's task time from the fleet reply to the first car source written, ms. A round
+ * whose reply was taken by the app's own timed poll has no stamps: it is run again.
+ */
 async function replyToSourceWritten(browser: Browser, page: Page, action: () => Promise<unknown>, settleMs: number): Promise<number> {
-  await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] });
-  await action();
-  await sleep(settleMs);
-  const work = workBetweenStamps(await browser.stopTracing(), 'list reply /api/internal/v1/cars/infleet', 'source written');
-  if (work === undefined) throw new Error('the trace has no fleet reply followed by a source write');
-  return work;
+  for (let attempt = 0; attempt < 3; attempt++) {
+    await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] });
+    await action();
+    await sleep(settleMs);
+    const work = workBetweenStamps(await browser.stopTracing(), 'list reply /api/internal/v1/cars/infleet', 'source written');
+    if (work !== undefined) return work;
+  }
+  throw new Error('three traces had no fleet reply followed by a source write');
 }
 
 async function traced(browser: Browser, page: Page, action: () => Promise<unknown>, settleMs: number): Promise<MainThreadWork> {
@@ -277,14 +282,26 @@ async function main(): Promise<void> {
         const appSide: number[] = [];
         const bareSide: number[] = [];
         for (let round = 0; round < (cars >= 10000 ? 5 : 7); round++) {
-          await fleet.serveOnce(movedTenth(base, round + 1));
-          appSide.push(await replyToSourceWritten(browser, page, () => page.evaluate(() => window.ferlumoDataLayer!.pollFleet()), 500));
-          await fleet.serveOnce(movedTenth(base, round + 1));
+          const moved = movedTenth(base, round + 1);
+          appSide.push(
+            await replyToSourceWritten(
+              browser,
+              page,
+              async () => {
+                await fleet.serveOnce(moved);
+                await page.evaluate(() => window.ferlumoDataLayer!.pollFleet());
+              },
+              500,
+            ),
+          );
           bareSide.push(
             await replyToSourceWritten(
               browser,
               barePage,
-              () => barePage.evaluate(([url, bearer]) => (globalThis as unknown as { __bareRedraw: (u: string, b: string) => Promise<void> }).__bareRedraw(url, bearer), [`${builtApi}/api/internal/v1/cars/infleet`, token]),
+              async () => {
+                await fleet.serveOnce(moved);
+                await barePage.evaluate(([url, bearer]) => (globalThis as unknown as { __bareRedraw: (u: string, b: string) => Promise<void> }).__bareRedraw(url, bearer), [`${builtApi}/api/internal/v1/cars/infleet`, token]);
+              },
               300,
             ),
           );

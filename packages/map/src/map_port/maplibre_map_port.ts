@@ -58,7 +58,8 @@ export class MaplibreMapPort implements MapPort {
     if (changed === null) void source.setData(data as unknown as GeoJSON.FeatureCollection).catch(() => undefined);
     else if (changed.length > 0) void source.updateData({ add: changed as unknown as GeoJSON.Feature[] }).catch(() => undefined);
     traceStamp(`source written ${id}`);
-    this.written.set(id, writtenFeatures(data.features));
+    // Data that diffed against diffable data has its ids and points: no need to check them again.
+    this.written.set(id, changed === null ? writtenFeatures(data.features) : { features: data.features, diffable: true });
     if (id === SourceIds.allCars) this.container.dataset.carsRendered = String(data.features.length);
     if (id === SourceIds.zones) this.container.dataset.zonesRendered = String(data.features.length);
     return true;
