@@ -6,7 +6,7 @@ import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { startOperatorApi } from '@ferlumo/operator-api';
-import { mainThreadWork, type MainThreadWork } from './trace_tasks.ts';
+import { mainThreadWork, type LongTaskWork, type MainThreadWork } from './trace_tasks.ts';
 
 const root = new URL('../..', import.meta.url).pathname;
 const appDir = `${root}apps/ferlumo_technic_mobile`;
@@ -14,8 +14,8 @@ const outDir = 'dist-bench';
 const appPort = Number(process.env.BENCH_APP_PORT ?? 4345);
 const apiBasePort = Number(process.env.BENCH_API_PORT ?? 8945);
 const sizes = [300, 3000, 10000] as const;
-// BENCH_ONLY=cold,poll,moved (moved also runs the tasks tab and heap) and BENCH_SIZES=3000 narrow a run.
-const only = new Set((process.env.BENCH_ONLY ?? 'cold,poll,moved').split(','));
+// BENCH_ONLY=cold,poll,moved,sheet (moved also runs the tasks tab and heap) and BENCH_SIZES=3000 narrow a run.
+const only = new Set((process.env.BENCH_ONLY ?? 'cold,poll,moved,sheet').split(','));
 const runSizes = process.env.BENCH_SIZES ? process.env.BENCH_SIZES.split(',').map(Number) : [...sizes];
 const origin = `http://127.0.0.1:${appPort}`;
 const builtApi = `http://127.0.0.1:${apiBasePort}`;
@@ -190,6 +190,76 @@ async function keystroke(page: Page, key: string): Promise<number> {
   return listening;
 }
 
+interface SheetRound {
+  readonly open: LongTaskWork;
+  readonly close: LongTaskWork;
+  /** From the tap to the sheet showing its car, ms. */
+  readonly shown: number;
+}
+
+/**
+ * The car sheet opened as a technician does, on the map with the whole fleet: the camera close to a
+ * car, where the big icons show, a touch tap on it, then a tap above the sheet to close it. Each side
+ * is traced from its tap until the page has settled. A round in which the app's own fleet poll ran is
+ * measured again, so that only the sheet's work is counted.
+ */
+async function carSheetRounds(browser: Browser, context: BrowserContext, fleet: Fleet, rounds: number): Promise<SheetRound[]> {
+  const positioned = (await fleet.fleetJson())
+    .map((raw) => ({ id: String(raw.id), telemetry: (raw.telemetry ?? {}) as Record<string, unknown> }))
+    .map((car) => ({ id: car.id, lng: Number(car.telemetry.longitude ?? Number.NaN), lat: Number(car.telemetry.latitude ?? Number.NaN) }))
+    .filter((car) => Number.isFinite(car.lng) && Number.isFinite(car.lat));
+  const page = await context.newPage();
+  await page.goto(`${origin}/`);
+  await carsDrawnAt(page);
+  // Long enough for the sheet's code to be fetched while the page is idle, as it is in use.
+  await sleep(3000);
+  let polls = 0;
+  page.on('request', (request) => {
+    if (request.url().includes('/cars/infleet')) polls++;
+  });
+  const view = page.getByTestId('map-view');
+  const sheet = page.locator('[data-testid="route-layer"][data-route="CarInformationRoute"]');
+  const settleMs = 1500;
+  const tracedSide = async (action: () => Promise<void>): Promise<{ work: LongTaskWork; actionMs: number }> => {
+    await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] });
+    const start = performance.now();
+    await action();
+    const actionMs = performance.now() - start;
+    await sleep(Math.max(0, settleMs - actionMs) + 300);
+    return { work: mainThreadWork(await browser.stopTracing()), actionMs };
+  };
+  const results: SheetRound[] = [];
+  for (let attempt = 0, index = 0; results.length < rounds && attempt < rounds * 3; attempt++, index += 37) {
+    const car = positioned[(20 + index) % positioned.length];
+    await page.evaluate(
+      async ([lng, lat]) => {
+        const hook = (globalThis as unknown as { __mapE2E: { jumpTo(x: number, y: number, z: number): void; idle(): Promise<boolean> } }).__mapE2E;
+        hook.jumpTo(lng, lat, 17);
+        await hook.idle();
+      },
+      [car.lng, car.lat] as const,
+    );
+    await page.waitForSelector('[data-testid="map-overlay"][data-marker-state="bigImage"]', { timeout: 10_000 });
+    await sleep(700);
+    const point = await page.evaluate(([lng, lat]) => (globalThis as unknown as { __mapE2E: { project(x: number, y: number): { x: number; y: number } } }).__mapE2E.project(lng, lat), [car.lng, car.lat] as const);
+    const box = (await view.boundingBox())!;
+    const pollsBefore = polls;
+    const open = await tracedSide(async () => {
+      await page.touchscreen.tap(box.x + point.x, box.y + point.y);
+      await page.waitForSelector('[data-testid="car-information-sheet"]:not([data-car-id=""])', { timeout: 15_000 });
+    });
+    const close = await tracedSide(async () => {
+      await page.getByTestId('route-barrier').last().click({ position: { x: 200, y: 40 } });
+      await sheet.waitFor({ state: 'detached', timeout: 15_000 });
+    });
+    if (polls !== pollsBefore) continue;
+    results.push({ open: open.work, close: close.work, shown: open.actionMs });
+    process.stderr.write(`car sheet ${car.id}: open ${open.work.long.toFixed(0)} / ${open.work.longest.toFixed(0)} ms (shown after ${open.actionMs.toFixed(0)} ms), close ${close.work.long.toFixed(0)} / ${close.work.longest.toFixed(0)} ms\n`);
+  }
+  await page.close();
+  return results;
+}
+
 async function main(): Promise<void> {
   build();
   const js = initialJavaScript();
@@ -206,6 +276,7 @@ async function main(): Promise<void> {
   let moved: { app: MainThreadWork; bare: MainThreadWork } | undefined;
   let tasks: { open: number; nodes: number; type: number; clear: number } | undefined;
   let heap: { before: number; after: number; again: number } | undefined;
+  let sheetRounds: SheetRound[] = [];
   try {
     for (const [slot, cars] of sizes.entries()) {
       if (!runSizes.includes(cars)) continue;
@@ -324,6 +395,7 @@ async function main(): Promise<void> {
       } else {
         await page.close();
       }
+      if (cars === 3000 && only.has('sheet')) sheetRounds = await carSheetRounds(browser, context, fleet, 7);
       await context.close();
     }
   } finally {
@@ -366,6 +438,11 @@ async function main(): Promise<void> {
   if (tasks) {
     rows.push({ measure: `tasks tab, first open, 3,000 cars (${tasks.nodes.toLocaleString('en')} DOM nodes)`, app: ms(tasks.open), bare: '-', ratio: '-', goal: '<= 200 ms' });
     rows.push({ measure: 'plate search, a keystroke / the last backspace, 3,000 cars', app: `${ms(tasks.type)} / ${ms(tasks.clear)}`, bare: '-', ratio: '-', goal: '<= 200 ms' });
+  }
+  if (sheetRounds.length > 0) {
+    const longs = (side: 'open' | 'close') => `${ms(median(sheetRounds.map((r) => r[side].long)))} / ${ms(Math.max(...sheetRounds.map((r) => r[side].longest)))}`;
+    rows.push({ measure: 'car sheet open, 3,000 cars (long tasks / longest)', app: longs('open'), bare: '-', ratio: '-', goal: 'none over 50 ms' });
+    rows.push({ measure: 'car sheet close, 3,000 cars (long tasks / longest)', app: longs('close'), bare: '-', ratio: '-', goal: 'none over 50 ms' });
   }
   if (heap) {
     const mb = (bytes: number) => `${(bytes / 1048576).toFixed(1)} MB`;

@@ -6,6 +6,11 @@ export interface MainThreadWork {
   readonly longest: number;
 }
 
+export interface LongTaskWork extends MainThreadWork {
+  /** Sum of the durations of the tasks over 50 ms, ms. */
+  readonly long: number;
+}
+
 interface TraceEvent {
   readonly name: string;
   readonly ph: string;
@@ -15,16 +20,18 @@ interface TraceEvent {
   readonly args?: { name?: string };
 }
 
-export function mainThreadWork(trace: Buffer): MainThreadWork {
+export function mainThreadWork(trace: Buffer): LongTaskWork {
   const events = (JSON.parse(trace.toString('utf8')) as { traceEvents: TraceEvent[] }).traceEvents;
   const mains = new Set(events.filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map((e) => `${e.pid}:${e.tid}`));
   let busy = 0;
   let longest = 0;
+  let long = 0;
   for (const event of events) {
     if (event.name !== 'RunTask' || event.ph !== 'X' || !mains.has(`${event.pid}:${event.tid}`)) continue;
     const ms = (event.dur ?? 0) / 1000;
     busy += ms;
     longest = Math.max(longest, ms);
+    if (ms > 50) long += ms;
   }
-  return { busy, longest };
+  return { busy, longest, long };
 }

@@ -69,6 +69,7 @@ describe('FleetPoller', () => {
     await vi.advanceTimersByTimeAsync(10_000);
     expect(source.calls).toHaveLength(2);
     source.calls[1]?.resolve(fleet('b'));
+    await settle();
     await vi.advanceTimersByTimeAsync(10_000);
     expect(source.calls).toHaveLength(3);
 
@@ -76,6 +77,7 @@ describe('FleetPoller', () => {
     poller.start();
     expect(source.calls).toHaveLength(4);
     for (const call of source.calls.slice(2)) call.resolve(fleet('c'));
+    await settle();
     await vi.advanceTimersByTimeAsync(10_000);
     expect(source.calls).toHaveLength(5);
 

@@ -3,7 +3,7 @@
 // start's first fetch that stores just what the cache holds is not written. Fetches are numbered
 // (mend M4): a result is applied only when no later-started fetch has been applied, and the stored
 // time is the applied fetch's own.
-import { Mutex, describeError, logger, type AppEventNotifier } from '@ferlumo/core';
+import { Mutex, describeError, logger, nextTask, type AppEventNotifier } from '@ferlumo/core';
 import { APIMessageException, CarsFetchSuccess, type Car, type LocalProvider } from '@ferlumo/domain';
 import { type Observable, ReplaySubject } from 'rxjs';
 import type { AppDatabase, HeldFleet } from '../../database/app_database.ts';
@@ -103,8 +103,18 @@ export class FleetPoller {
     // cache already holds it and the listeners have it, so neither is touched again.
     // The listeners do not wait for the disk: the one transaction still gives a reader of the
     // cache the previous fleet or this one whole.
-    if (cars !== this.latest) this.push(cars);
-    if (cars !== this.written) await this.cache(cars, mine);
+    // A changed fleet is read in one task, drawn by the listeners in the next and made into rows in
+    // the one after, so no single task holds the page for the whole of it.
+    if (cars !== this.latest) {
+      await nextTask();
+      if (this.applied !== mine) return;
+      this.push(cars);
+    }
+    if (cars !== this.written) {
+      await nextTask();
+      if (this.applied !== mine) return;
+      await this.cache(cars, mine);
+    }
     if (this.applied !== mine) return;
     await this.store.write(lastUpdateKey, time.toISOString());
     if (this.applied !== mine) return;
