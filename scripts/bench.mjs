@@ -7,8 +7,8 @@ import { spawnSync } from 'node:child_process';
 const sizes = [300, 3000, 10000];
 const rows = [];
 
-function runScript(script, args) {
-  const run = spawnSync(process.execPath, [script, ...args], { encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 });
+function runScript(script, args, flags = []) {
+  const run = spawnSync(process.execPath, [...flags, script, ...args], { encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 });
   if (run.status !== 0) {
     process.stderr.write(run.stderr);
     process.exit(run.status ?? 1);
@@ -18,7 +18,7 @@ function runScript(script, args) {
 
 const ms = (value) => `${value.toFixed(1)} ms`;
 for (const size of process.env.BENCH_PIPELINE === '0' ? [] : sizes) {
-  const r = runScript('scripts/bench/fleet_bench.ts', [String(size)]);
+  const r = runScript('scripts/bench/fleet_bench.ts', [String(size)], ['--expose-gc']);
   const s = r.stages;
   rows.push({
     measure: `poll pipeline, fleet changed, ${size.toLocaleString('en')} cars (parse ${s.parse.toFixed(0)} + read ${s.read.toFixed(0)} + map ${s.map.toFixed(0)} + write ${s.write.toFixed(0)}; per-row floor ${ms(r.perRow)}; max ratio ${r.maxRatio.toFixed(2)}x)`,

@@ -1,4 +1,5 @@
 export * from './src/log/logger.ts';
+export * from './src/log/trace_stamp.ts';
 export * from './src/di/service_locator.ts';
 export * from './src/events/app_event.ts';
 export * from './src/events/app_event_bus.ts';

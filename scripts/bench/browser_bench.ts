@@ -6,7 +6,7 @@ import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { startOperatorApi } from '@ferlumo/operator-api';
-import { mainThreadWork, type LongTaskWork, type MainThreadWork } from './trace_tasks.ts';
+import { mainThreadWork, workBetweenStamps, type LongTaskWork, type MainThreadWork } from './trace_tasks.ts';
 
 const root = new URL('../..', import.meta.url).pathname;
 const appDir = `${root}apps/ferlumo_technic_mobile`;
@@ -14,8 +14,8 @@ const outDir = 'dist-bench';
 const appPort = Number(process.env.BENCH_APP_PORT ?? 4345);
 const apiBasePort = Number(process.env.BENCH_API_PORT ?? 8945);
 const sizes = [300, 3000, 10000] as const;
-// BENCH_ONLY=cold,poll,moved,sheet (moved also runs the tasks tab and heap) and BENCH_SIZES=3000 narrow a run.
-const only = new Set((process.env.BENCH_ONLY ?? 'cold,poll,moved,sheet').split(','));
+// BENCH_ONLY=cold,poll,reply,moved,sheet (moved also runs the tasks tab and heap) and BENCH_SIZES=3000 narrow a run.
+const only = new Set((process.env.BENCH_ONLY ?? 'cold,poll,reply,moved,sheet').split(','));
 const runSizes = process.env.BENCH_SIZES ? process.env.BENCH_SIZES.split(',').map(Number) : [...sizes];
 const origin = `http://127.0.0.1:${appPort}`;
 const builtApi = `http://127.0.0.1:${apiBasePort}`;
@@ -148,6 +148,21 @@ async function signedInWithCache(context: BrowserContext, fleet: Fleet): Promise
   await carsDrawnAt(page);
   await page.waitForFunction(async (count) => (await window.ferlumoDataLayer!.cachedFleet()).length === count, fleet.cars, { timeout: 60_000, polling: 500 });
   await page.close();
+}
+
+/**
+ * The main thread's task time from the fleet reply to the first car source written, ms. A round
+ * whose reply was taken by the app's own timed poll has no stamps: it is run again.
+ */
+async function replyToSourceWritten(browser: Browser, page: Page, action: () => Promise<unknown>, settleMs: number): Promise<number> {
+  for (let attempt = 0; attempt < 3; attempt++) {
+    await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] });
+    await action();
+    await sleep(settleMs);
+    const work = workBetweenStamps(await browser.stopTracing(), 'list reply /api/internal/v1/cars/infleet', 'source written');
+    if (work !== undefined) return work;
+  }
+  throw new Error('three traces had no fleet reply followed by a source write');
 }
 
 async function traced(browser: Browser, page: Page, action: () => Promise<unknown>, settleMs: number): Promise<MainThreadWork> {
@@ -320,6 +335,7 @@ async function main(): Promise<void> {
   const rows: BenchRow[] = [];
   const cold: Record<number, { app: number; bare: number; bareAllLayers: number }> = {};
   const polls: Record<number, MainThreadWork> = {};
+  const replies: Record<number, { app: number; bare: number }> = {};
   const pollFloors: Record<number, MainThreadWork> = {};
   let moved: { app: MainThreadWork; bare: MainThreadWork } | undefined;
   let tasks: { open: number; nodes: number; type: number; clear: number } | undefined;
@@ -374,6 +390,44 @@ async function main(): Promise<void> {
         );
       }
       await floor.close();
+
+      // From the fleet reply to the map's first setData, a tenth of the cars moved, app and bare in turn.
+      if (only.has('reply')) {
+        const base = await fleet.fleetJson();
+        const barePage = await context.newPage();
+        // The app page holds the cache file, so the bare page starts from no cars.
+        await barePage.goto(`${origin}/bare/?cache=none&style=${encodeURIComponent(style)}`);
+        await carsDrawnAt(barePage);
+        const appSide: number[] = [];
+        const bareSide: number[] = [];
+        for (let round = 0; round < (cars >= 10000 ? 5 : 7); round++) {
+          const moved = movedTenth(base, round + 1);
+          appSide.push(
+            await replyToSourceWritten(
+              browser,
+              page,
+              async () => {
+                await fleet.serveOnce(moved);
+                await page.evaluate(() => window.ferlumoDataLayer!.pollFleet());
+              },
+              500,
+            ),
+          );
+          bareSide.push(
+            await replyToSourceWritten(
+              browser,
+              barePage,
+              async () => {
+                await fleet.serveOnce(moved);
+                await barePage.evaluate(([url, bearer]) => (globalThis as unknown as { __bareRedraw: (u: string, b: string) => Promise<void> }).__bareRedraw(url, bearer), [`${builtApi}/api/internal/v1/cars/infleet`, token]);
+              },
+              300,
+            ),
+          );
+        }
+        await barePage.close();
+        replies[cars] = { app: median(appSide), bare: median(bareSide) };
+      }
       if (only.has('poll')) polls[cars] = { busy: median(samples.map((s) => s.busy)), longest: Math.max(...samples.map((s) => s.longest)) };
       if (only.has('poll')) pollFloors[cars] = { busy: median(floorSamples.map((s) => s.busy)), longest: Math.max(...floorSamples.map((s) => s.longest)) };
 
@@ -478,6 +532,17 @@ async function main(): Promise<void> {
       bare: f ? `${ms(f.busy)} / ${ms(f.longest)}` : '-',
       ratio: f ? ratio(p.busy, f.busy) : '-',
       goal: cars >= 10000 ? 'longest <= 50 ms' : 'longest <= 16 ms',
+    });
+  }
+  for (const cars of sizes) {
+    const r = replies[cars];
+    if (!r) continue;
+    rows.push({
+      measure: `the app's own JS from the fleet reply to the map's first setData, a tenth moved, ${cars.toLocaleString('en')} cars (bare: parse, setData)`,
+      app: ms(r.app),
+      bare: ms(r.bare),
+      ratio: ratio(r.app, r.bare),
+      goal: '<= 2x bare',
     });
   }
   if (moved) {

@@ -30,9 +30,14 @@ await pipeline.run(json);
 perRow.run(json);
 arrays.run(json, true);
 const samples = { pipeline: [] as Record<string, number>[], perRow: [] as number[], arrays: [] as number[], ratios: [] as number[] };
+// Each side starts from a collected heap, so none pays for the garbage another left (node --expose-gc).
+const collect = (globalThis as { gc?: () => void }).gc ?? (() => undefined);
 for (let i = 0; i < runs; i++) {
+  collect();
   const p = await pipeline.run(json);
+  collect();
   const r = perRow.run(json);
+  collect();
   const a = arrays.run(json, true);
   samples.pipeline.push(p);
   samples.perRow.push(total(r));

@@ -17,6 +17,7 @@ interface TraceEvent {
   readonly pid: number;
   readonly tid: number;
   readonly dur?: number;
+  readonly ts?: number;
   readonly args?: { name?: string };
 }
 
@@ -34,4 +35,30 @@ export function mainThreadWork(trace: Buffer): LongTaskWork {
     if (ms > 50) long += ms;
   }
   return { busy, longest, long };
+}
+
+interface StampEvent extends Omit<TraceEvent, 'ts' | 'args'> {
+  readonly ts: number;
+  readonly args?: { name?: string; data?: { message?: string } };
+}
+
+/**
+ * The main thread's task time, ms, from the first trace stamp named `from` to the first one after it
+ * whose name starts with `to`, on the thread that made them; undefined when either is missing.
+ */
+export function workBetweenStamps(trace: Buffer, from: string, to: string): number | undefined {
+  const events = (JSON.parse(trace.toString('utf8')) as { traceEvents: StampEvent[] }).traceEvents;
+  const stamps = events.filter((e) => e.name === 'TimeStamp').sort((a, b) => a.ts - b.ts);
+  const start = stamps.find((e) => e.args?.data?.message === from);
+  if (start === undefined) return undefined;
+  const end = stamps.find((e) => e.ts >= start.ts && e.pid === start.pid && e.tid === start.tid && (e.args?.data?.message ?? '').startsWith(to));
+  if (end === undefined) return undefined;
+  let busy = 0;
+  for (const event of events) {
+    if (event.name !== 'RunTask' || event.ph !== 'X' || event.pid !== start.pid || event.tid !== start.tid) continue;
+    const begin = Math.max(event.ts, start.ts);
+    const finish = Math.min(event.ts + (event.dur ?? 0), end.ts);
+    if (finish > begin) busy += (finish - begin) / 1000;
+  }
+  return busy;
 }

@@ -30,7 +30,10 @@ const style = query.get('style') ?? '';
 const allLayers = query.get('layers') === 'all';
 const map = new maplibregl.Map({ container: 'map', style, center: [33.22198, 35.021], zoom: 8, attributionControl: false });
 const styleLoaded = new Promise<void>((resolve) => map.once('load', () => resolve()));
+// ?cache=none starts from an empty car source, beside an app page that holds the cache file.
+const fromCache = query.get('cache') !== 'none';
 const read = new Promise<WorkerReply>((resolve, reject) => {
+  if (!fromCache) return resolve({ rows: [] });
   // The worker's name tells it to read the zones and map objects too.
   const worker = new Worker(new URL('./bare_worker.ts', import.meta.url), { type: 'module', name: allLayers ? 'layers' : 'cars' });
   worker.onmessage = (event: MessageEvent<WorkerReply>) => (event.data.rows ? resolve(event.data) : reject(new Error(event.data.error)));
@@ -62,9 +65,12 @@ const fetched = (url: string, bearer: string) =>
   });
 page.__bareRedraw = async (url: string, bearer: string) => {
   const bytes = await fetched(url, bearer);
+  // The same trace stamps as the app's, for the time from the reply to the first setData.
+  console.timeStamp('list reply /api/internal/v1/cars/infleet');
   const body = JSON.parse(new TextDecoder().decode(bytes)) as { id: string; telemetry?: { longitude?: number; latitude?: number } }[];
   const points = body.map((car): Point => ({ type: 'Feature', geometry: { type: 'Point', coordinates: [car.telemetry?.longitude ?? 0, car.telemetry?.latitude ?? 0] }, properties: { id: car.id } }));
   void (map.getSource('cars') as maplibregl.GeoJSONSource).setData(collection(points));
+  console.timeStamp('source written cars');
   await idle();
 };
 

@@ -1,5 +1,5 @@
 import { HTTPError, type KyInstance, type Options } from 'ky';
-import { bufferedReplyBytes, logger } from '@ferlumo/core';
+import { bufferedReplyBytes, logger, traceStamp } from '@ferlumo/core';
 import { APIMessageException, ServerException } from '@ferlumo/domain';
 import type { ApiRequest } from './api_request.ts';
 import { ApiRequestOptions } from './api_request.ts';
@@ -52,6 +52,7 @@ export class ApiProvider {
    */
   async parsedListReusing<T>(reader: JsonReader<T>, request: ApiRequest, last: RepliedList<T> | null): Promise<RepliedList<T>> {
     const body = await this.request(ApiRequestOptions.withToken, request, false, 'bytes');
+    traceStamp(`list reply ${request.path}`);
     const bytes = body instanceof ArrayBuffer ? body : new ArrayBuffer(0);
     if (last !== null && sameBytes(last.bytes, bytes)) return last;
     return { bytes, value: readList(reader, request, parseJson(new TextDecoder().decode(bytes), request)) };

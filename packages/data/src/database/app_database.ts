@@ -23,6 +23,13 @@ import { UserDbEntity } from './tables/user_db_entity.ts';
 import { ZoneDbEntity } from './tables/zone_db_entity.ts';
 import { carsWithTasksRows, carsWithTasksSql } from './cars_with_tasks_query.ts';
 import { watchQuery } from './watched_query.ts';
+import { sameStoredFleet } from './stored_fleet.ts';
+
+/** The cached fleet as read, and whether a given fleet would store just what the cache still holds. */
+export interface HeldFleet {
+  readonly cars: Car[];
+  holds(fleet: readonly Car[]): boolean;
+}
 
 export class AppDatabase {
   static readonly schemaVersion = schemaVersion;
@@ -36,6 +43,8 @@ export class AppDatabase {
   private schema: Promise<void> | undefined;
   private zones$: Observable<Zone[]> | undefined;
   private mapObjects$: Observable<MapObject[]> | undefined;
+  /** Writes of the cars' or tasks' tables asked for and ended, so a read can tell it is still current. */
+  private readonly fleetWrites = { asked: 0, ended: 0 };
 
   /** Touches nothing: the connection opens with the first statement. */
   constructor(connection: DatabaseConnection) {
@@ -48,18 +57,20 @@ export class AppDatabase {
     const tasks: TaskDbEntityCompanion[] = [];
     for (const car of cars) for (const task of car.tasks) tasks.push(TaskDbMapper.toCompanion(task, car.id));
     // Tasks go before the cars they point to and come back after them.
-    await this.write(
-      [TaskDbEntity.deleteAll(), CarDbEntity.deleteAll(), ...CarDbEntity.upsert(cars.map((value) => CarDbMapper.toCompanion(value))), ...TaskDbEntity.upsert(tasks)],
-      [TaskDbEntity.name, CarDbEntity.name],
-    );
+    await this.writeFleet(() => [
+      TaskDbEntity.deleteAll(),
+      CarDbEntity.deleteAll(),
+      ...CarDbEntity.upsert(cars.map((value) => CarDbMapper.toCompanion(value))),
+      ...TaskDbEntity.upsert(tasks),
+    ], [TaskDbEntity.name, CarDbEntity.name]);
   }
 
   async clearCars(): Promise<void> {
-    await this.write([TaskDbEntity.deleteAll(), CarDbEntity.deleteAll()], [TaskDbEntity.name, CarDbEntity.name]);
+    await this.writeFleet(() => [TaskDbEntity.deleteAll(), CarDbEntity.deleteAll()], [TaskDbEntity.name, CarDbEntity.name]);
   }
 
   async clearTasks(): Promise<void> {
-    await this.write([TaskDbEntity.deleteAll()], [TaskDbEntity.name]);
+    await this.writeFleet(() => [TaskDbEntity.deleteAll()], [TaskDbEntity.name]);
   }
 
   async addTaskTypes(types: readonly TaskType[]): Promise<void> {
@@ -82,6 +93,18 @@ export class AppDatabase {
 
   async getCars(): Promise<Car[]> {
     return foldCars(carsWithTasksRows(await this.read(carsWithTasksSql())));
+  }
+
+  /**
+   * The cached cars, with a check that holds while no write of the cars or tasks has been asked for
+   * since this read, nor was still running when it was asked (it might then have read either side).
+   */
+  async getHeldFleet(): Promise<HeldFleet> {
+    const writes = this.fleetWrites;
+    const asked = writes.asked;
+    const current = writes.ended === asked;
+    const cars = await this.getCars();
+    return { cars, holds: (fleet) => current && writes.asked === asked && sameStoredFleet(cars, fleet) };
   }
 
   /** Fails when the car is not cached. */
@@ -146,6 +169,15 @@ export class AppDatabase {
   private async write(batches: readonly SqlBatch[], tables: readonly string[]): Promise<void> {
     await this.ready();
     await this.connection.transaction(batches, tables);
+  }
+
+  private async writeFleet(batches: () => SqlBatch[], tables: readonly string[]): Promise<void> {
+    this.fleetWrites.asked++;
+    try {
+      await this.write(batches(), tables);
+    } finally {
+      this.fleetWrites.ended++;
+    }
   }
 
   /** Empties one table and refills it; a refused row fails the whole write before anything is sent. */

@@ -1,4 +1,5 @@
 import type * as maplibregl from 'maplibre-gl';
+import { traceStamp } from '@ferlumo/core';
 import type { Location } from '@ferlumo/domain';
 import { LayerIds, SourceIds } from '../constants/map_ids.ts';
 import type { FeatureCollection } from '../geo/geo_json.ts';
@@ -56,7 +57,9 @@ export class MaplibreMapPort implements MapPort {
     const changed = this.clustered.has(id) ? null : changedPoints(this.written.get(id), data.features);
     if (changed === null) void source.setData(data as unknown as GeoJSON.FeatureCollection).catch(() => undefined);
     else if (changed.length > 0) void source.updateData({ add: changed as unknown as GeoJSON.Feature[] }).catch(() => undefined);
-    this.written.set(id, writtenFeatures(data.features));
+    traceStamp(`source written ${id}`);
+    // Data that diffed against diffable data has its ids and points: no need to check them again.
+    this.written.set(id, changed === null ? writtenFeatures(data.features) : { features: data.features, diffable: true });
     if (id === SourceIds.allCars) this.container.dataset.carsRendered = String(data.features.length);
     if (id === SourceIds.zones) this.container.dataset.zonesRendered = String(data.features.length);
     return true;

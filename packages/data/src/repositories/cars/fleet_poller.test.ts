@@ -3,7 +3,8 @@ import { APIMessageException, CarsFetchSuccess, type Car } from '@ferlumo/domain
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppDatabase } from '../../database/app_database.ts';
 import { InMemoryDatabaseConnection } from '../../database/driver/in_memory_database_connection.ts';
-import { makeCar } from '@ferlumo/domain/testing';
+import { TaskStatus, TelemetryValue } from '@ferlumo/domain';
+import { makeCar, makeTask } from '@ferlumo/domain/testing';
 import { MemoryLocalProvider } from '../testing/memory_local_provider.ts';
 import { FleetPoller, lastUpdateKey, type FleetSource } from './fleet_poller.ts';
 
@@ -225,6 +226,63 @@ describe('FleetPoller', () => {
     await third;
     expect(writes).toHaveLength(2);
     expect(seen).toHaveLength(2);
+  });
+
+  describe('a start whose first fetch brings the fleet the cache holds', () => {
+    // What the server sends: more than the cache keeps (online state, speed), the same rows.
+    const fetched = () => [
+      makeCar({ id: 'a', isOnline: new TelemetryValue(true), speed: new TelemetryValue(42), tasks: [makeTask({ id: 't1' })] }),
+      makeCar({ id: 'b' }),
+    ];
+    const writesAfterSeed = async () => {
+      await database.addCars(fetched());
+      await poller.seed();
+      return vi.spyOn(database, 'addCars');
+    };
+
+    it('pushes it and stores the time and the event, without writing it again', async () => {
+      const addCars = await writesAfterSeed();
+      const first = poller.update(false);
+      source.calls[0]?.resolve(fetched());
+      await first;
+      expect(seen).toEqual([['a', 'b'], ['a', 'b']]);
+      expect(addCars).not.toHaveBeenCalled();
+      expect(events).toHaveLength(1);
+      expect(store.values.get(lastUpdateKey)).toBe(events[0]?.time.toISOString());
+      expect((await database.getCars()).map((car) => [car.id, car.tasks.map((task) => task.id)])).toEqual([['a', ['t1']], ['b', []]]);
+
+      // Only the first write is spared: a later changed fleet is written.
+      const second = poller.update(false);
+      source.calls[1]?.resolve([makeCar({ id: 'c' })]);
+      await second;
+      expect(addCars).toHaveBeenCalledOnce();
+      expect((await database.getCars()).map((car) => car.id)).toEqual(['c']);
+    });
+
+    it.each([
+      ['a car moved', () => [makeCar({ id: 'a', latitude: 35.2, tasks: [makeTask({ id: 't1' })] }), makeCar({ id: 'b' })]],
+      ['a task closed', () => [makeCar({ id: 'a', tasks: [makeTask({ id: 't1', status: TaskStatus.finished })] }), makeCar({ id: 'b' })]],
+      ['a car more', () => [...fetched(), makeCar({ id: 'c' })]],
+      ['the cars in another order', () => fetched().reverse()],
+    ])('writes it when %s', async (_change, changed) => {
+      const addCars = await writesAfterSeed();
+      const first = poller.update(false);
+      const fleetNow = changed();
+      source.calls[0]?.resolve(fleetNow);
+      await first;
+      expect(addCars).toHaveBeenCalledOnce();
+      expect((await database.getCars()).map((car) => car.id)).toEqual(fleetNow.map((car) => car.id));
+    });
+
+    it('writes it when the cache changed after the seed read it', async () => {
+      const addCars = await writesAfterSeed();
+      await database.clearTasks();
+      const first = poller.update(false);
+      source.calls[0]?.resolve(fetched());
+      await first;
+      expect(addCars).toHaveBeenCalledOnce();
+      expect((await database.getCars())[0]?.tasks.map((task) => task.id)).toEqual(['t1']);
+    });
   });
 
   it('writes the same list again when its earlier write failed or a 403 emptied the cache', async () => {

@@ -1,10 +1,12 @@
 // The fleet stream and its refresh. The cache seeds the stream; then each fetch replaces cache,
-// stream and last-update time; an unchanged fleet is neither written nor pushed again. Fetches are numbered (mend M4): a result is applied only when no
-// later-started fetch has been applied, and the stored time is the applied fetch's own.
+// stream and last-update time; an unchanged fleet is neither written nor pushed again, and a
+// start's first fetch that stores just what the cache holds is not written. Fetches are numbered
+// (mend M4): a result is applied only when no later-started fetch has been applied, and the stored
+// time is the applied fetch's own.
 import { Mutex, describeError, logger, nextTask, type AppEventNotifier } from '@ferlumo/core';
 import { APIMessageException, CarsFetchSuccess, type Car, type LocalProvider } from '@ferlumo/domain';
 import { type Observable, ReplaySubject } from 'rxjs';
-import type { AppDatabase } from '../../database/app_database.ts';
+import type { AppDatabase, HeldFleet } from '../../database/app_database.ts';
 import { PrefsKeys } from '../../prefs/prefs_keys.ts';
 
 export const lastUpdateKey = PrefsKeys.carLastUpdateTimestamp;
@@ -29,6 +31,8 @@ export class FleetPoller {
   private latest: readonly Car[] = [];
   /** The list the cache was last written with, while that write stands. */
   private written: readonly Car[] | null = null;
+  /** The seed's read of the cache, for the first write to skip a fleet the cache already holds. */
+  private held: Promise<HeldFleet | null> | null = null;
 
   constructor(source: FleetSource, database: AppDatabase, store: LocalProvider, notifier: AppEventNotifier) {
     this.source = source;
@@ -48,8 +52,10 @@ export class FleetPoller {
 
   /** Pushes the cached fleet, unless a fetch has already been applied. */
   async seed(): Promise<void> {
-    const cached = await this.database.getCars();
-    if (this.applied === 0) this.push(cached);
+    const read = this.database.getHeldFleet();
+    this.held = read.catch(() => null);
+    const { cars } = await read;
+    if (this.applied === 0) this.push(cars);
   }
 
   async update(useMutex: boolean): Promise<void> {
@@ -107,7 +113,7 @@ export class FleetPoller {
     if (cars !== this.written) {
       await nextTask();
       if (this.applied !== mine) return;
-      await this.cache(cars);
+      await this.cache(cars, mine);
     }
     if (this.applied !== mine) return;
     await this.store.write(lastUpdateKey, time.toISOString());
@@ -115,8 +121,22 @@ export class FleetPoller {
     this.notifier.notify(new CarsFetchSuccess(time));
   }
 
-  private async cache(cars: Car[]): Promise<void> {
+  private async cache(cars: Car[], mine: number): Promise<void> {
     this.written = null;
+    // The first fetch of a start mostly brings the fleet of the last run, which the cache holds row
+    // for row: writing it again would only hold up the reads queued behind the write. The seed's
+    // read is ahead of any write in the one queue, so waiting for it delays nothing.
+    const held = this.held;
+    this.held = null;
+    if (held !== null) {
+      const cached = await held;
+      // A later fetch has been applied meanwhile: its write stands.
+      if (this.applied !== mine) return;
+      if (cached?.holds(cars)) {
+        this.written = cars;
+        return;
+      }
+    }
     try {
       await this.database.addCars(cars);
       this.written = cars;
