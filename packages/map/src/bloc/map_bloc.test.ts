@@ -24,6 +24,7 @@ import { PageWithCarsClosed } from '@ferlumo/shared';
 import type { CarInformationRouteArgs, CarsInClusterRouteArgs} from '../../routes.ts';
 import { CarInformationRoute, CarsInClusterRoute, MapFilterRoute } from '../../routes.ts';
 import { LayerIds, SourceIds } from '../constants/map_ids.ts';
+import { carsCollection } from '../geo/car_features.ts';
 import type { FeatureCollection } from '../geo/geo_json.ts';
 import { FakeMapPort } from '../test_support/fake_map_port.ts';
 import { makeCar as car, makeMapObject, makeSquareZone as squareZone } from '@ferlumo/domain/testing';
@@ -354,6 +355,44 @@ describe('MapBloc', () => {
     await settle();
     expect(zoneWrites()).toBe(before + 1);
     expect(h.bloc.state.zones[0]?.points[0]?.lon).toBeCloseTo(33.19);
+  });
+
+  it('a moved selection writes only the sources holding the cars it left and reached, each as a whole draw would', async () => {
+    const inService = car({ id: 's', longitude: 33, latitude: 34.7 });
+    const outside = car({ id: 'x', longitude: 32.4, latitude: 34.77 });
+    const other = car({ id: 'y', longitude: 32.5, latitude: 34.78 });
+    const h = make({ cached: [inService, outside, other] });
+    await started(h);
+    h.zones$.next([squareZone('SERVICE', 33, 34.7)]);
+    h.bus.notify(new ClustersEnabledUpdate(true));
+    await settle();
+    expect(features(h.map, SourceIds.clusteredCars).map((f) => f.id)).toEqual(['s']);
+    const writes = (id: string) => h.map.sourceWrites.filter((written) => written === id).length;
+    const whole = (selected: Car | null) => ({
+      [SourceIds.cars]: carsCollection([outside, other], selected).features,
+      [SourceIds.clusteredCars]: carsCollection([inService], selected).features,
+      [SourceIds.allCars]: carsCollection([inService, outside, other], selected).features,
+    });
+    const drawn = () => ({ [SourceIds.cars]: features(h.map, SourceIds.cars), [SourceIds.clusteredCars]: features(h.map, SourceIds.clusteredCars), [SourceIds.allCars]: features(h.map, SourceIds.allCars) });
+
+    // From nothing to a car outside the clustered zones, then to the other one: the clustered source is left alone.
+    const clusteredWrites = writes(SourceIds.clusteredCars);
+    const carsWrites = writes(SourceIds.cars);
+    h.bloc.add(new SelectCar(other, true));
+    await settle();
+    expect(drawn()).toEqual(whole(other));
+    h.router.named('CarInformationRoute')[0].close();
+    await settle();
+    expect(drawn()).toEqual(whole(null));
+    expect(writes(SourceIds.clusteredCars)).toBe(clusteredWrites);
+    expect(writes(SourceIds.cars)).toBe(carsWrites + 2);
+
+    // A car in a clustered zone: its source is written, the unclustered one not.
+    h.bloc.add(new SelectCar(inService, true));
+    await settle();
+    expect(drawn()).toEqual(whole(inService));
+    expect(writes(SourceIds.clusteredCars)).toBe(clusteredWrites + 1);
+    expect(writes(SourceIds.cars)).toBe(carsWrites + 2);
   });
 
   it('the clustering and plate settings from the menu apply at once', async () => {

@@ -18,9 +18,9 @@ import { TaskTypeFilterSheetRoute } from '@ferlumo/task_type_filter/routes.ts';
 import type { Subscription } from 'rxjs';
 import { CarInformationRoute, CarsInClusterRoute, MapFilterRoute, ZoneInformationRoute } from '../../routes.ts';
 import { LayerIds, SourceIds } from '../constants/map_ids.ts';
-import { carsCollection } from '../geo/car_features.ts';
+import { carFeature, carsCollection, type CarFeature } from '../geo/car_features.ts';
 import { clusteredZoneRings, splitCars } from '../geo/car_split.ts';
-import { emptyCollection } from '../geo/geo_json.ts';
+import { emptyCollection, featureCollection } from '../geo/geo_json.ts';
 import type { LngLat } from '../geo/lng_lat.ts';
 import { mapBoundsForUser } from '../geo/map_bounds.ts';
 import { citiesCollection, mapObjectsCollection, rereWasherCollection, zonesCollection } from '../geo/map_features.ts';
@@ -110,6 +110,8 @@ export class MapBloc extends Bloc<MapEvent, MapState> {
   private busSubscriptions: EventSubscription[] = [];
   /** What the car sources were last written from, so a draw of the same inputs writes nothing. */
   private lastDraw: DrawInputs | null = null;
+  /** Each car source's cars and features as last written, for a draw that only moves the selection. */
+  private lastSources = new Map<string, { readonly cars: readonly Car[]; readonly features: readonly CarFeature[] }>();
   private stripLocation: MapState['userLocation'] = null;
   /** A fleet fetch has succeeded since the map opened: the refresh spinner has no fetch to wait for. */
   private fleetFetched = false;
@@ -416,19 +418,25 @@ export class MapBloc extends Bloc<MapEvent, MapState> {
       selectedId: selected?.id ?? null,
     };
     // Lists and filters are never changed in place, so the same values mean the same drawing.
-    const unchanged = this.lastDraw !== null && sameDrawInputs(this.lastDraw, inputs);
-    if (!unchanged || state.userLocation !== this.stripLocation) {
+    const last = this.lastDraw;
+    const unchanged = last !== null && sameDrawInputs(last, inputs);
+    const selectionOnly = !unchanged && last !== null && sameDrawInputs(last, { ...inputs, selectedId: last.selectedId });
+    if ((!unchanged && !selectionOnly) || state.userLocation !== this.stripLocation) {
       this.stripLocation = state.userLocation;
       const comparator = new DistanceToUserCarComparator();
       const assigned = event.cars.filter((c) => c.isAssigned).sort((a, b) => comparator.compare(a, b, state.userLocation));
       emit((s) => s.copyWith({ cars: event.cars, selectedCars: assigned }));
     }
     try {
-      if (!unchanged) {
+      if (selectionOnly) {
+        this.redrawSelection(map, [last.selectedId, inputs.selectedId], inputs.selectedId ?? undefined);
+        this.lastDraw = inputs;
+      } else if (!unchanged) {
         const { clustered, unclustered } = splitCars(event.cars, state.carFilter, clusteredZoneRings(state.zones), state.isClustersEnabled);
-        map.setSourceData(SourceIds.cars, carsCollection(unclustered, selected));
-        map.setSourceData(SourceIds.clusteredCars, carsCollection(clustered, selected));
-        map.setSourceData(SourceIds.allCars, carsCollection([...clustered, ...unclustered], selected));
+        this.writeCars(map, SourceIds.cars, unclustered, carsCollection(unclustered, selected).features);
+        this.writeCars(map, SourceIds.clusteredCars, clustered, carsCollection(clustered, selected).features);
+        const all = [...clustered, ...unclustered];
+        this.writeCars(map, SourceIds.allCars, all, carsCollection(all, selected).features);
         this.lastDraw = inputs;
       }
       if (selected !== null) {
@@ -444,6 +452,27 @@ export class MapBloc extends Bloc<MapEvent, MapState> {
       return;
     }
     this.add(new ListenCameraChanges());
+  }
+
+  private writeCars(map: MapPort, sourceId: string, cars: readonly Car[], features: readonly CarFeature[]): void {
+    map.setSourceData(sourceId, featureCollection(features));
+    this.lastSources.set(sourceId, { cars, features });
+  }
+
+  /**
+   * Only the selection moved: the features of the cars it left and reached are made again, in the
+   * sources that hold them; the other sources are not written.
+   */
+  private redrawSelection(map: MapPort, ids: readonly (string | null)[], selectedId: string | undefined): void {
+    for (const [sourceId, { cars, features }] of this.lastSources) {
+      let next: CarFeature[] | null = null;
+      cars.forEach((car, index) => {
+        if (!ids.includes(car.id)) return;
+        next ??= [...features];
+        next[index] = carFeature(car, index, cars.length, selectedId);
+      });
+      if (next !== null) this.writeCars(map, sourceId, cars, next);
+    }
   }
 
   private onDrawZones(event: DrawZonesOnMap, emit: Emit): void {

@@ -54,27 +54,29 @@ function lookOf(car: Car): CarLook {
   return look;
 }
 
+/** The feature of the car at `index` of a list of `count` cars; the selected car (by id) is drawn as selected. */
+export function carFeature(original: Car, index: number, count: number, selectedId: string | undefined): CarFeature {
+  const car = selectedId !== undefined && original.id === selectedId ? original.copyWith({ isSelected: true }) : original;
+  const look = lookOf(car);
+  return {
+    type: 'Feature',
+    id: car.id,
+    geometry: { type: 'Point', coordinates: [car.longitude, car.latitude] },
+    properties: {
+      id: car.id,
+      icon: look.icon,
+      small_icon: look.smallIcon,
+      number: car.number,
+      priority: look.priority,
+      sort: String(look.withTasks ? index + count : index),
+    },
+  };
+}
+
 /** One feature per car, in list order; the selected car (by id) is drawn as selected. */
 export function carsCollection(cars: readonly Car[], selectedCar: Car | null): FeatureCollection<PointGeometry, CarFeatureProperties> {
   const selectedId = selectedCar?.id;
-  const features = cars.map((original, index): CarFeature => {
-    const car = selectedId !== undefined && original.id === selectedId ? original.copyWith({ isSelected: true }) : original;
-    const look = lookOf(car);
-    return {
-      type: 'Feature',
-      id: car.id,
-      geometry: { type: 'Point', coordinates: [car.longitude, car.latitude] },
-      properties: {
-        id: car.id,
-        icon: look.icon,
-        small_icon: look.smallIcon,
-        number: car.number,
-        priority: look.priority,
-        sort: String(look.withTasks ? index + cars.length : index),
-      },
-    };
-  });
-  return featureCollection(features);
+  return featureCollection(cars.map((car, index) => carFeature(car, index, cars.length, selectedId)));
 }
 
 /** A cluster shows the icon of its most important car kind. */
