@@ -208,21 +208,67 @@ async function keystroke(page: Page, key: string): Promise<number> {
 interface SheetRound {
   readonly open: LongTaskWork;
   readonly close: LongTaskWork;
-  /** From the tap to the sheet showing its car, ms. */
-  readonly shown: number;
 }
+
+interface SheetRounds {
+  readonly app: readonly SheetRound[];
+  /** The same flights on the bare page, without a sheet. */
+  readonly bare: readonly SheetRound[];
+}
+
+type Camera = { jumpTo(lng: number, lat: number, zoom: number): Promise<void> };
 
 /**
  * The car sheet opened as a technician does, on the map with the whole fleet: the camera close to a
  * car, where the big icons show, a touch tap on it, then a tap above the sheet to close it. Each side
  * is traced from its tap until the page has settled. A round in which the app's own fleet poll ran is
- * measured again, so that only the sheet's work is counted.
+ * measured again, so that only the sheet's work is counted. The bare page flies its camera as the
+ * map does when a sheet opens and closes, over the same cars.
  */
-async function carSheetRounds(browser: Browser, context: BrowserContext, fleet: Fleet, rounds: number): Promise<SheetRound[]> {
+async function carSheetRounds(browser: Browser, context: BrowserContext, fleet: Fleet, rounds: number): Promise<SheetRounds> {
   const positioned = (await fleet.fleetJson())
     .map((raw) => ({ id: String(raw.id), telemetry: (raw.telemetry ?? {}) as Record<string, unknown> }))
     .map((car) => ({ id: car.id, lng: Number(car.telemetry.longitude ?? Number.NaN), lat: Number(car.telemetry.latitude ?? Number.NaN) }))
     .filter((car) => Number.isFinite(car.lng) && Number.isFinite(car.lat));
+  const settleMs = 1500;
+  const tracedSide = async (page: Page, action: () => Promise<void>): Promise<LongTaskWork> => {
+    await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] });
+    const start = performance.now();
+    await action();
+    await sleep(Math.max(0, settleMs - (performance.now() - start)) + 300);
+    return mainThreadWork(await browser.stopTracing());
+  };
+  const carOf = (round: number) => positioned[(20 + round * 37) % positioned.length];
+  const closeTo = async (page: Page, hook: string, car: { lng: number; lat: number }) => {
+    await page.evaluate(
+      async ([name, lng, lat]) => {
+        const camera = (globalThis as unknown as Record<string, Camera>)[name];
+        await camera.jumpTo(lng, lat, 17);
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      },
+      [hook, car.lng, car.lat] as const,
+    );
+  };
+
+  const bare: SheetRound[] = [];
+  const barePage = await context.newPage();
+  await barePage.goto(`${origin}/bare/?style=${encodeURIComponent(`${builtApi}/map/style.json`)}&layers=all`);
+  await carsDrawnAt(barePage);
+  await sleep(1500);
+  const bottomPadding = (await barePage.evaluate(() => window.innerHeight)) / 1.7;
+  for (let round = 0; round < rounds; round++) {
+    const car = carOf(round);
+    await closeTo(barePage, '__bareCamera', car);
+    await sleep(700);
+    const fly = (zoom: number, padding: number) => () =>
+      barePage.evaluate(([lng, lat, z, b]) => (globalThis as unknown as { __bareCamera: { flyTo(a: number, c: number, d: number, e: number): void } }).__bareCamera.flyTo(lng, lat, z, b), [car.lng, car.lat, zoom, padding] as const);
+    const open = await tracedSide(barePage, fly(15, bottomPadding));
+    const close = await tracedSide(barePage, fly(17, 0));
+    bare.push({ open, close });
+  }
+  await barePage.close();
+  await sleep(300);
+
   const page = await context.newPage();
   await page.goto(`${origin}/`);
   await carsDrawnAt(page);
@@ -234,45 +280,47 @@ async function carSheetRounds(browser: Browser, context: BrowserContext, fleet: 
   });
   const view = page.getByTestId('map-view');
   const sheet = page.locator('[data-testid="route-layer"][data-route="CarInformationRoute"]');
-  const settleMs = 1500;
-  const tracedSide = async (action: () => Promise<void>): Promise<{ work: LongTaskWork; actionMs: number }> => {
-    await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] });
-    const start = performance.now();
-    await action();
-    const actionMs = performance.now() - start;
-    await sleep(Math.max(0, settleMs - actionMs) + 300);
-    return { work: mainThreadWork(await browser.stopTracing()), actionMs };
-  };
-  const results: SheetRound[] = [];
-  for (let attempt = 0, index = 0; results.length < rounds && attempt < rounds * 3; attempt++, index += 37) {
-    const car = positioned[(20 + index) % positioned.length];
-    await page.evaluate(
-      async ([lng, lat]) => {
-        const hook = (globalThis as unknown as { __mapE2E: { jumpTo(x: number, y: number, z: number): void; idle(): Promise<boolean> } }).__mapE2E;
-        hook.jumpTo(lng, lat, 17);
+  await page.evaluate(() => {
+    const hook = (globalThis as unknown as { __mapE2E: { jumpTo(x: number, y: number, z: number): void; idle(): Promise<boolean> } }).__mapE2E;
+    (globalThis as unknown as { __benchCamera: Camera }).__benchCamera = {
+      jumpTo: async (lng, lat, zoom) => {
+        hook.jumpTo(lng, lat, zoom);
         await hook.idle();
       },
-      [car.lng, car.lat] as const,
-    );
+    };
+  });
+  const app: SheetRound[] = [];
+  const polled = () => page.waitForResponse((response) => response.url().includes('/cars/infleet'), { timeout: 30_000 });
+  for (let attempt = 0; app.length < rounds && attempt < rounds * 2; attempt++) {
+    const round = app.length;
+    const car = carOf(round);
+    // Right after the app's own poll has been handled, so that the next one falls after the round.
+    await polled();
+    await sleep(1000);
+    await closeTo(page, '__benchCamera', car);
     await page.waitForSelector('[data-testid="map-overlay"][data-marker-state="bigImage"]', { timeout: 10_000 });
     await sleep(700);
     const point = await page.evaluate(([lng, lat]) => (globalThis as unknown as { __mapE2E: { project(x: number, y: number): { x: number; y: number } } }).__mapE2E.project(lng, lat), [car.lng, car.lat] as const);
     const box = (await view.boundingBox())!;
     const pollsBefore = polls;
-    const open = await tracedSide(async () => {
+    const open = await tracedSide(page, async () => {
       await page.touchscreen.tap(box.x + point.x, box.y + point.y);
       await page.waitForSelector('[data-testid="car-information-sheet"]:not([data-car-id=""])', { timeout: 15_000 });
     });
-    const close = await tracedSide(async () => {
-      await page.getByTestId('route-barrier').last().click({ position: { x: 200, y: 40 } });
+    // Above the sheet, on its barrier.
+    const close = await tracedSide(page, async () => {
+      await page.touchscreen.tap(200, 40);
       await sheet.waitFor({ state: 'detached', timeout: 15_000 });
     });
-    if (polls !== pollsBefore) continue;
-    results.push({ open: open.work, close: close.work, shown: open.actionMs });
-    process.stderr.write(`car sheet ${car.id}: open ${open.work.long.toFixed(0)} / ${open.work.longest.toFixed(0)} ms (shown after ${open.actionMs.toFixed(0)} ms), close ${close.work.long.toFixed(0)} / ${close.work.longest.toFixed(0)} ms\n`);
+    if (polls !== pollsBefore) {
+      process.stderr.write('car sheet: the app polled during the round; measured again\n');
+      continue;
+    }
+    app.push({ open, close });
+    process.stderr.write(`car sheet ${car.id}: open ${open.long.toFixed(0)} / ${open.longest.toFixed(0)} ms, close ${close.long.toFixed(0)} / ${close.longest.toFixed(0)} ms; bare ${bare[round].open.long.toFixed(0)} / ${bare[round].open.longest.toFixed(0)}, ${bare[round].close.long.toFixed(0)} / ${bare[round].close.longest.toFixed(0)} ms\n`);
   }
   await page.close();
-  return results;
+  return { app, bare };
 }
 
 async function main(): Promise<void> {
@@ -292,7 +340,7 @@ async function main(): Promise<void> {
   let moved: { app: MainThreadWork; bare: MainThreadWork } | undefined;
   let tasks: { open: number; nodes: number; type: number; clear: number } | undefined;
   let heap: { before: number; after: number; again: number } | undefined;
-  let sheetRounds: SheetRound[] = [];
+  let sheetRounds: SheetRounds | undefined;
   try {
     for (const [slot, cars] of sizes.entries()) {
       if (!runSizes.includes(cars)) continue;
@@ -504,10 +552,11 @@ async function main(): Promise<void> {
     rows.push({ measure: `tasks tab, first open, 3,000 cars (${tasks.nodes.toLocaleString('en')} DOM nodes)`, app: ms(tasks.open), bare: '-', ratio: '-', goal: '<= 200 ms' });
     rows.push({ measure: 'plate search, a keystroke / the last backspace, 3,000 cars', app: `${ms(tasks.type)} / ${ms(tasks.clear)}`, bare: '-', ratio: '-', goal: '<= 200 ms' });
   }
-  if (sheetRounds.length > 0) {
-    const longs = (side: 'open' | 'close') => `${ms(median(sheetRounds.map((r) => r[side].long)))} / ${ms(Math.max(...sheetRounds.map((r) => r[side].longest)))}`;
-    rows.push({ measure: 'car sheet open, 3,000 cars (long tasks / longest)', app: longs('open'), bare: '-', ratio: '-', goal: 'none over 50 ms' });
-    rows.push({ measure: 'car sheet close, 3,000 cars (long tasks / longest)', app: longs('close'), bare: '-', ratio: '-', goal: 'none over 50 ms' });
+  if (sheetRounds && sheetRounds.app.length > 0) {
+    const longs = (rounds: readonly SheetRound[], side: 'open' | 'close') => `${ms(median(rounds.map((r) => r[side].long)))} / ${ms(Math.max(...rounds.map((r) => r[side].longest)))}`;
+    for (const side of ['open', 'close'] as const) {
+      rows.push({ measure: `car sheet ${side}, 3,000 cars (long tasks / longest; bare: the camera's same flight on bare MapLibre)`, app: longs(sheetRounds.app, side), bare: longs(sheetRounds.bare, side), ratio: '-', goal: 'none over 50 ms' });
+    }
   }
   if (heap) {
     const mb = (bytes: number) => `${(bytes / 1048576).toFixed(1)} MB`;

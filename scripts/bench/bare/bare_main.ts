@@ -14,6 +14,7 @@ import type { StartLayerRows } from './bare_start_layers.ts';
 interface BareWindow {
   __carsDrawnAt?: number;
   __bareRedraw?: (url: string, bearer: string) => Promise<void>;
+  __bareCamera?: { jumpTo(lng: number, lat: number, zoom: number): Promise<void>; flyTo(lng: number, lat: number, zoom: number, bottomPadding: number): void };
 }
 const page = globalThis as unknown as BareWindow;
 
@@ -73,4 +74,14 @@ page.__bareRedraw = async (url: string, bearer: string) => {
   void (map.getSource('cars') as maplibregl.GeoJSONSource).setData(collection(points));
   console.timeStamp('source written cars');
   await idle();
+};
+
+// The car sheet's flights without the sheet: the camera put close to a car, then flown as the map
+// flies when a sheet opens or closes.
+page.__bareCamera = {
+  jumpTo: async (lng, lat, zoom) => {
+    map.jumpTo({ center: [lng, lat], zoom });
+    if (!map.loaded()) await idle();
+  },
+  flyTo: (lng, lat, zoom, bottomPadding) => void map.flyTo({ center: [lng, lat], zoom, padding: { top: 0, left: 0, right: 0, bottom: bottomPadding } }),
 };

@@ -377,6 +377,28 @@ describe('MapBloc', () => {
     expect(h.map.getLayoutProperty(LayerIds.bigCarsText, 'icon-allow-overlap')).toBe(false);
   });
 
+  it('a tap on a car marks it and starts the flight in its own task; the sheet follows in the next, and taps in between open nothing', async () => {
+    const h = make({ cached: fleet });
+    await started(h);
+    const flights = h.map.flights.length;
+    const icon = () => (features(h.map, SourceIds.cars).find((f) => f.id === 'b')?.properties as { icon?: string } | undefined)?.icon;
+    const plain = icon();
+    h.map.hits = [{ layerId: LayerIds.bigCars, properties: { id: 'b' } }];
+    h.bloc.add(new HandleMapTap({ x: 10, y: 10 }));
+    await Promise.resolve();
+    expect(h.bloc.state.selectedCar).toBe(fleet[1]);
+    expect(icon()).not.toBe(plain);
+    expect(h.map.flights.length).toBeGreaterThan(flights);
+    expect(h.router.named('CarInformationRoute')).toHaveLength(0);
+    // A second tap queued behind the first, on another car.
+    h.map.hits = [{ layerId: LayerIds.bigCars, properties: { id: 'c' } }];
+    h.bloc.add(new HandleMapTap({ x: 20, y: 20 }));
+    await settle();
+    const sheets = h.router.named('CarInformationRoute');
+    expect(sheets.map((sheet) => (sheet.route.args as CarInformationRouteArgs).selectedCar.id)).toEqual(['b']);
+    expect(h.bloc.state.selectedCar).toBe(fleet[1]);
+  });
+
   it('a tap on a cluster lists its cars; a car chosen there opens its sheet', async () => {
     const h = make({ cached: fleet });
     await started(h);

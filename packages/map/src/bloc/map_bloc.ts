@@ -1,4 +1,4 @@
-import { Bloc, describeError, logger, type Emitter, type EventSubscription } from '@ferlumo/core';
+import { Bloc, describeError, logger, nextTask, type Emitter, type EventSubscription } from '@ferlumo/core';
 import {
   AlwaysShowCarNumbersUpdate,
   CarsFetchSuccess,
@@ -123,6 +123,8 @@ export class MapBloc extends Bloc<MapEvent, MapState> {
   private warmReads: Subscription[] = [];
   /** The zones' GeoJSON as last written, so the same zones are not written again. */
   private zonesWritten: string | null = null;
+  /** A car is selected and its sheet not pushed yet: map taps wait for the sheet. */
+  private openingSheet = false;
 
   constructor(deps: MapBlocDeps) {
     super(MapState.initial());
@@ -540,7 +542,7 @@ export class MapBloc extends Bloc<MapEvent, MapState> {
 
   private async onHandleMapTap(event: HandleMapTap): Promise<void> {
     const map = this.map;
-    if (map === null) return;
+    if (map === null || this.openingSheet) return;
     const action = resolveTap(map.queryRenderedFeatures(event.point), this.state.cars);
     switch (action.kind) {
       case 'car':
@@ -570,13 +572,23 @@ export class MapBloc extends Bloc<MapEvent, MapState> {
     if (map !== null && inBounds) {
       map.flyTo({ center: carPosition(car), zoom: selectedCarZoom, bottomPadding: this.deps.screenHeight / sheetShare });
     }
-    await this.deps.router.push(
-      new CarInformationRoute({
-        selectedCar: car,
-        showBackButton: event.mayShowBackButton && this.carId !== undefined,
-        taskId: this.taskId,
-      }),
-    );
+    // The sheet is drawn in a task of its own: the tap's task ends with the map's share of the work.
+    this.openingSheet = true;
+    let closed: Promise<unknown>;
+    try {
+      await nextTask();
+      if (this.isClosed) return;
+      closed = this.deps.router.push(
+        new CarInformationRoute({
+          selectedCar: car,
+          showBackButton: event.mayShowBackButton && this.carId !== undefined,
+          taskId: this.taskId,
+        }),
+      );
+    } finally {
+      this.openingSheet = false;
+    }
+    await closed;
     emit((s) => s.removeSelectedCar());
     this.carId = undefined;
     this.taskId = undefined;
