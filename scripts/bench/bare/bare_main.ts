@@ -57,9 +57,11 @@ void Promise.all([styleLoaded, read, layers]).then(async ([, reply, startLayers]
 
 // A poll's least work: receive the reply in a worker, parse it, hand the points to the map, wait
 // for the picture.
-const fetcher = new Worker(new URL('./bare_fetch_worker.ts', import.meta.url), { type: 'module' });
+// Started on the first poll, so the cold start does not pay for it.
+let fetcher: Worker | undefined;
 const fetched = (url: string, bearer: string) =>
   new Promise<ArrayBuffer>((resolve) => {
+    fetcher ??= new Worker(new URL('./bare_fetch_worker.ts', import.meta.url), { type: 'module' });
     fetcher.onmessage = (event: MessageEvent<ArrayBuffer>) => resolve(event.data);
     fetcher.postMessage({ url, bearer });
   });
