@@ -72,15 +72,6 @@ function client(timeoutMs = 5_000, base = baseUrl) {
   return new HttpClientConfig(new AppConfig(base), { timeoutMs, fetch: worker.fetch }).client;
 }
 
-async function failureOf(promise: Promise<unknown>): Promise<unknown> {
-  try {
-    await promise;
-  } catch (error) {
-    return error;
-  }
-  throw new Error('expected the request to fail');
-}
-
 describe('FetchWorkerClient', () => {
   it('brings a GET reply back whole, with its status, headers and the bytes it was built from', async () => {
     sent.length = 0;
@@ -92,8 +83,7 @@ describe('FetchWorkerClient', () => {
     expect(await response.json()).toEqual({ path: '/fleet', auth: 'Bearer t' });
 
     expect((await client().get('empty')).status).toBe(204);
-    const missing = await failureOf(client().get('missing'));
-    expect((missing as { response?: Response }).response?.status).toBe(404);
+    await expect(client().get('missing')).rejects.toMatchObject({ response: { status: 404 } });
   });
 
   it('sends requests with a body from the page, untouched', async () => {
@@ -106,7 +96,7 @@ describe('FetchWorkerClient', () => {
 
   it('ends the worker\'s fetch when the request times out, so no connection stays held', async () => {
     closedEarly.length = 0;
-    expect(await failureOf(client(200).get('hang'))).toBeInstanceOf(TimeoutError);
+    await expect(client(200).get('hang')).rejects.toBeInstanceOf(TimeoutError);
     await expect.poll(() => closedEarly, { timeout: 3_000 }).toEqual(['/hang']);
   });
 
@@ -115,7 +105,7 @@ describe('FetchWorkerClient', () => {
     await new Promise<void>((resolve) => closed.listen(0, '127.0.0.1', resolve));
     const url = `http://127.0.0.1:${(closed.address() as AddressInfo).port}`;
     await new Promise<void>((resolve) => closed.close(() => resolve()));
-    expect(await failureOf(client(5_000, url).get('x'))).toBeInstanceOf(TypeError);
+    await expect(client(5_000, url).get('x')).rejects.toBeInstanceOf(TypeError);
   });
 
   it('hands what a worker that never started was given to the page\'s fetch, and all that follows', async () => {

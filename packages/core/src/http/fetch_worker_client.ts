@@ -21,7 +21,8 @@ interface Pending {
  * A fetch whose GET and HEAD requests run in a worker; the reply comes back whole, its body bytes
  * moved rather than copied, so the page's main thread never reads a body in chunks. Every other
  * request, and every request once the worker has failed to start, goes to the fallback on the page.
- * The replies are those of `wholeReplyFetch`: `bufferedReplyBytes` gives their bytes.
+ * The replies are those of `wholeReplyFetch`: `bufferedReplyBytes` gives their bytes. The worker
+ * lives as long as the page: its one owner is the app's one API client.
  */
 export class FetchWorkerClient {
   private worker: FetchWorkerPort | null;
@@ -45,13 +46,6 @@ export class FetchWorkerClient {
     const request = input instanceof Request && (init === undefined || Object.keys(init).length === 0) ? input : new Request(input, init);
     return this.send(request);
   };
-
-  /** Ends the worker; requests still waiting for it fail as aborted. */
-  close(): void {
-    this.worker?.terminate();
-    this.worker = null;
-    for (const pending of [...this.pending.values()]) this.settle(pending, () => pending.reject(new DOMException('The client was closed.', 'AbortError')));
-  }
 
   private send(request: Request): Promise<Response> {
     const signal = request.signal;
