@@ -345,22 +345,11 @@ describe('MapBloc', () => {
       return [carsCollection(unclustered, null).features, carsCollection(clustered, null).features, carsCollection([...clustered, ...unclustered], null).features];
     };
 
-    // `places`: where each written source was told its changed features are (none: diffed or written whole).
     it.each([
-      {
-        name: 'a new plate: the sources holding the car, naming its place',
-        back: car({ id: 'x', longitude: 32.4, latitude: 34.77, number: 'NEW 1' }),
-        written: [SourceIds.allCars, SourceIds.cars],
-        places: { [SourceIds.allCars]: [1], [SourceIds.cars]: [0] },
-      },
-      { name: 'a change the map does not draw: no source', back: car({ id: 'x', longitude: 32.4, latitude: 34.77, mileage: 5000 }), written: [], places: {} },
-      {
-        name: 'moved into the clustered zone: every source, as a whole draw',
-        back: car({ id: 'x', longitude: 33, latitude: 34.7 }),
-        written: [...sources].sort(),
-        places: { [SourceIds.allCars]: undefined, [SourceIds.cars]: undefined, [SourceIds.clusteredCars]: undefined },
-      },
-    ])('$name is written again', async ({ back, written, places }) => {
+      { name: 'a new plate: the sources holding the car', back: car({ id: 'x', longitude: 32.4, latitude: 34.77, number: 'NEW 1' }), written: [SourceIds.allCars, SourceIds.cars] },
+      { name: 'a change the map does not draw: no source', back: car({ id: 'x', longitude: 32.4, latitude: 34.77, mileage: 5000 }), written: [] },
+      { name: 'moved into the clustered zone: every source, as a whole draw', back: car({ id: 'x', longitude: 33, latitude: 34.7 }), written: [...sources].sort() },
+    ])('$name is written again', async ({ back, written }) => {
       const { h, written: writes, drawn } = await clusteredMap();
       h.bus.notify(new PageWithCarsClosed([back]));
       await settle();
@@ -369,7 +358,6 @@ describe('MapBloc', () => {
       expect(h.bloc.state.cars[1]).toBe(back);
       expect(drawn()).toEqual(whole(cars));
       expect(writes()).toEqual(written);
-      expect(Object.fromEntries(written.map((id) => [id, h.map.changedAt.get(id)]))).toEqual(places);
     });
 
     it('the same cars, or only cars the map does not hold, keep the list and write nothing', async () => {
@@ -482,6 +470,46 @@ describe('MapBloc', () => {
     expect(drawn()).toEqual(whole(inService));
     expect(writes(SourceIds.clusteredCars)).toBe(clusteredWrites + 1);
     expect(writes(SourceIds.cars)).toBe(carsWrites + 2);
+  });
+
+  it('polls between moves of the selection draw every source as a whole draw of that poll would', async () => {
+    const inService = car({ id: 's', longitude: 33, latitude: 34.7 });
+    const outside = car({ id: 'x', longitude: 32.4, latitude: 34.77 });
+    const other = car({ id: 'y', longitude: 32.5, latitude: 34.78 });
+    const h = make({ cached: [inService, outside, other] });
+    await started(h);
+    h.zones$.next([squareZone('SERVICE', 33, 34.7)]);
+    h.bus.notify(new ClustersEnabledUpdate(true));
+    await settle();
+    const drawn = () => [SourceIds.cars, SourceIds.clusteredCars, SourceIds.allCars].map((id) => features(h.map, id));
+    const whole = (clustered: Car[], unclustered: Car[], selected: Car | null) => [
+      carsCollection(unclustered, selected).features,
+      carsCollection(clustered, selected).features,
+      carsCollection([...clustered, ...unclustered], selected).features,
+    ];
+
+    // A car is selected, then a poll moves it and another car, keeping the third as it was.
+    h.bloc.add(new SelectCar(other, true));
+    await settle();
+    const movedOther = car({ id: 'y', longitude: 32.51, latitude: 34.78 });
+    const movedOutside = car({ id: 'x', longitude: 32.41, latitude: 34.77 });
+    h.cars$.next([inService, movedOutside, movedOther]);
+    await settle();
+    expect(drawn()).toEqual(whole([inService], [movedOutside, movedOther], movedOther));
+
+    // The sheet closes (the selection alone moves), then a poll changes nothing but the list.
+    h.router.named('CarInformationRoute')[0].close();
+    await settle();
+    h.cars$.next([inService, movedOutside, movedOther]);
+    await settle();
+    expect(drawn()).toEqual(whole([inService], [movedOutside, movedOther], null));
+
+    // A car in the clustered zone is selected, and a poll brings the same cars.
+    h.bloc.add(new SelectCar(inService, true));
+    await settle();
+    h.cars$.next([inService, movedOutside, movedOther]);
+    await settle();
+    expect(drawn()).toEqual(whole([inService], [movedOutside, movedOther], inService));
   });
 
   it('the clustering and plate settings from the menu apply at once', async () => {

@@ -64,11 +64,8 @@ export interface PuckOptions {
 export abstract class MapPort {
   abstract hasSource(id: string): boolean;
   abstract addSource(id: string, spec: SourceSpec): void;
-  /**
-   * Replaces a GeoJSON source's data; false when the source is missing. `changedAt`, when the writer
-   * knows it, holds the places of the only features that differ from the data written before.
-   */
-  abstract setSourceData(id: string, data: FeatureCollection, changedAt?: readonly number[]): boolean;
+  /** Replaces a GeoJSON source's data; false when the source is missing. */
+  abstract setSourceData(id: string, data: FeatureCollection): boolean;
   abstract hasLayer(id: string): boolean;
   /** On top, or below `beforeId`. */
   abstract addLayer(layer: LayerSpec, beforeId?: string): void;

@@ -5,7 +5,7 @@ import { LayerIds, SourceIds } from '../constants/map_ids.ts';
 import type { FeatureCollection } from '../geo/geo_json.ts';
 import type { LngLat, LngLatBounds } from '../geo/lng_lat.ts';
 import type { CameraState, FlyTo, LayerSpec, MapPort, PuckOptions, RenderedFeature, ScreenPoint, SourceSpec } from './map_port.ts';
-import { changedPoints, changedPointsAt, writtenFeatures, type WrittenFeatures } from './point_source_diff.ts';
+import { changedPoints, writtenFeatures, type WrittenFeatures } from './point_source_diff.ts';
 import { puckAccuracyRadius, puckCollection } from './puck_features.ts';
 
 const puckImage = 'user_marker_top';
@@ -51,11 +51,10 @@ export class MaplibreMapPort implements MapPort {
     });
   }
 
-  setSourceData(id: string, data: FeatureCollection, changedAt?: readonly number[]): boolean {
+  setSourceData(id: string, data: FeatureCollection): boolean {
     const source = this.map.getSource<maplibregl.GeoJSONSource>(id);
     if (source === undefined) return false;
-    const written = this.written.get(id);
-    const changed = this.clustered.has(id) ? null : changedAt !== undefined ? changedPointsAt(written, data.features, changedAt) : changedPoints(written, data.features);
+    const changed = this.clustered.has(id) ? null : changedPoints(this.written.get(id), data.features);
     if (changed === null) void source.setData(data as unknown as GeoJSON.FeatureCollection).catch(() => undefined);
     else if (changed.length > 0) void source.updateData({ add: changed as unknown as GeoJSON.Feature[] }).catch(() => undefined);
     traceStamp(`source written ${id}`);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Feature, PointGeometry } from '../geo/geo_json.ts';
-import { changedPoints, changedPointsAt, writtenFeatures } from './point_source_diff.ts';
+import { changedPoints, writtenFeatures } from './point_source_diff.ts';
 
 const point = (id: string, lng = 33, lat = 35, properties: object = { id, icon: 'car', priority: 0 }): Feature<PointGeometry> => ({
   type: 'Feature',
@@ -37,21 +37,5 @@ describe('the diff of a point source written again', () => {
     expect(writtenFeatures(twice).diffable).toBe(false);
     expect(changedPoints(writtenFeatures(twice), twice)).toBeNull();
     expect(changedPoints(writtenFeatures([]), [])).toEqual([]);
-  });
-
-  it.each<[string, Feature[], number[], string[] | null]>([
-    ['the named places only, even where others differ', base.map((f, i) => (i === 3 || i === 5 ? point(f.id, 34, 35) : f)), [3], ['car-3']],
-    ['no places: nothing to send', base, [], []],
-    ['another car at a named place: written whole', base.map((f, i) => (i === 4 ? point('car-x') : f)), [4], null],
-    ['a place past the end: written whole', base, [10], null],
-    ['a car fewer: written whole', base.slice(1), [0], null],
-  ])('named places: %s', (_name, next, places, expected) => {
-    const changed = changedPointsAt(writtenFeatures(base), next, places);
-    expect(changed === null ? null : changed.map((f) => f.id)).toEqual(expected);
-  });
-
-  it('named places still write whole the first time and after data a diff cannot build on', () => {
-    expect(changedPointsAt(undefined, base, [0])).toBeNull();
-    expect(changedPointsAt(writtenFeatures([...base, base[0]]), [...base, base[0]], [0])).toBeNull();
   });
 });

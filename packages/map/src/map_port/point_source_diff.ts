@@ -53,23 +53,10 @@ export function changedPoints(previous: WrittenFeatures | undefined, next: reado
   for (let i = 0; i < next.length; i++) {
     const before = previous.features[i];
     const after = next[i];
+    // Features are never changed in place: the very same feature is the same point.
+    if (before === after) continue;
     if (before.id !== after.id || after.geometry.type !== 'Point') return null;
     if (!samePoint(before, after) || !sameProperties(before.properties, after.properties)) changed.push(after);
   }
   return changed.length * 2 > next.length ? null : changed;
-}
-
-/**
- * The features at these places, when the writer knows that the others are those written before:
- * only the given places are checked. Null when the data must be written whole, as above.
- */
-export function changedPointsAt(previous: WrittenFeatures | undefined, next: readonly Feature[], places: readonly number[]): Feature[] | null {
-  if (previous === undefined || !previous.diffable || previous.features.length !== next.length) return null;
-  const changed: Feature[] = [];
-  for (const place of places) {
-    const after = next[place];
-    if (after === undefined || previous.features[place].id !== after.id || after.geometry.type !== 'Point') return null;
-    changed.push(after);
-  }
-  return changed;
 }

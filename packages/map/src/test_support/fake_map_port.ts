@@ -12,8 +12,6 @@ export class FakeMapPort implements MapPort {
   readonly layout = new Map<string, Record<string, unknown>>();
   readonly flights: FlyTo[] = [];
   readonly sourceWrites: string[] = [];
-  /** The places of the changed features each write named, by source; none for a write without them. */
-  readonly changedAt = new Map<string, readonly number[] | undefined>();
   bounds: LngLatBounds | null = null;
   cameraState: CameraState = { center: [33.22, 35.02], zoom: 8, bearing: 0, pitch: 0 };
   hits: RenderedFeature[] = [];
@@ -32,10 +30,9 @@ export class FakeMapPort implements MapPort {
     this.data.set(id, spec.data);
   }
 
-  setSourceData(id: string, data: FeatureCollection, changedAt?: readonly number[]): boolean {
+  setSourceData(id: string, data: FeatureCollection): boolean {
     if (!this.sources.has(id)) return false;
     this.data.set(id, data);
-    this.changedAt.set(id, changedAt);
     this.sourceWrites.push(id);
     return true;
   }
