@@ -36,6 +36,24 @@ test('the fleet written to the cache is read back after a reload while the fleet
   expect(fetched.length).toBeGreaterThan(100);
   expect(await page.evaluate(() => (window as HookWindow).ferlumoDataLayer!.cachedFleet())).toEqual(fetched);
 
+  // The next poll brings the fleet changed, for this page only: a plate, a car's tasks all closed.
+  // The cache holds it as fetched.
+  await page.route(
+    '**/api/internal/v1/cars/infleet',
+    async (route) => {
+      const response = await route.fetch();
+      const body = (await response.json()) as Record<string, unknown>[];
+      const edited = body.map((car, index) => (index === 0 ? { ...car, plate: 'CHG 001' } : index === 1 ? { ...car, urgent_tasks: [], default_tasks: [] } : car));
+      await route.fulfill({ response, json: edited });
+    },
+    { times: 1 },
+  );
+  const changed = await page.evaluate(() => (window as HookWindow).ferlumoDataLayer!.fetchFleet());
+  expect(changed[0]?.number).toBe('CHG 001');
+  expect(changed[1]?.tasks).toEqual([]);
+  expect(await page.evaluate(() => (window as HookWindow).ferlumoDataLayer!.cachedFleet())).toEqual(changed);
+  await page.unrouteAll();
+
   // From now on this page's fleet calls fail: the stand-in is shared with other tests, so the
   // failure is made here, for this page only.
   let refused = 0;
@@ -49,12 +67,12 @@ test('the fleet written to the cache is read back after a reload while the fleet
   await dataLayer(page);
 
   // The fleet stream is seeded from the cache: the same cars, with the same tasks.
-  expect(await page.evaluate(() => (window as HookWindow).ferlumoDataLayer!.streamedFleet())).toEqual(fetched);
+  expect(await page.evaluate(() => (window as HookWindow).ferlumoDataLayer!.streamedFleet())).toEqual(changed);
 
   // A fleet fetch now fails, and the cache still holds the fleet.
   await expect(page.evaluate(() => (window as HookWindow).ferlumoDataLayer!.fetchFleet())).rejects.toThrow();
   expect(refused).toBeGreaterThan(0);
-  expect(await page.evaluate(() => (window as HookWindow).ferlumoDataLayer!.cachedFleet())).toEqual(fetched);
+  expect(await page.evaluate(() => (window as HookWindow).ferlumoDataLayer!.cachedFleet())).toEqual(changed);
 });
 
 test('a second tab is told that the app is already open', async ({ page, context }) => {

@@ -4,6 +4,7 @@ import { APIMessageException, ServerException } from '@ferlumo/domain';
 import type { ApiRequest } from './api_request.ts';
 import { ApiRequestOptions } from './api_request.ts';
 import { isJsonObject, type JsonObject, type JsonReader } from './json.ts';
+import { parseJsonText, readJsonList, readJsonListReusing, type RepliedList } from './json_list.ts';
 import { mapTransportFailure } from './network_failure.ts';
 import { relativeUrl } from './relative_url.ts';
 import { JsonReadError } from '../entities/json_read_error.ts';
@@ -42,20 +43,20 @@ export class ApiProvider {
   /** The reply must be a JSON array of objects; one element that cannot be read fails the whole call. */
   async parsedList<T>(reader: JsonReader<T>, request: ApiRequest): Promise<T[]> {
     const body = await this.request(ApiRequestOptions.withToken, request, false, true);
-    return readList(reader, request, body);
+    return readJsonList(reader, request.path, body);
   }
 
   /**
    * As `parsedList`, for a list that is polled: a reply whose bytes equal the last one's gives the
    * last result itself, neither decoded, parsed nor read again, so callers can tell "unchanged" by
-   * identity.
+   * identity; in a changed reply, each element equal to one of the last reply gives its earlier value.
    */
   async parsedListReusing<T>(reader: JsonReader<T>, request: ApiRequest, last: RepliedList<T> | null): Promise<RepliedList<T>> {
     const body = await this.request(ApiRequestOptions.withToken, request, false, 'bytes');
     traceStamp(`list reply ${request.path}`);
     const bytes = body instanceof ArrayBuffer ? body : new ArrayBuffer(0);
     if (last !== null && sameBytes(last.bytes, bytes)) return last;
-    return { bytes, value: readList(reader, request, parseJson(new TextDecoder().decode(bytes), request)) };
+    return readJsonListReusing(reader, request.path, bytes, last);
   }
 
   /** Sends the call and ignores the reply body. */
@@ -98,12 +99,6 @@ export class ApiProvider {
   }
 }
 
-/** The body of a list reply and what was read from it. */
-export interface RepliedList<T> {
-  readonly bytes: ArrayBuffer;
-  readonly value: T[];
-}
-
 /** Compares word by word: a few milliseconds for a fleet of megabytes, against tens to decode it. */
 function sameBytes(a: ArrayBuffer, b: ArrayBuffer): boolean {
   if (a.byteLength !== b.byteLength) return false;
@@ -117,29 +112,12 @@ function sameBytes(a: ArrayBuffer, b: ArrayBuffer): boolean {
   return true;
 }
 
-function readList<T>(reader: JsonReader<T>, request: ApiRequest, body: unknown): T[] {
-  if (!Array.isArray(body)) throw new JsonReadError(request.path, 'the reply is not a JSON array');
-  return body.map((element: unknown, index) => {
-    if (!isJsonObject(element)) throw new JsonReadError(request.path, `element ${index} is not a JSON object`);
-    return reader(element);
-  });
-}
-
-function parseJson(text: string, request: ApiRequest): unknown {
-  if (text === '') return null;
-  try {
-    return JSON.parse(text) as unknown;
-  } catch {
-    throw new JsonReadError(request.path, 'the reply is not valid JSON');
-  }
-}
-
 async function decodeBody(response: Response, request: ApiRequest): Promise<unknown> {
   const text = await response.text();
   if (text === '') return null;
   const type = response.headers.get('content-type') ?? '';
   if (!type.includes('json')) return text;
-  return parseJson(text, request);
+  return parseJsonText(text, request.path);
 }
 
 async function replyObject(response: Response): Promise<JsonObject> {

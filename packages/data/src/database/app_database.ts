@@ -16,7 +16,6 @@ import { UserDbMapper } from './mappers/user_db_mapper.ts';
 import { ZoneDbMapper } from './mappers/zone_db_mapper.ts';
 import { CarDbEntity } from './tables/car_db_entity.ts';
 import { MapObjectDbEntity } from './tables/map_object_db_entity.ts';
-import type { TaskDbEntityCompanion } from './tables/task_db_entity.ts';
 import { TaskDbEntity } from './tables/task_db_entity.ts';
 import { TaskTypeDbEntity } from './tables/task_type_db_entity.ts';
 import { UserDbEntity } from './tables/user_db_entity.ts';
@@ -24,6 +23,7 @@ import { ZoneDbEntity } from './tables/zone_db_entity.ts';
 import { carsWithTasksRows, carsWithTasksSql } from './cars_with_tasks_query.ts';
 import { watchQuery } from './watched_query.ts';
 import { sameStoredFleet } from './stored_fleet.ts';
+import { fleetBatches, fleetTables } from './fleet_batches.ts';
 
 /** The cached fleet as read, and whether a given fleet would store just what the cache still holds. */
 export interface HeldFleet {
@@ -53,24 +53,27 @@ export class AppDatabase {
 
   // Writers.
 
-  async addCars(cars: readonly Car[]): Promise<void> {
-    const tasks: TaskDbEntityCompanion[] = [];
-    for (const car of cars) for (const task of car.tasks) tasks.push(TaskDbMapper.toCompanion(task, car.id));
-    // Tasks go before the cars they point to and come back after them.
-    await this.writeFleet(() => [
-      TaskDbEntity.deleteAll(),
-      CarDbEntity.deleteAll(),
-      ...CarDbEntity.upsert(cars.map((value) => CarDbMapper.toCompanion(value))),
-      ...TaskDbEntity.upsert(tasks),
-    ], [TaskDbEntity.name, CarDbEntity.name]);
+  /**
+   * Replaces the cached fleet. Given the fleet reply the cars were read from, a worker that owns the
+   * handle makes the rows from its bytes, off the page.
+   */
+  async addCars(cars: readonly Car[], reply?: ArrayBuffer): Promise<void> {
+    if (reply === undefined) {
+      await this.writeFleet(() => this.write(fleetBatches(cars), fleetTables));
+      return;
+    }
+    await this.writeFleet(async () => {
+      await this.ready();
+      await this.connection.fleetReplyTransaction(reply, () => fleetBatches(cars), fleetTables);
+    });
   }
 
   async clearCars(): Promise<void> {
-    await this.writeFleet(() => [TaskDbEntity.deleteAll(), CarDbEntity.deleteAll()], [TaskDbEntity.name, CarDbEntity.name]);
+    await this.writeFleet(() => this.write([TaskDbEntity.deleteAll(), CarDbEntity.deleteAll()], fleetTables));
   }
 
   async clearTasks(): Promise<void> {
-    await this.writeFleet(() => [TaskDbEntity.deleteAll()], [TaskDbEntity.name]);
+    await this.writeFleet(() => this.write([TaskDbEntity.deleteAll()], [TaskDbEntity.name]));
   }
 
   async addTaskTypes(types: readonly TaskType[]): Promise<void> {
@@ -171,10 +174,10 @@ export class AppDatabase {
     await this.connection.transaction(batches, tables);
   }
 
-  private async writeFleet(batches: () => SqlBatch[], tables: readonly string[]): Promise<void> {
+  private async writeFleet(write: () => Promise<void>): Promise<void> {
     this.fleetWrites.asked++;
     try {
-      await this.write(batches(), tables);
+      await write();
     } finally {
       this.fleetWrites.ended++;
     }

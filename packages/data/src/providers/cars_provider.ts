@@ -17,7 +17,8 @@ import {
   type TaskType,
   type User,
 } from '@ferlumo/domain';
-import type { ApiProvider, RepliedList } from '../api/api_provider.ts';
+import type { ApiProvider } from '../api/api_provider.ts';
+import type { RepliedList } from '../api/json_list.ts';
 import { ApiRequest } from '../api/api_request.ts';
 import { HttpMethod } from '../api/http_method.ts';
 import { ApiConstants } from '../endpoints/api_constants.ts';
@@ -87,19 +88,40 @@ function get(path: string, query?: Iterable<readonly [string, string | number | 
 export class CarsProvider {
   private readonly api: ApiProvider;
   private lastFleet: { reply: RepliedList<InfleetCarEntity>; cars: Car[] } | null = null;
+  /** The car each fleet entity was mapped to: the reader hands back unchanged cars' entities themselves. */
+  private readonly fleetCars = new WeakMap<InfleetCarEntity, Car>();
+  /** The reply each fleet list was read from. */
+  private readonly fleetReplies = new WeakMap<readonly Car[], ArrayBuffer>();
 
   constructor(api: ApiProvider) {
     this.api = api;
   }
 
-  /** The fleet; a reply identical to the last one gives the very same list, read and mapped once. */
+  /**
+   * The fleet; a reply identical to the last one gives the very same list, read and mapped once, and
+   * in a changed one every car whose JSON is unchanged is the very same car as before.
+   */
   async getCars(): Promise<Car[]> {
     const last = this.lastFleet;
     const reply = await this.api.parsedListReusing(InfleetCarEntity.fromJson, get(ApiConstants.cars), last?.reply ?? null);
     if (last !== null && reply === last.reply) return last.cars;
-    const cars = reply.value.map((car) => CarMapper.fromCoreEntity(car));
+    const known = this.fleetCars;
+    const cars = reply.value.map((entity) => {
+      let car = known.get(entity);
+      if (car === undefined) {
+        car = CarMapper.fromCoreEntity(entity);
+        known.set(entity, car);
+      }
+      return car;
+    });
     this.lastFleet = { reply, cars };
+    this.fleetReplies.set(cars, reply.bytes);
     return cars;
+  }
+
+  /** The bytes of the fleet reply a list of `getCars` was read from. */
+  fleetReplyOf(cars: readonly Car[]): ArrayBuffer | undefined {
+    return this.fleetReplies.get(cars);
   }
 
   async getCarById(carId: string): Promise<Car> {

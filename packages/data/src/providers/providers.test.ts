@@ -365,6 +365,38 @@ describe('CarsProvider compound and multipart operations', () => {
     expect(await cars.getCars()).not.toBe(a);
   });
 
+  it('gives a changed fleet every unchanged car as the very same car, and the changed ones read anew with their reply', async () => {
+    const first = await cars.getCars();
+    const fleet = (await (await fetch(`${standIn.url}${prefix}/cars/infleet`, { headers: { authorization: `Bearer ${(await loop.storage.readTokens())!.access}` } })).json()) as Array<Record<string, unknown>>;
+    const movedIds = new Set<string>();
+    const moved = fleet.map((json, index) => {
+      const telemetry = json.telemetry as Record<string, unknown> | null;
+      if (index % 10 !== 3 || telemetry === null) return json;
+      movedIds.add(String(json.id));
+      return { ...json, telemetry: { ...telemetry, latitude: Number(telemetry.latitude) + 0.001 } };
+    });
+    // The last car goes first: a car keeps its value wherever it comes in the list.
+    const reordered = [moved[moved.length - 1], ...moved.slice(0, -1)];
+    await loop.faults([{ path: `^${prefix}/cars/infleet$`, status: 200, body: reordered, times: 1 }]);
+    const changed = await cars.getCars();
+    const previous = [first[first.length - 1], ...first.slice(0, -1)];
+    expect(changed.map((value) => value.id)).toEqual(previous.map((value) => value.id));
+    expect(movedIds.size).toBeGreaterThan(5);
+    changed.forEach((value, index) => {
+      if (movedIds.has(value.id)) {
+        expect(value).not.toBe(previous[index]);
+        expect(value.latitude).toBeCloseTo(previous[index].latitude + 0.001, 9);
+        expect({ ...value, latitude: 0 }).toEqual({ ...previous[index], latitude: 0 });
+      } else {
+        expect(value).toBe(previous[index]);
+      }
+    });
+    // Each list is known with the reply it was read from.
+    const text = (list: readonly Car[]) => JSON.parse(new TextDecoder().decode(cars.fleetReplyOf(list))) as unknown;
+    expect(text(changed)).toEqual(reordered);
+    expect(text(first)).toEqual(fleet);
+  });
+
   it('carries the refusal body of a rent action to the rent-action lines', async () => {
     await loop.faults([{ path: '/intent/unlock_intent$', status: 409, body: { detail: 'Rent action conditions are not met.', conditions: ['speed_zero', 'trunk_open'] } }]);
     const refusal: unknown = await cars.sendRentIntent({ carId: car.id, intent: RentIntentEntity.unlock }).catch((error: unknown) => error);

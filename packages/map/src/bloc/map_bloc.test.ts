@@ -395,6 +395,46 @@ describe('MapBloc', () => {
     expect(writes(SourceIds.cars)).toBe(carsWrites + 2);
   });
 
+  it('polls between moves of the selection draw every source as a whole draw of that poll would', async () => {
+    const inService = car({ id: 's', longitude: 33, latitude: 34.7 });
+    const outside = car({ id: 'x', longitude: 32.4, latitude: 34.77 });
+    const other = car({ id: 'y', longitude: 32.5, latitude: 34.78 });
+    const h = make({ cached: [inService, outside, other] });
+    await started(h);
+    h.zones$.next([squareZone('SERVICE', 33, 34.7)]);
+    h.bus.notify(new ClustersEnabledUpdate(true));
+    await settle();
+    const drawn = () => [SourceIds.cars, SourceIds.clusteredCars, SourceIds.allCars].map((id) => features(h.map, id));
+    const whole = (clustered: Car[], unclustered: Car[], selected: Car | null) => [
+      carsCollection(unclustered, selected).features,
+      carsCollection(clustered, selected).features,
+      carsCollection([...clustered, ...unclustered], selected).features,
+    ];
+
+    // A car is selected, then a poll moves it and another car, keeping the third as it was.
+    h.bloc.add(new SelectCar(other, true));
+    await settle();
+    const movedOther = car({ id: 'y', longitude: 32.51, latitude: 34.78 });
+    const movedOutside = car({ id: 'x', longitude: 32.41, latitude: 34.77 });
+    h.cars$.next([inService, movedOutside, movedOther]);
+    await settle();
+    expect(drawn()).toEqual(whole([inService], [movedOutside, movedOther], movedOther));
+
+    // The sheet closes (the selection alone moves), then a poll changes nothing but the list.
+    h.router.named('CarInformationRoute')[0].close();
+    await settle();
+    h.cars$.next([inService, movedOutside, movedOther]);
+    await settle();
+    expect(drawn()).toEqual(whole([inService], [movedOutside, movedOther], null));
+
+    // A car in the clustered zone is selected, and a poll brings the same cars.
+    h.bloc.add(new SelectCar(inService, true));
+    await settle();
+    h.cars$.next([inService, movedOutside, movedOther]);
+    await settle();
+    expect(drawn()).toEqual(whole([inService], [movedOutside, movedOther], inService));
+  });
+
   it('the clustering and plate settings from the menu apply at once', async () => {
     const inService = car({ id: 's', longitude: 33, latitude: 34.7 });
     const h = make({ cached: [inService, car({ id: 'x', longitude: 32.4, latitude: 34.77 })] });

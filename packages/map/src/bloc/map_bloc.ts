@@ -18,7 +18,7 @@ import { TaskTypeFilterSheetRoute } from '@ferlumo/task_type_filter/routes.ts';
 import type { Subscription } from 'rxjs';
 import { CarInformationRoute, CarsInClusterRoute, MapFilterRoute, ZoneInformationRoute } from '../../routes.ts';
 import { LayerIds, SourceIds } from '../constants/map_ids.ts';
-import { carFeature, carsCollection, type CarFeature } from '../geo/car_features.ts';
+import { carFeature, carFeaturesReusing, type CarFeature, type MadeCarFeatures } from '../geo/car_features.ts';
 import { clusteredZoneRings, splitCars } from '../geo/car_split.ts';
 import { emptyCollection, featureCollection } from '../geo/geo_json.ts';
 import type { LngLat } from '../geo/lng_lat.ts';
@@ -111,7 +111,7 @@ export class MapBloc extends Bloc<MapEvent, MapState> {
   /** What the car sources were last written from, so a draw of the same inputs writes nothing. */
   private lastDraw: DrawInputs | null = null;
   /** Each car source's cars and features as last written, for a draw that only moves the selection. */
-  private lastSources = new Map<string, { readonly cars: readonly Car[]; readonly features: readonly CarFeature[] }>();
+  private lastSources = new Map<string, MadeCarFeatures>();
   private stripLocation: MapState['userLocation'] = null;
   /** A fleet fetch has succeeded since the map opened: the refresh spinner has no fetch to wait for. */
   private fleetFetched = false;
@@ -436,10 +436,16 @@ export class MapBloc extends Bloc<MapEvent, MapState> {
         this.lastDraw = inputs;
       } else if (!unchanged) {
         const { clustered, unclustered } = splitCars(event.cars, state.carFilter, clusteredZoneRings(state.zones), state.isClustersEnabled);
-        this.writeCars(map, SourceIds.cars, unclustered, carsCollection(unclustered, selected).features);
-        this.writeCars(map, SourceIds.clusteredCars, clustered, carsCollection(clustered, selected).features);
-        const all = [...clustered, ...unclustered];
-        this.writeCars(map, SourceIds.allCars, all, carsCollection(all, selected).features);
+        // A poll changes few cars: the features of the others are taken from the last write.
+        const selectedId = selected?.id;
+        const sources: [string, Car[]][] = [
+          [SourceIds.cars, unclustered],
+          [SourceIds.clusteredCars, clustered],
+          [SourceIds.allCars, [...clustered, ...unclustered]],
+        ];
+        for (const [sourceId, cars] of sources) {
+          this.writeCars(map, sourceId, cars, carFeaturesReusing(cars, selectedId, this.lastSources.get(sourceId)), selectedId);
+        }
         this.lastDraw = inputs;
       }
       if (selected !== null) {
@@ -457,9 +463,9 @@ export class MapBloc extends Bloc<MapEvent, MapState> {
     this.add(new ListenCameraChanges());
   }
 
-  private writeCars(map: MapPort, sourceId: string, cars: readonly Car[], features: readonly CarFeature[]): void {
+  private writeCars(map: MapPort, sourceId: string, cars: readonly Car[], features: readonly CarFeature[], selectedId: string | undefined): void {
     map.setSourceData(sourceId, featureCollection(features));
-    this.lastSources.set(sourceId, { cars, features });
+    this.lastSources.set(sourceId, { cars, features, selectedId });
   }
 
   /**
@@ -474,7 +480,9 @@ export class MapBloc extends Bloc<MapEvent, MapState> {
         next ??= [...features];
         next[index] = carFeature(car, index, cars.length, selectedId);
       });
-      if (next !== null) this.writeCars(map, sourceId, cars, next);
+      if (next !== null) this.writeCars(map, sourceId, cars, next, selectedId);
+      // None of its cars shows the selection either way: its features stand for the new one.
+      else this.lastSources.set(sourceId, { cars, features, selectedId });
     }
   }
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { MapCarIcon } from '@ferlumo/core_ui';
-import { CarState, LtService, Urgent, WorkNeeded, carParameters } from '@ferlumo/domain';
+import { type Car, CarState, LtService, Urgent, WorkNeeded, carParameters } from '@ferlumo/domain';
 import { makeCar as car, makeTask as task } from '@ferlumo/domain/testing';
-import { carPriority, carsCollection, clusterIconExpression } from './car_features.ts';
+import { carFeaturesReusing, carPriority, carsCollection, clusterIconExpression, type MadeCarFeatures } from './car_features.ts';
 
 const urgentTask = task({ priority: 6 });
 const regularTask = task({ priority: 1 });
@@ -73,3 +73,28 @@ describe('car features', () => {
     ]);
   });
 });
+
+describe('car features made again from the last ones', () => {
+  const a = car({ id: 'a', longitude: 33.1 });
+  const b = car({ id: 'b', longitude: 33.2, tasks: [urgentTask] });
+  const c = car({ id: 'c', longitude: 33.3 });
+  const movedB = car({ id: 'b', longitude: 33.25, tasks: [urgentTask] });
+  const made = (cars: readonly Car[], selectedId: string | undefined): MadeCarFeatures => ({ cars, features: carFeaturesReusing(cars, selectedId, undefined), selectedId });
+  const last = made([a, b, c], 'c');
+
+  // Each case: the features equal those made from nothing, and the cars named keep their very feature.
+  it.each([
+    { name: 'the same list', cars: [a, b, c], selectedId: 'c', kept: ['a', 'b', 'c'] },
+    { name: 'a car replaced by a changed one', cars: [a, movedB, c], selectedId: 'c', kept: ['a', 'c'] },
+    { name: 'a car gone (places and sort order shift)', cars: [a, c], selectedId: 'c', kept: [] },
+    { name: 'the same cars in another order', cars: [b, a, c], selectedId: 'c', kept: ['c'] },
+    { name: 'the selection moved to another car', cars: [a, b, c], selectedId: 'a', kept: ['b'] },
+    { name: 'the selection cleared', cars: [a, b, c], selectedId: undefined, kept: ['a', 'b'] },
+  ])('$name', ({ cars, selectedId, kept }) => {
+    const features = carFeaturesReusing(cars, selectedId, last);
+    expect(features).toEqual(carsCollection(cars, selectedId === undefined ? null : car({ id: selectedId })).features);
+    const reused = features.filter((feature) => last.features.includes(feature)).map((feature) => feature.id);
+    expect(reused).toEqual(kept);
+  });
+});
+

@@ -79,6 +79,29 @@ export function carsCollection(cars: readonly Car[], selectedCar: Car | null): F
   return featureCollection(cars.map((car, index) => carFeature(car, index, cars.length, selectedId)));
 }
 
+/** The features last made for one list of cars, with the selection they show. */
+export interface MadeCarFeatures {
+  readonly cars: readonly Car[];
+  readonly features: readonly CarFeature[];
+  readonly selectedId: string | undefined;
+}
+
+/**
+ * The features of `cars`, as `carsCollection` makes them, taking the feature `last` made for a car
+ * that is the very same car at the same place of a list of the same length, unless the selection
+ * reached or left it: a feature depends on nothing else, and cars are never changed in place.
+ */
+export function carFeaturesReusing(cars: readonly Car[], selectedId: string | undefined, last: MadeCarFeatures | undefined): CarFeature[] {
+  const count = cars.length;
+  if (last === undefined || last.cars.length !== count) return cars.map((car, index) => carFeature(car, index, count, selectedId));
+  const before = last.cars;
+  const moved = selectedId !== last.selectedId;
+  return cars.map((car, index) => {
+    const reusable = before[index] === car && !(moved && (car.id === selectedId || car.id === last.selectedId));
+    return reusable ? last.features[index] : carFeature(car, index, count, selectedId);
+  });
+}
+
 /** A cluster shows the icon of its most important car kind. */
 export function clusterIconExpression(): unknown[] {
   return [

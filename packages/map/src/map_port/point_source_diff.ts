@@ -53,6 +53,8 @@ export function changedPoints(previous: WrittenFeatures | undefined, next: reado
   for (let i = 0; i < next.length; i++) {
     const before = previous.features[i];
     const after = next[i];
+    // Features are never changed in place: the very same feature is the same point.
+    if (before === after) continue;
     if (before.id !== after.id || after.geometry.type !== 'Point') return null;
     if (!samePoint(before, after) || !sameProperties(before.properties, after.properties)) changed.push(after);
   }

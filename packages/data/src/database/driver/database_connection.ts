@@ -27,7 +27,24 @@ export abstract class DatabaseConnection {
     }
   }
 
+  /**
+   * The fleet write, in one transaction as `transaction` runs it: `batches` makes its rows from the
+   * cars the page read from the fleet reply `reply`. A connection whose handle lives in a worker
+   * hands the worker the reply's bytes instead, and the worker makes the same rows from them.
+   */
+  async fleetReplyTransaction(reply: ArrayBuffer, batches: () => SqlBatch[], tables: readonly string[]): Promise<void> {
+    try {
+      await this.runFleetReplyTransaction(reply, batches);
+    } finally {
+      this.updates.next(new Set(tables));
+    }
+  }
+
   protected abstract runTransaction(batches: readonly SqlBatch[]): Promise<void>;
+
+  protected runFleetReplyTransaction(_reply: ArrayBuffer, batches: () => SqlBatch[]): Promise<void> {
+    return this.runTransaction(batches());
+  }
 
   /**
    * Whether another page held the database when this connection was made: opening then waits for

@@ -4,6 +4,7 @@
 import { DatabaseException, DatabaseLockedException } from './database_exception.ts';
 import { loadSqlite } from './sqlite_module.ts';
 import { SqliteEngine } from './sqlite_engine.ts';
+import { runWorkerRequest } from './worker_request_runner.ts';
 import { DATABASE_LOCK_NAME } from './worker_protocol.ts';
 import type { WorkerFailure, WorkerRequest, WorkerResponse } from './worker_protocol.ts';
 
@@ -59,26 +60,24 @@ function failure(error: unknown): WorkerFailure {
 
 async function handle(request: WorkerRequest): Promise<WorkerResponse> {
   try {
-    switch (request.op) {
-      case 'open':
-        await open(request.fileName);
-        return { id: request.id, ok: true };
-      case 'exec':
-        opened().exec(request.sql, request.args);
-        return { id: request.id, ok: true };
-      case 'query':
-        return { id: request.id, ok: true, rows: opened().query(request.sql, request.args) };
-      case 'transaction':
-        opened().transaction(request.batches);
-        return { id: request.id, ok: true };
+    if (request.op === 'open') {
+      await open(request.fileName);
+      return { id: request.id, ok: true };
     }
+    const rows = await runWorkerRequest(opened(), request);
+    return rows === undefined ? { id: request.id, ok: true } : { id: request.id, ok: true, rows };
   } catch (error) {
     return { id: request.id, ok: false, error: failure(error) };
   }
 }
 
+// One request at a time, in the order sent, also while one waits for code to load.
+let queue: Promise<void> = Promise.resolve();
+
 self.addEventListener('message', (event: MessageEvent<WorkerRequest>) => {
-  void handle(event.data).then((response) => {
-    self.postMessage(response);
-  });
+  queue = queue
+    .then(async () => {
+      self.postMessage(await handle(event.data));
+    })
+    .catch(() => undefined);
 });

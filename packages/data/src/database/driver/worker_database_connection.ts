@@ -53,6 +53,11 @@ export class WorkerDatabaseConnection extends DatabaseConnection {
     await this.call({ op: 'transaction', batches });
   }
 
+  /** The page keeps its reply: the worker gets a copy of the bytes, a copy of memory and no more. */
+  protected override async runFleetReplyTransaction(reply: ArrayBuffer): Promise<void> {
+    await this.call({ op: 'fleetReply', reply });
+  }
+
   private async call(body: RequestBody): Promise<WorkerResponse & { ok: true }> {
     await this.opened();
     return this.post(body);

@@ -8,7 +8,9 @@ export type WorkerRequest =
   | { readonly id: number; readonly op: 'open'; readonly fileName: string }
   | { readonly id: number; readonly op: 'exec'; readonly sql: string; readonly args: readonly SqlValue[] }
   | { readonly id: number; readonly op: 'query'; readonly sql: string; readonly args: readonly SqlValue[] }
-  | { readonly id: number; readonly op: 'transaction'; readonly batches: readonly SqlBatch[] };
+  | { readonly id: number; readonly op: 'transaction'; readonly batches: readonly SqlBatch[] }
+  /** The fleet write, its rows made by the worker from the fleet reply's bytes. */
+  | { readonly id: number; readonly op: 'fleetReply'; readonly reply: ArrayBuffer };
 
 /** A failure as it crosses the message boundary. */
 export interface WorkerFailure {

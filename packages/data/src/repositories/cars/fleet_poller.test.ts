@@ -11,6 +11,12 @@ import { FleetPoller, lastUpdateKey, type FleetSource } from './fleet_poller.ts'
 /** A fleet endpoint whose every answer the test settles by hand. */
 class ScriptedFleet implements FleetSource {
   readonly calls: { resolve: (cars: Car[]) => void; reject: (error: unknown) => void }[] = [];
+  /** The replies of the lists it gave, where a test keeps them. */
+  readonly replies = new Map<readonly Car[], ArrayBuffer>();
+
+  fleetReplyOf(cars: readonly Car[]): ArrayBuffer | undefined {
+    return this.replies.get(cars);
+  }
 
   getCars(): Promise<Car[]> {
     return new Promise((resolve, reject) => this.calls.push({ resolve, reject }));
@@ -170,6 +176,24 @@ describe('FleetPoller', () => {
     expect((await database.getCars()).map((car) => car.id)).toEqual(['a']);
     expect(events).toHaveLength(2);
     expect(logs.some((line) => line.startsWith('Caching the fleet failed: '))).toBe(true);
+  });
+
+  it('hands the cache the reply a fleet was read from, so its rows can be made from the bytes', async () => {
+    const addCars = vi.spyOn(database, 'addCars');
+    const read = fleet('a', 'b');
+    const reply = new TextEncoder().encode('[]').buffer;
+    source.replies.set(read, reply);
+    const first = poller.update(false);
+    source.calls[0]?.resolve(read);
+    await first;
+    expect(addCars).toHaveBeenLastCalledWith(read, reply);
+    // A list the source knows no reply of is made into rows from its cars.
+    const second = poller.update(false);
+    const other = fleet('c');
+    source.calls[1]?.resolve(other);
+    await second;
+    expect(addCars).toHaveBeenLastCalledWith(other, undefined);
+    expect((await database.getCars()).map((car) => car.id)).toEqual(['c']);
   });
 
   it('seeds from the cache unless a fetch was applied first', async () => {

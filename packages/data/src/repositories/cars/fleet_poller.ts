@@ -16,6 +16,8 @@ export const fleetGiveUpMs = fleetPeriodMs * 1.5;
 
 export interface FleetSource {
   getCars(): Promise<Car[]>;
+  /** The bytes of the reply a fleet of `getCars` was read from, for the cache to make its rows from. */
+  fleetReplyOf?(cars: readonly Car[]): ArrayBuffer | undefined;
 }
 
 export class FleetPoller {
@@ -138,7 +140,7 @@ export class FleetPoller {
       }
     }
     try {
-      await this.database.addCars(cars);
+      await this.database.addCars(cars, this.source.fleetReplyOf?.(cars));
       this.written = cars;
     } catch (error) {
       // The listeners still get the fetched fleet; the cache keeps its previous content.
