@@ -666,6 +666,18 @@ describe('MapBloc', () => {
     expect(features(h.map, SourceIds.allCars).map((f) => f.id)).toEqual(['a', 'c']);
   });
 
+  it('a car filter equal to the one drawn, as the filter stream first answers, redraws nothing; another redraws', async () => {
+    const h = make({ cached: fleet });
+    await started(h);
+    const before = h.map.sourceWrites.length;
+    h.filter$.next(new CarFilter({ states: [...allStates.states].reverse(), taskTypes: new Set([1, -1]), includeOnlyWithTasks: false }));
+    await settle();
+    expect(h.map.sourceWrites.length).toBe(before);
+    h.filter$.next(allStates.copyWith({ states: [CarState.user] }));
+    await settle();
+    expect(h.map.sourceWrites.slice(before)).toEqual(expect.arrayContaining([SourceIds.cars, SourceIds.clusteredCars, SourceIds.allCars]));
+  });
+
   it.each([
     { name: 'nothing cached fetches the zones and map objects too', zones: [] as Zone[], objects: [] as MapObject[], fetched: 1 },
     { name: 'zones and map objects cached fetches only the fleet', zones: [squareZone('SERVICE', 33, 34.7)], objects: [garage], fetched: 0 },

@@ -163,6 +163,9 @@ export class MapBloc extends Bloc<MapEvent, MapState> {
       return emit((s) => s.copyWith({ allTaskTypesIds: new Set([...event.taskTypes.map((t) => t.id), noTasksTypeId]), isTasksFilterLoading: false }));
     }
     if (event instanceof SetCarFilter) {
+      // The filter's stream answers its first watcher with the filter the set-up has just read:
+      // the same filter redraws nothing (a redraw re-clusters the whole fleet).
+      if (event.filter.equals(this.state.carFilter)) return;
       emit((s) => s.copyWith({ carFilter: event.filter }));
       if (this.state.cars.length > 0) this.add(new DrawCarsOnMap(this.state.cars));
       return;
