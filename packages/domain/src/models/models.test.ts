@@ -5,6 +5,7 @@ import { CarHealthValueStatus, carHealthValueStatusSeverity } from './enums/car_
 import { CreationStatus, creationStatusFromText } from './enums/creation_status.ts';
 import { MapObjectType, mapObjectTypeFromJson, mapObjectTypeToJson, mapObjectTypeValues } from './enums/map_object_type.ts';
 import { TaskStatus } from './enums/task_status.ts';
+import { CarState } from './enums/car_state.ts';
 import { CarFilter } from './filters/car_filter.ts';
 import { Media } from './media.ts';
 import { MediaType } from './enums/media_type.ts';
@@ -96,6 +97,19 @@ describe('CarFilter.isTaskTypesFit', () => {
   ] as const)('%s', (_name, car, ids, fits) => {
     const filter = new CarFilter({ states: [], taskTypes: new Set(ids), includeOnlyWithTasks: false });
     expect(filter.isTaskTypesFit(car)).toBe(fits);
+  });
+
+  it.each([
+    ['the same states in another order', { states: [CarState.user, CarState.none] }, true],
+    ['one state fewer', { states: [CarState.user] }, false],
+    ['a state twice instead of another', { states: [CarState.user, CarState.user] }, false],
+    ['the same task types', { taskTypes: new Set([7, -1]) }, true],
+    ['other task types', { taskTypes: new Set([-1, 8]) }, false],
+    ['only with tasks', { includeOnlyWithTasks: true }, false],
+  ] as const)('equals a filter with %s: %s', (_name, changes, equal) => {
+    const filter = new CarFilter({ states: [CarState.none, CarState.user], taskTypes: new Set([-1, 7]), includeOnlyWithTasks: false });
+    const other = filter.copyWith(changes);
+    expect([filter.equals(other), other.equals(filter)]).toEqual([equal, equal]);
   });
 
   it('copies keep the key and are distinct', () => {

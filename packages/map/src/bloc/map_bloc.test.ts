@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BehaviorSubject, Observable } from 'rxjs';
-import { AppEventBus, Bloc } from '@ferlumo/core';
+import { AppEventBus, Bloc, nextTask } from '@ferlumo/core';
 import {
   AlwaysShowCarNumbersUpdate,
   CarFilter,
@@ -323,6 +323,66 @@ describe('MapBloc', () => {
     expect(features(h.map, SourceIds.cars).find((f) => f.id === 'b')?.properties).toMatchObject({ number: 'NEW 1' });
   });
 
+  describe('a closed sheet handing its cars back', () => {
+    // One car in a clustered zone, two outside it, clustering on.
+    const inService = car({ id: 's', longitude: 33, latitude: 34.7 });
+    const outside = car({ id: 'x', longitude: 32.4, latitude: 34.77 });
+    const other = car({ id: 'y', longitude: 32.5, latitude: 34.78 });
+    const sources = [SourceIds.cars, SourceIds.clusteredCars, SourceIds.allCars] as const;
+    const clusteredMap = async () => {
+      const h = make({ cached: [inService, outside, other] });
+      await started(h);
+      h.zones$.next([squareZone('SERVICE', 33, 34.7)]);
+      h.bus.notify(new ClustersEnabledUpdate(true));
+      await settle();
+      const mark = h.map.sourceWrites.length;
+      return { h, written: () => h.map.sourceWrites.slice(mark).sort(), drawn: () => sources.map((id) => features(h.map, id)) };
+    };
+    /** The three sources as a whole draw of these cars writes them. */
+    const whole = (cars: readonly Car[]) => {
+      const clustered = cars.filter((c) => c.longitude === 33);
+      const unclustered = cars.filter((c) => c.longitude !== 33);
+      return [carsCollection(unclustered, null).features, carsCollection(clustered, null).features, carsCollection([...clustered, ...unclustered], null).features];
+    };
+
+    it.each([
+      { name: 'a new plate: the sources holding the car', back: car({ id: 'x', longitude: 32.4, latitude: 34.77, number: 'NEW 1' }), written: [SourceIds.allCars, SourceIds.cars] },
+      { name: 'a change the map does not draw: no source', back: car({ id: 'x', longitude: 32.4, latitude: 34.77, mileage: 5000 }), written: [] },
+      { name: 'moved into the clustered zone: every source, as a whole draw', back: car({ id: 'x', longitude: 33, latitude: 34.7 }), written: [...sources].sort() },
+    ])('$name is written again', async ({ back, written }) => {
+      const { h, written: writes, drawn } = await clusteredMap();
+      h.bus.notify(new PageWithCarsClosed([back]));
+      await settle();
+      const cars = [inService, back, other];
+      expect(h.bloc.state.cars).toEqual(cars);
+      expect(h.bloc.state.cars[1]).toBe(back);
+      expect(drawn()).toEqual(whole(cars));
+      expect(writes()).toEqual(written);
+    });
+
+    it('the same cars, or only cars the map does not hold, keep the list and write nothing', async () => {
+      const { h, written } = await clusteredMap();
+      const list = h.bloc.state.cars;
+      h.bus.notify(new PageWithCarsClosed([outside, car({ id: 'stranger' })]));
+      await settle();
+      expect(h.bloc.state.cars).toBe(list);
+      expect(written()).toEqual([]);
+    });
+
+    it('the sheet’s changed car closing with its selection is drawn unselected with its change, the clustered source untouched', async () => {
+      const { h, written, drawn } = await clusteredMap();
+      h.bloc.add(new SelectCar(outside, true));
+      await settle();
+      const back = car({ id: 'x', longitude: 32.4, latitude: 34.77, number: 'NEW 2' });
+      // As the sheet closes: its car on the bus, then the route's end.
+      h.bus.notify(new PageWithCarsClosed([back]));
+      h.router.named('CarInformationRoute')[0].close();
+      await settle();
+      expect(drawn()).toEqual(whole([inService, back, other]));
+      expect(written()).not.toContain(SourceIds.clusteredCars);
+    });
+  });
+
   it('reads the cached zones from its creation, so the set-up draws them with the first fleet', async () => {
     const zones = cachedQuery<Zone[]>();
     const h = make({ cached: fleet, zones: zones.stream });
@@ -355,6 +415,23 @@ describe('MapBloc', () => {
     await settle();
     expect(zoneWrites()).toBe(before + 1);
     expect(h.bloc.state.zones[0]?.points[0]?.lon).toBeCloseTo(33.19);
+  });
+
+  it('zones answered again unchanged keep the state’s list, so the next selection writes only the sources holding the car', async () => {
+    const h = make({ cached: fleet });
+    await started(h);
+    h.zones$.next([squareZone('SERVICE', 33, 34.7)]);
+    // A fleet tick draws the cars with these zones.
+    h.cars$.next([...fleet]);
+    await settle();
+    const zones = h.bloc.state.zones;
+    h.zones$.next([squareZone('SERVICE', 33, 34.7)]);
+    await settle();
+    expect(h.bloc.state.zones).toBe(zones);
+    const mark = h.map.sourceWrites.length;
+    h.bloc.add(new SelectCar(fleet[1], true));
+    await settle();
+    expect(h.map.sourceWrites.slice(mark).sort()).toEqual([SourceIds.allCars, SourceIds.cars]);
   });
 
   it('a moved selection writes only the sources holding the cars it left and reached, each as a whole draw would', async () => {
@@ -456,20 +533,28 @@ describe('MapBloc', () => {
     expect(h.map.getLayoutProperty(LayerIds.bigCarsText, 'icon-allow-overlap')).toBe(false);
   });
 
-  it('a tap on a car marks it and starts the flight in its own task; the sheet follows in the next, and taps in between open nothing', async () => {
+  it('a tap is read in a task after its own; that task marks the car and starts the flight, the sheet follows in the next, and taps in between open nothing', async () => {
     const h = make({ cached: fleet });
     await started(h);
     const flights = h.map.flights.length;
+    const writes = h.map.sourceWrites.length;
     const icon = () => (features(h.map, SourceIds.cars).find((f) => f.id === 'b')?.properties as { icon?: string } | undefined)?.icon;
     const plain = icon();
     h.map.hits = [{ layerId: LayerIds.bigCars, properties: { id: 'b' } }];
     h.bloc.add(new HandleMapTap({ x: 10, y: 10 }));
+    // The browser's task that brought the tap (and draws its frame) ends with nothing read or drawn.
     await Promise.resolve();
+    expect(h.bloc.state.selectedCar).toBeNull();
+    expect(h.map.sourceWrites.length).toBe(writes);
+    expect(h.map.flights.length).toBe(flights);
+    // A second tap while the first is read.
+    h.bloc.add(new HandleMapTap({ x: 10, y: 10 }));
+    await nextTask();
     expect(h.bloc.state.selectedCar).toBe(fleet[1]);
     expect(icon()).not.toBe(plain);
     expect(h.map.flights.length).toBeGreaterThan(flights);
     expect(h.router.named('CarInformationRoute')).toHaveLength(0);
-    // A second tap queued behind the first, on another car.
+    // A tap on another car before the sheet is up.
     h.map.hits = [{ layerId: LayerIds.bigCars, properties: { id: 'c' } }];
     h.bloc.add(new HandleMapTap({ x: 20, y: 20 }));
     await settle();
@@ -579,6 +664,18 @@ describe('MapBloc', () => {
     expect(h.bloc.state.carFilter.states).toEqual([CarState.user]);
     // The technician's own car stays whatever the filter.
     expect(features(h.map, SourceIds.allCars).map((f) => f.id)).toEqual(['a', 'c']);
+  });
+
+  it('a car filter equal to the one drawn, as the filter stream first answers, redraws nothing; another redraws', async () => {
+    const h = make({ cached: fleet });
+    await started(h);
+    const before = h.map.sourceWrites.length;
+    h.filter$.next(new CarFilter({ states: [...allStates.states].reverse(), taskTypes: new Set([1, -1]), includeOnlyWithTasks: false }));
+    await settle();
+    expect(h.map.sourceWrites.length).toBe(before);
+    h.filter$.next(allStates.copyWith({ states: [CarState.user] }));
+    await settle();
+    expect(h.map.sourceWrites.slice(before)).toEqual(expect.arrayContaining([SourceIds.cars, SourceIds.clusteredCars, SourceIds.allCars]));
   });
 
   it.each([

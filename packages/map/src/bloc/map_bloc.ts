@@ -18,8 +18,8 @@ import { TaskTypeFilterSheetRoute } from '@ferlumo/task_type_filter/routes.ts';
 import type { Subscription } from 'rxjs';
 import { CarInformationRoute, CarsInClusterRoute, MapFilterRoute, ZoneInformationRoute } from '../../routes.ts';
 import { LayerIds, SourceIds } from '../constants/map_ids.ts';
-import { carFeature, carFeaturesReusing, type CarFeature, type MadeCarFeatures } from '../geo/car_features.ts';
-import { clusteredZoneRings, splitCars } from '../geo/car_split.ts';
+import { carFeature, carFeaturesReusing, sameCarFeature, type CarFeature, type MadeCarFeatures } from '../geo/car_features.ts';
+import { carPlace, clusteredZoneRings, splitCars, type ClusterRing } from '../geo/car_split.ts';
 import { emptyCollection, featureCollection } from '../geo/geo_json.ts';
 import type { LngLat } from '../geo/lng_lat.ts';
 import { mapBoundsForUser } from '../geo/map_bounds.ts';
@@ -125,8 +125,10 @@ export class MapBloc extends Bloc<MapEvent, MapState> {
   private warmReads: Subscription[] = [];
   /** The zones' GeoJSON as last written, so the same zones are not written again. */
   private zonesWritten: string | null = null;
-  /** A car is selected and its sheet not pushed yet: map taps wait for the sheet. */
+  /** A tap is being read, or a car is selected and its sheet not pushed yet: other map taps are dropped. */
   private openingSheet = false;
+  /** The clustered zones' rings, worked out once per zones list. */
+  private rings: { readonly zones: MapState['zones']; readonly rings: readonly ClusterRing[] } | null = null;
 
   constructor(deps: MapBlocDeps) {
     super(MapState.initial());
@@ -161,6 +163,9 @@ export class MapBloc extends Bloc<MapEvent, MapState> {
       return emit((s) => s.copyWith({ allTaskTypesIds: new Set([...event.taskTypes.map((t) => t.id), noTasksTypeId]), isTasksFilterLoading: false }));
     }
     if (event instanceof SetCarFilter) {
+      // The filter's stream answers its first watcher with the filter the set-up has just read:
+      // the same filter redraws nothing (a redraw re-clusters the whole fleet).
+      if (event.filter.equals(this.state.carFilter)) return;
       emit((s) => s.copyWith({ carFilter: event.filter }));
       if (this.state.cars.length > 0) this.add(new DrawCarsOnMap(this.state.cars));
       return;
@@ -356,9 +361,13 @@ export class MapBloc extends Bloc<MapEvent, MapState> {
         PageWithCarsClosed,
         busListener((event: PageWithCarsClosed) => {
           const byId = new Map(event.cars.map((c) => [c.id, c]));
-          // M1: a new list, never the stream's own list changed in place.
-          const next = this.state.cars.map((c) => byId.get(c.id) ?? c);
-          this.add(new DrawCarsOnMap(next));
+          const cars = this.state.cars;
+          const replaces = cars.some((c) => {
+            const back = byId.get(c.id);
+            return back !== undefined && back !== c;
+          });
+          // M1: a new list, never the stream's own list changed in place; the same list when no car of it came back changed.
+          this.add(new DrawCarsOnMap(replaces ? cars.map((c) => byId.get(c.id) ?? c) : cars));
         }),
       ),
       deps.observer.observe(ClustersEnabledUpdate, busListener((e: ClustersEnabledUpdate) => this.add(new SetClustersEnabled(e.enabled)))),
@@ -428,11 +437,14 @@ export class MapBloc extends Bloc<MapEvent, MapState> {
       emit((s) => s.copyWith({ cars: event.cars, selectedCars: assigned }));
     }
     try {
-      if (selectionOnly) {
-        this.redrawSelection(map, [last.selectedId, inputs.selectedId], inputs.selectedId ?? undefined);
+      const replaced = unchanged || last === null ? null : this.replacedInPlace(last, inputs);
+      if (replaced !== null) {
+        const ids = new Set(replaced.keys());
+        for (const id of [last?.selectedId, inputs.selectedId]) if (id != null) ids.add(id);
+        this.redrawCars(map, ids, replaced, inputs.selectedId ?? undefined);
         this.lastDraw = inputs;
       } else if (!unchanged) {
-        const { clustered, unclustered } = splitCars(event.cars, state.carFilter, clusteredZoneRings(state.zones), state.isClustersEnabled);
+        const { clustered, unclustered } = splitCars(event.cars, state.carFilter, this.clusterRings(state.zones), state.isClustersEnabled);
         // A poll changes few cars: the features of the others are taken from the last write.
         const selectedId = selected?.id;
         const sources: [string, Car[]][] = [
@@ -465,21 +477,56 @@ export class MapBloc extends Bloc<MapEvent, MapState> {
     this.lastSources.set(sourceId, { cars, features, selectedId });
   }
 
+  private clusterRings(zones: MapState['zones']): readonly ClusterRing[] {
+    if (this.rings?.zones !== zones) this.rings = { zones, rings: clusteredZoneRings(zones) };
+    return this.rings.rings;
+  }
+
   /**
-   * Only the selection moved: the features of the cars it left and reached are made again, in the
-   * sources that hold them; the other sources are not written.
+   * The cars of a draw that differs from the last one only in a few cars put in the places of cars of
+   * the same ids (a closed sheet's cars) and in the selection, by id; none when the list is the same.
+   * Null when the draw must be made whole: other filters or zones, another order or length, many
+   * changed cars, or a car that moved to another source or out of the drawing.
    */
-  private redrawSelection(map: MapPort, ids: readonly (string | null)[], selectedId: string | undefined): void {
+  private replacedInPlace(last: DrawInputs, inputs: DrawInputs): Map<string, Car> | null {
+    if (last.carFilter !== inputs.carFilter || last.zones !== inputs.zones || last.clusters !== inputs.clusters) return null;
+    const replaced = new Map<string, Car>();
+    if (last.cars === inputs.cars) return replaced;
+    if (last.cars.length !== inputs.cars.length) return null;
+    // Beyond a tenth of the fleet a whole draw costs about the same.
+    const limit = Math.max(1, inputs.cars.length / 10);
+    const rings = this.clusterRings(inputs.zones);
+    const place = (car: Car) => carPlace(car, inputs.carFilter, rings, inputs.clusters);
+    for (let i = 0; i < inputs.cars.length; i++) {
+      const before = last.cars[i];
+      const after = inputs.cars[i];
+      if (before === after) continue;
+      if (before.id !== after.id || replaced.size >= limit || place(before) !== place(after)) return null;
+      replaced.set(after.id, after);
+    }
+    return replaced;
+  }
+
+  /**
+   * Only some cars changed, each drawn where it was, or the selection moved: the features of those
+   * cars are made again in the sources that hold them. A source whose features all stay the same is
+   * not written.
+   */
+  private redrawCars(map: MapPort, ids: ReadonlySet<string>, replaced: ReadonlyMap<string, Car>, selectedId: string | undefined): void {
     for (const [sourceId, { cars, features }] of this.lastSources) {
-      let next: CarFeature[] | null = null;
-      cars.forEach((car, index) => {
-        if (!ids.includes(car.id)) return;
-        next ??= [...features];
-        next[index] = carFeature(car, index, cars.length, selectedId);
-      });
-      if (next !== null) this.writeCars(map, sourceId, cars, next, selectedId);
-      // None of its cars shows the selection either way: its features stand for the new one.
-      else this.lastSources.set(sourceId, { cars, features, selectedId });
+      let nextCars: Car[] | null = null;
+      let nextFeatures: CarFeature[] | null = null;
+      for (let index = 0; index < cars.length; index++) {
+        const drawn = cars[index];
+        if (!ids.has(drawn.id)) continue;
+        const car = replaced.get(drawn.id) ?? drawn;
+        if (car !== drawn) (nextCars ??= [...cars])[index] = car;
+        const feature = carFeature(car, index, cars.length, selectedId);
+        if (!sameCarFeature(feature, features[index])) (nextFeatures ??= [...features])[index] = feature;
+      }
+      if (nextFeatures !== null) this.writeCars(map, sourceId, nextCars ?? cars, nextFeatures, selectedId);
+      // Its features show the new selection, or none of its cars shows a selection either way.
+      else this.lastSources.set(sourceId, { cars: nextCars ?? cars, features, selectedId });
     }
   }
 
@@ -490,12 +537,12 @@ export class MapBloc extends Bloc<MapEvent, MapState> {
     if (!this.initialised) return;
     // The zones' query answers again after every fetch of the zones, mostly with the same zones:
     // the map then keeps what it has instead of cutting its zone tiles again.
+    // The state keeps its list too: new zones make the next car draw a whole one.
     const collection = zonesCollection(event.zones);
     const written = JSON.stringify(collection);
-    if (written !== this.zonesWritten) {
-      map.setSourceData(SourceIds.zones, collection);
-      this.zonesWritten = written;
-    }
+    if (written === this.zonesWritten) return;
+    map.setSourceData(SourceIds.zones, collection);
+    this.zonesWritten = written;
     emit((s) => s.copyWith({ zones: event.zones }));
   }
 
@@ -580,7 +627,17 @@ export class MapBloc extends Bloc<MapEvent, MapState> {
   private async onHandleMapTap(event: HandleMapTap): Promise<void> {
     const map = this.map;
     if (map === null || this.openingSheet) return;
-    const action = resolveTap(map.queryRenderedFeatures(event.point), this.state.cars);
+    // The browser hands the tap over inside the task that draws its next frame: the tap is read in a
+    // task of its own, so the frame does not wait for the selection's drawing.
+    this.openingSheet = true;
+    let action: ReturnType<typeof resolveTap>;
+    try {
+      await nextTask();
+      if (this.isClosed) return;
+      action = resolveTap(map.queryRenderedFeatures(event.point), this.state.cars);
+    } finally {
+      this.openingSheet = false;
+    }
     switch (action.kind) {
       case 'car':
         this.add(new SelectCar(action.car, true, map.camera()));

@@ -73,6 +73,17 @@ export function carFeature(original: Car, index: number, count: number, selected
   };
 }
 
+/** Whether two car features draw the same: the same car at the same point with the same look. */
+export function sameCarFeature(a: CarFeature, b: CarFeature | undefined): boolean {
+  if (b === undefined || a.id !== b.id) return false;
+  const [ax, ay] = a.geometry.coordinates;
+  const [bx, by] = b.geometry.coordinates;
+  const p = a.properties;
+  const q = b.properties;
+  const keys = Object.keys(p) as (keyof CarFeatureProperties)[];
+  return ax === bx && ay === by && keys.length === Object.keys(q).length && keys.every((key) => p[key] === q[key]);
+}
+
 /** One feature per car, in list order; the selected car (by id) is drawn as selected. */
 export function carsCollection(cars: readonly Car[], selectedCar: Car | null): FeatureCollection<PointGeometry, CarFeatureProperties> {
   const selectedId = selectedCar?.id;

@@ -50,13 +50,21 @@ function isInClusterRing(lng: number, lat: number, zone: ClusterRing): boolean {
   return isPointInRing([lng, lat], zone.ring);
 }
 
+/** Where a car is drawn: not at all, among the clustered cars or among the others. */
+export type CarPlace = 'hidden' | 'clustered' | 'unclustered';
+
+export function carPlace(car: Car, filter: CarFilter, clusterRings: readonly ClusterRing[], clustersEnabled: boolean): CarPlace {
+  if (!isCarDrawn(car, filter)) return 'hidden';
+  const inCluster = clustersEnabled && clusterRings.some((zone) => isInClusterRing(car.longitude, car.latitude, zone));
+  return inCluster ? 'clustered' : 'unclustered';
+}
+
 export function splitCars(cars: readonly Car[], filter: CarFilter, clusterRings: readonly ClusterRing[], clustersEnabled: boolean): CarSplit {
   const clustered: Car[] = [];
   const unclustered: Car[] = [];
   for (const car of cars) {
-    if (!isCarDrawn(car, filter)) continue;
-    const inCluster = clustersEnabled && clusterRings.some((zone) => isInClusterRing(car.longitude, car.latitude, zone));
-    (inCluster ? clustered : unclustered).push(car);
+    const place = carPlace(car, filter, clusterRings, clustersEnabled);
+    if (place !== 'hidden') (place === 'clustered' ? clustered : unclustered).push(car);
   }
   return { clustered, unclustered };
 }

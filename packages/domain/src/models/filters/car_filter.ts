@@ -37,9 +37,19 @@ export class CarFilter extends Filter {
     });
   }
 
+  /** The same choice of cars, whatever the order of the states. */
+  equals(other: CarFilter): boolean {
+    if (other === this) return true;
+    return other.includeOnlyWithTasks === this.includeOnlyWithTasks && sameMembers(new Set(other.states), new Set(this.states)) && sameMembers(other.taskTypes, this.taskTypes);
+  }
+
   /** A car with tasks fits when one of its tasks' types is chosen; a car without tasks when -1 is. */
   isTaskTypesFit(car: Car): boolean {
     if (car.tasks.length > 0) return car.tasks.some((t) => this.taskTypes.has(t.taskTypeId));
     return this.taskTypes.has(noTasksTypeId);
   }
+}
+
+function sameMembers<T>(a: ReadonlySet<T>, b: ReadonlySet<T>): boolean {
+  return a.size === b.size && [...a].every((value) => b.has(value));
 }
