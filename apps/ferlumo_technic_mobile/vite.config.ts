@@ -1,6 +1,7 @@
 import { defineConfig, loadEnv } from 'vite';
 import { probeUrlOf, readBuildSettings } from '../../packages/core/src/config/build_settings.ts';
 import { bundledLibraryStyles } from './src/build/bundled_library_styles.ts';
+import { compileAhead } from './src/build/compile_ahead.ts';
 import { contentSecurityPolicy, contentSecurityPolicyPlugin } from './src/build/content_security_policy.ts';
 import { sourceMapsAside } from './src/build/source_maps_aside.ts';
 
@@ -17,6 +18,8 @@ export default defineConfig(({ mode }) => {
       contentSecurityPolicyPlugin(contentSecurityPolicy({ settings, mapHosts, fileHosts, serverProbeUrl: probeUrlOf(settings.probeHost) })),
       sourceMapsAside(),
       bundledLibraryStyles(),
+      // The tasks tab and its rows: fetched ahead once the map is up, drawn at once on the tab's tap.
+      compileAhead(['packages/task/src/screens/task_screen.tsx', 'packages/shared/src/widgets/car_list_tile/car_list_tile.tsx']),
     ],
     server: { host: '127.0.0.1', port: 5173, strictPort: true },
     preview: { host: '127.0.0.1', port: Number(process.env.APP_PORT ?? 4173), strictPort: true },

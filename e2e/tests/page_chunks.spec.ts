@@ -26,6 +26,27 @@ test.describe('screens fetched on demand', () => {
     }
   });
 
+  test('the tasks tab\'s code, fetched ahead, asks to be compiled as it loads; the entry does not', async ({ page, request }) => {
+    const bodies = new Map<string, Promise<string>>();
+    page.on('response', (response) => {
+      if (response.request().resourceType() !== 'script') return;
+      const name = new URL(response.url()).pathname.replace(/^\/assets\//, '').replace(/-[\w-]{8}\.js$/, '');
+      bodies.set(name, response.text().catch(() => ''));
+    });
+    await page.goto('/');
+    await new SignInPage(page).signIn(request);
+    await expect(page.getByTestId('map-view')).toHaveAttribute('data-map-ready', 'true', { timeout: 30_000 });
+
+    // The map up and idle, the tab's code and its rows' code arrive before the tab is opened.
+    await expect.poll(() => ['task_screen', 'car_list_tile'].every((name) => bodies.has(name)), { timeout: 15_000 }).toBe(true);
+    const first = async (name: string) => ((await bodies.get(name)) ?? '').split('\n')[0].slice(0, 40);
+    expect(await first('task_screen')).toBe('//# allFunctionsCalledOnLoad');
+    expect(await first('car_list_tile')).toBe('//# allFunctionsCalledOnLoad');
+    // The start-up code is compiled as it runs, function by function.
+    const entry = [...bodies.keys()].find((name) => name.startsWith('index'))!;
+    expect(await bodies.get(entry)).not.toContain('allFunctionsCalledOnLoad');
+  });
+
   test('a page whose code fails to arrive says so, and its retry fetches it and opens the page', async ({ page, request }) => {
     await page.goto('/');
     await new SignInPage(page).signIn(request);

@@ -28,6 +28,25 @@ test.describe('tasks tab', () => {
     await expect.poll(() => rows.count()).toBe(total);
   });
 
+  test('task names with emoji fetch no Greek face: it stands in for Greek letters only', async ({ page, request }) => {
+    await page.goto('/');
+    await new SignInPage(page).signIn(request);
+    await page.getByTestId('home-tab-allTasks').click();
+    const tasks = page.getByTestId('all-tasks-list').getByTestId('car-tile-task');
+    await expect.poll(() => tasks.count()).toBeGreaterThan(5);
+
+    // The seeded task names start with emoji, which no Golos face covers.
+    expect((await tasks.allInnerTexts()).join('')).toMatch(/\p{Extended_Pictographic}/u);
+    // Once the rows are drawn and any font they asked for has come, no Greek face was fetched for them.
+    const greekFaces = () =>
+      page.evaluate(async () => {
+        await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+        await document.fonts.ready;
+        return [...document.fonts].filter((face) => face.family.replace(/["']/g, '') === 'Inter' && face.status !== 'unloaded').map((face) => face.weight);
+      });
+    expect(await greekFaces()).toEqual([]);
+  });
+
   test('the sort chips select one order and the close mark clears it', async ({ page, request }) => {
     await page.goto('/');
     await new SignInPage(page).signIn(request);

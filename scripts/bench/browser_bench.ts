@@ -14,8 +14,9 @@ const outDir = 'dist-bench';
 const appPort = Number(process.env.BENCH_APP_PORT ?? 4345);
 const apiBasePort = Number(process.env.BENCH_API_PORT ?? 8945);
 const sizes = [300, 3000, 10000] as const;
-// BENCH_ONLY=cold,poll,reply,moved,sheet (moved also runs the tasks tab and heap) and BENCH_SIZES=3000 narrow a run.
-const only = new Set((process.env.BENCH_ONLY ?? 'cold,poll,reply,moved,sheet').split(','));
+// BENCH_ONLY=cold,poll,reply,moved,tasks,sheet (moved also runs the heap; tasks the tab's first open and the
+// search) and BENCH_SIZES=3000 narrow a run.
+const only = new Set((process.env.BENCH_ONLY ?? 'cold,poll,reply,moved,tasks,sheet').split(','));
 const runSizes = process.env.BENCH_SIZES ? process.env.BENCH_SIZES.split(',').map(Number) : [...sizes];
 const origin = `http://127.0.0.1:${appPort}`;
 const builtApi = `http://127.0.0.1:${apiBasePort}`;
@@ -34,6 +35,8 @@ const median = (values: readonly number[]): number => {
   return sorted.length === 0 ? Number.NaN : sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
 const ms = (value: number): string => `${Math.round(value).toLocaleString('en')} ms`;
+/** The median and, in brackets, the smallest and the largest. */
+const spread = (values: readonly number[]): string => `${ms(median(values))} (${Math.round(Math.min(...values))}-${Math.round(Math.max(...values))})`;
 const ratio = (app: number, bare: number): string => (bare > 0 ? `${(app / bare).toFixed(2)}x` : '-');
 const sleep = (milliseconds: number) => new Promise((resolve) => setTimeout(resolve, milliseconds));
 
@@ -182,6 +185,45 @@ async function tasksTabOpen(page: Page): Promise<number> {
     await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
     return performance.now() - start;
   });
+}
+
+interface TasksTabRounds {
+  /** The first open of each round, ms. */
+  readonly opens: readonly number[];
+  /** The tab's DOM nodes once open. */
+  readonly nodes: number;
+  readonly type: number;
+  readonly clear: number;
+}
+
+/**
+ * The tasks tab's first open, once per round on a fresh page of the signed-in context, as a technician
+ * finds the app: the fleet drawn, the page idle and the tab's code fetched ahead. The last round then
+ * types a digit in the plate search and deletes it.
+ */
+async function tasksTabRounds(context: BrowserContext, rounds: number): Promise<TasksTabRounds> {
+  const opens: number[] = [];
+  let rest = { nodes: 0, type: Number.NaN, clear: Number.NaN };
+  for (let round = 0; round < rounds; round++) {
+    const page = await context.newPage();
+    const fetchedAhead = page.waitForEvent('requestfinished', { predicate: (request) => /\/task_screen-[^/]*\.js$/.test(request.url()), timeout: 30_000 });
+    await page.goto(`${origin}/`);
+    await carsDrawnAt(page);
+    await fetchedAhead;
+    await sleep(1500);
+    opens.push(await tasksTabOpen(page));
+    if (round === rounds - 1) {
+      const nodes = await page.evaluate(() => document.querySelectorAll('[data-testid="tab-1"] *').length);
+      await page.getByTestId('task-search').click();
+      const type = await keystroke(page, '1');
+      const clear = await keystroke(page, 'Backspace');
+      rest = { nodes, type, clear };
+    }
+    process.stderr.write(`tasks tab, round ${round + 1}: first open ${opens[round].toFixed(0)} ms\n`);
+    await page.close();
+    await sleep(300);
+  }
+  return { opens, ...rest };
 }
 
 /** From a key press in the plate search to the next frame after the list changed. */
@@ -338,7 +380,7 @@ async function main(): Promise<void> {
   const replies: Record<number, { app: number; bare: number }> = {};
   const pollFloors: Record<number, MainThreadWork> = {};
   let moved: { app: MainThreadWork; bare: MainThreadWork } | undefined;
-  let tasks: { open: number; nodes: number; type: number; clear: number } | undefined;
+  let tasks: TasksTabRounds | undefined;
   let heap: { before: number; after: number; again: number } | undefined;
   let sheetRounds: SheetRounds | undefined;
   try {
@@ -470,13 +512,8 @@ async function main(): Promise<void> {
           bare: { busy: median(bareMoved.map((s) => s.busy)), longest: Math.max(...bareMoved.map((s) => s.longest)) },
         };
 
-        // The tasks tab at 3,000 cars: first open, a keystroke in the search, the last backspace.
-        const open = await tasksTabOpen(onMap);
-        const nodes = await onMap.evaluate(() => document.querySelectorAll('[data-testid="tab-1"] *').length);
-        await onMap.getByTestId('task-search').click();
-        const type = await keystroke(onMap, '1');
-        const clear = await keystroke(onMap, 'Backspace');
-        tasks = { open, nodes, type, clear };
+        // The heap with the tasks tab built too, as the app runs once it has been visited.
+        await tasksTabOpen(onMap);
 
         // The heap over 60 polls, after a collection each side.
         const cdp = await context.newCDPSession(onMap);
@@ -497,6 +534,7 @@ async function main(): Promise<void> {
       } else {
         await page.close();
       }
+      if (cars === 3000 && only.has('tasks')) tasks = await tasksTabRounds(context, 7);
       if (cars === 3000 && only.has('sheet')) sheetRounds = await carSheetRounds(browser, context, fleet, 7);
       await context.close();
     }
@@ -549,7 +587,7 @@ async function main(): Promise<void> {
     rows.push({ measure: 'main thread per poll, a tenth moved, 3,000 cars (busy / longest; bare: the same reply received in a worker, parse, setData)', app: `${ms(moved.app.busy)} / ${ms(moved.app.longest)}`, bare: `${ms(moved.bare.busy)} / ${ms(moved.bare.longest)}`, ratio: ratio(moved.app.busy, moved.bare.busy), goal: '<= 1.3x bare' });
   }
   if (tasks) {
-    rows.push({ measure: `tasks tab, first open, 3,000 cars (${tasks.nodes.toLocaleString('en')} DOM nodes)`, app: ms(tasks.open), bare: '-', ratio: '-', goal: '<= 200 ms' });
+    rows.push({ measure: `tasks tab, first open, 3,000 cars, median (min-max) of ${tasks.opens.length} fresh pages (${tasks.nodes.toLocaleString('en')} DOM nodes)`, app: spread(tasks.opens), bare: '-', ratio: '-', goal: '<= 200 ms' });
     rows.push({ measure: 'plate search, a keystroke / the last backspace, 3,000 cars', app: `${ms(tasks.type)} / ${ms(tasks.clear)}`, bare: '-', ratio: '-', goal: '<= 200 ms' });
   }
   if (sheetRounds && sheetRounds.app.length > 0) {

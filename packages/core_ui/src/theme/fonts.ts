@@ -6,7 +6,4 @@ import '@fontsource/golos-text/700.css';
 import '@fontsource/unbounded/800.css';
 // Golos has no Greek: Inter's Greek faces stand in for those letters only. Their files are fetched when
 // Greek text is first drawn (in el, and the language list's "Ελληνικά").
-import '@fontsource/inter/greek-400.css';
-import '@fontsource/inter/greek-500.css';
-import '@fontsource/inter/greek-600.css';
-import '@fontsource/inter/greek-700.css';
+import './inter_greek.css';

@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import type { ReactNode, Ref } from 'react';
+import { useCallback, type ReactNode, type Ref } from 'react';
 
 export interface VirtualListProps<T> {
   readonly items: readonly T[];
@@ -8,7 +8,10 @@ export interface VirtualListProps<T> {
    * parent's state: its ref is set only after the list's own layout pass, so a ref object would be read too early.
    */
   readonly scrollElement: HTMLElement | null;
-  /** A stable key per item, so a row keeps its element (and its measured height) across new lists. */
+  /**
+   * A stable key per item, so a row keeps its element (and its measured height) across new lists. Pass the
+   * same function on every draw (a module-level one): a new one makes the list place every item again.
+   */
   readonly itemKey: (item: T) => string;
   /** Draws one row; a memoised row draws again only when its own values change. */
   readonly renderItem: (item: T, index: number) => ReactNode;
@@ -27,16 +30,24 @@ export interface VirtualListProps<T> {
  * of the fleet may hold thousands of cars. Its `data-rows` says how many items it holds.
  */
 export function VirtualList<T>({ items, scrollElement, itemKey, renderItem, estimateSize, scrollMargin = 0, overscan = 6, testId, listRef }: VirtualListProps<T>): ReactNode {
+  // The items' places are worked out again whenever this function changes: once per list, not per draw.
+  const getItemKey = useCallback(
+    (index: number) => {
+      const item = items[index];
+      return item === undefined ? index : itemKey(item);
+    },
+    [items, itemKey],
+  );
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: () => scrollElement,
     estimateSize: () => estimateSize,
-    getItemKey: (index) => {
-      const item = items[index];
-      return item === undefined ? index : itemKey(item);
-    },
+    getItemKey,
     overscan,
     scrollMargin,
+    // Until the scroll element is there and measured, the window bounds what it can show: the first draw
+    // already holds the rows in view, so they are laid out once, not first none and then all.
+    initialRect: initialRect(),
   });
   return (
     <div ref={listRef} data-testid={testId} data-rows={items.length} style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
@@ -56,4 +67,8 @@ export function VirtualList<T>({ items, scrollElement, itemKey, renderItem, esti
       })}
     </div>
   );
+}
+
+function initialRect(): { width: number; height: number } {
+  return typeof window === 'undefined' ? { width: 0, height: 0 } : { width: window.innerWidth, height: window.innerHeight };
 }

@@ -1,4 +1,5 @@
 import { AppSpinner, useAppColors, VirtualList } from '@ferlumo/core_ui';
+import type { Car } from '@ferlumo/domain';
 import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import type { AllTasksBloc } from '../bloc/all_tasks_bloc.ts';
 import type { AllTasksState } from '../bloc/all_tasks_state.ts';
@@ -25,6 +26,7 @@ const rowEstimate = 76;
 /** The pinned search row (60 px) and the chip row below it, which scrolls away (104 px in all). */
 const searchRowHeight = 60;
 const chipRowHeight = 44;
+const rowKey = (car: Car): string => `${car.id}_all_tasks`;
 
 export function AllTasksContent({ state, taskState, bloc, taskBloc }: AllTasksContentProps): ReactNode {
   const colors = useAppColors();
@@ -41,9 +43,10 @@ export function AllTasksContent({ state, taskState, bloc, taskBloc }: AllTasksCo
   const list = useRef<HTMLDivElement | null>(null);
   const [listTop, setListTop] = useState(searchRowHeight + chipRowHeight);
   const cars = state.filteredCars;
-  // The refresh spinner above the toolbar moves the list down.
+  // The refresh spinner above the toolbar moves the list down. Without it the list starts right below the
+  // two fixed rows: nothing is read from the layout then, so that the first open lays the page out once.
   useLayoutEffect(() => {
-    const top = list.current?.offsetTop;
+    const top = refreshing ? list.current?.offsetTop : searchRowHeight + chipRowHeight;
     if (top !== undefined) setListTop(top);
   }, [refreshing, state.isLoading]);
 
@@ -97,7 +100,7 @@ export function AllTasksContent({ state, taskState, bloc, taskBloc }: AllTasksCo
         listRef={list}
         testId="all-tasks-list"
         scrollElement={scroller}
-        itemKey={(car) => `${car.id}_all_tasks`}
+        itemKey={rowKey}
         estimateSize={rowEstimate}
         scrollMargin={listTop}
         renderItem={(car) => (

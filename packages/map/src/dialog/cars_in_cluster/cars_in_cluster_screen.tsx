@@ -13,6 +13,7 @@ import { CarsInClusterRow } from './cars_in_cluster_row.tsx';
 
 /** A row's height before it is measured. */
 const rowEstimate = 77;
+const carId = (car: Car): string => car.id;
 
 /** The cars of a tapped cluster with their quick actions; hands its cars back when it closes. */
 export function CarsInClusterScreen({ onSelectCar, cars }: { readonly onSelectCar: (car: Car) => void; readonly cars: readonly Car[] }): ReactNode {
@@ -73,7 +74,7 @@ export function CarsInClusterScreen({ onSelectCar, cars }: { readonly onSelectCa
             items={state.filteredCars}
             testId="cluster-car-rows"
             scrollElement={scroller}
-            itemKey={(car) => car.id}
+            itemKey={carId}
             estimateSize={rowEstimate}
             renderItem={(car, index) => (
               <CarsInClusterRow
