@@ -1,7 +1,7 @@
-// First, so the cache starts opening before the rest of the app's code runs.
+// First, so the cache starts opening and the map's code loading before the rest of the app's code runs.
 import './startup/early_cache.ts';
+import './startup/early_map.ts';
 import { describeError, logger } from '@ferlumo/core';
-import { loadMapView } from '@ferlumo/map';
 import { mainCommon, platformStartupPorts } from './startup/main_common.tsx';
 
 // Entry of the staging build: starts the app and returns without waiting.
@@ -24,8 +24,6 @@ function main(): void {
     void Promise.all([import('react-dom/client'), import('@ferlumo/map/map_port_harness')]).then(([{ createRoot }, { mountMapPortHarness }]) => mountMapPortHarness(createRoot(container)));
     return;
   }
-  // The map's chunk loads while the cache opens and the sign-in page shows; a failure is retried when the map mounts.
-  loadMapView().catch(() => undefined);
   mainCommon(platformStartupPorts(container)).catch((error: unknown) => logger.error(`Start-up failed: ${describeError(error)}`));
 }
 

@@ -8,7 +8,7 @@ import { setLogSink } from '../log/logger.ts';
 import { FetchWorkerClient, type FetchWorkerPort } from './fetch_worker_client.ts';
 import type { FetchWorkerCall, FetchWorkerReply } from './fetch_worker_protocol.ts';
 import { HttpClientConfig } from './http_client_config.ts';
-import { bufferedReplyBytes } from './whole_reply_fetch.ts';
+import { bufferedReplyBytes, polledListDiff } from './whole_reply_fetch.ts';
 
 // The worker's own script runs on one end of a message channel, in this thread; the client holds
 // the other end. Node has no Web Worker, but the script and its fetch are the real ones.
@@ -33,6 +33,8 @@ let server: Server;
 let baseUrl: string;
 const closedEarly: string[] = [];
 const bodies: string[] = [];
+/** What the polled list's path answers. */
+let listBody: unknown = [];
 
 let restoreLog: () => void = () => undefined;
 
@@ -51,6 +53,7 @@ beforeAll(async () => {
     req.on('end', () => {
       bodies.push(`${req.method} ${body}`);
       if (path.startsWith('/empty')) return res.writeHead(204).end();
+      if (path.startsWith('/api/list')) return res.writeHead(200, { 'content-type': 'application/json' }).end(JSON.stringify(listBody));
       res.writeHead(path.startsWith('/missing') ? 404 : 200, { 'content-type': 'application/json', 'x-kind': 'fleet' });
       res.end(JSON.stringify({ path, auth: req.headers.authorization ?? null }));
     });
@@ -84,6 +87,24 @@ describe('FetchWorkerClient', () => {
 
     expect((await client().get('empty')).status).toBe(204);
     await expect(client().get('missing')).rejects.toMatchObject({ response: { status: 404 } });
+  });
+
+  it('compares each reply of a polled list with the last one in the worker, and only those lists', async () => {
+    const worker = new FetchWorkerClient(() => port, (input, init) => fetch(input, init), ['/api/list']);
+    const http = new HttpClientConfig(new AppConfig(baseUrl), { timeoutMs: 5_000, fetch: worker.fetch }).client;
+    sent.length = 0;
+    listBody = [{ id: 'a', n: 1 }, { id: 'b', n: 2 }];
+    const first = polledListDiff(await http.get('api/list'));
+    expect(first).toMatchObject({ base: null, changed: listBody });
+    listBody = [{ id: 'a', n: 1 }, { id: 'b', n: 3 }];
+    const response = await http.get('api/list');
+    const second = polledListDiff(response);
+    expect(second).toMatchObject({ base: first?.reply, changed: [{ id: 'b', n: 3 }] });
+    expect([...(second?.kept ?? [])]).toEqual([0, -1]);
+    // The page still has the whole body.
+    expect(await response.json()).toEqual(listBody);
+    expect(polledListDiff(await http.get('fleet'))).toBeUndefined();
+    expect(sent.map((call) => call.kind === 'fetch' && call.polledList)).toEqual([true, true, false]);
   });
 
   it('sends requests with a body from the page, untouched', async () => {

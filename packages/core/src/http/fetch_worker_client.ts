@@ -30,9 +30,12 @@ export class FetchWorkerClient {
   private readonly fallback: typeof fetch;
   private nextId = 1;
   private answered = false;
+  /** Paths of the lists the page polls, whose replies the worker compares with the last one. */
+  private readonly polledPaths: readonly string[];
 
-  constructor(start: () => FetchWorkerPort, fallback: typeof fetch) {
+  constructor(start: () => FetchWorkerPort, fallback: typeof fetch, polledPaths: readonly string[] = []) {
     this.fallback = fallback;
+    this.polledPaths = polledPaths;
     this.worker = startOrNull(start);
     if (this.worker !== null) {
       this.worker.onmessage = (event) => this.onReply(event.data);
@@ -61,6 +64,7 @@ export class FetchWorkerClient {
         credentials: request.credentials,
         mode: request.mode,
         redirect: request.redirect,
+        polledList: request.method === 'GET' && this.isPolled(request.url),
       };
       const onAbort = () => {
         const pending = this.pending.get(call.id);
@@ -79,7 +83,7 @@ export class FetchWorkerClient {
     const pending = this.pending.get(reply.id);
     if (pending === undefined) return; // given up on meanwhile
     if (reply.ok) {
-      const response = wholeReply(reply.body, { status: reply.status, statusText: reply.statusText, headers: reply.headers });
+      const response = wholeReply(reply.body, { status: reply.status, statusText: reply.statusText, headers: reply.headers }, reply.list);
       this.settle(pending, () => pending.resolve(response));
     } else {
       this.settle(pending, () => pending.reject(failureOf(reply.name, reply.message)));
@@ -100,6 +104,13 @@ export class FetchWorkerClient {
       return;
     }
     for (const pending of waiting) this.settle(pending, () => pending.reject(new TypeError('Failed to fetch')));
+  }
+
+  private isPolled(url: string): boolean {
+    if (this.polledPaths.length === 0) return false;
+    // The API's base URL may carry a path of its own ahead of the endpoint's.
+    const path = new URL(url).pathname;
+    return this.polledPaths.some((polled) => path.endsWith(polled));
   }
 
   private settle(pending: Pending, action: () => void): void {

@@ -1,3 +1,5 @@
+import type { PolledListDiff } from './polled_list_differ.ts';
+
 /** A request the page hands to the fetch worker: a GET or HEAD, so it has no body to carry. */
 export interface FetchCall {
   readonly kind: 'fetch';
@@ -9,6 +11,8 @@ export interface FetchCall {
   readonly credentials: RequestCredentials;
   readonly mode: RequestMode;
   readonly redirect: RequestRedirect;
+  /** A list the page polls: a 2xx reply comes with its diff against the last one. */
+  readonly polledList: boolean;
 }
 
 /** The page gave up on a request (time-out or abort): the worker stops its fetch and body read. */
@@ -28,6 +32,7 @@ export type FetchWorkerReply =
       readonly statusText: string;
       readonly headers: [string, string][];
       readonly body: ArrayBuffer | null;
+      readonly list?: PolledListDiff;
     }
   | { readonly id: number; readonly ok: false; readonly name: string; readonly message: string };
 

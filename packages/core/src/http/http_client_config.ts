@@ -13,6 +13,8 @@ export interface HttpClientOptions {
   readonly timeoutMs?: number;
   /** For tests only. */
   readonly fetch?: typeof fetch;
+  /** Paths (from the host's root) of the lists polled through this client. */
+  readonly polledListPaths?: readonly string[];
 }
 
 /**
@@ -31,7 +33,7 @@ export class HttpClientConfig {
     const requestInterceptor = new RequestInterceptor();
     const responseInterceptor = new ResponseInterceptor();
     const errorInterceptors = [new ErrorInterceptor()];
-    const wholeReply = wholeReplyFetch(options.fetch ?? platformFetch());
+    const wholeReply = wholeReplyFetch(options.fetch ?? platformFetch(options.polledListPaths));
     this.client = ky.create({
       prefixUrl: config.baseUrl,
       retry: 0,

@@ -1,7 +1,10 @@
 import { bodylessStatuses } from './fetch_worker_protocol.ts';
+import type { PolledListDiff } from './polled_list_differ.ts';
 
 /** The bytes each buffered reply was built from. */
 const bufferedBodies = new WeakMap<Response, ArrayBuffer>();
+/** The diff the fetch worker made of a polled list's reply. */
+const listDiffs = new WeakMap<Response, PolledListDiff>();
 
 /**
  * A fetch that resolves only once the whole reply has arrived, body included, so a time-out around it
@@ -18,10 +21,16 @@ export function wholeReplyFetch(base: typeof fetch): typeof fetch {
 }
 
 /** A reply built from bytes already received whole; `bufferedReplyBytes` gives them back. */
-export function wholeReply(body: ArrayBuffer | null, init: ResponseInit): Response {
+export function wholeReply(body: ArrayBuffer | null, init: ResponseInit, list?: PolledListDiff): Response {
   const response = new Response(body === null || body.byteLength === 0 ? null : bodyOf(body), init);
   if (body !== null) bufferedBodies.set(response, body);
+  if (list !== undefined) listDiffs.set(response, list);
   return response;
+}
+
+/** The diff of a polled list's reply against the last one, where the fetch worker made it. */
+export function polledListDiff(response: Response): PolledListDiff | undefined {
+  return listDiffs.get(response);
 }
 
 /**

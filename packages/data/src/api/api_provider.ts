@@ -1,10 +1,10 @@
 import { HTTPError, type KyInstance, type Options } from 'ky';
-import { bufferedReplyBytes, logger, traceStamp } from '@ferlumo/core';
+import { PolledListDiffer, bufferedReplyBytes, logger, polledListDiff, traceStamp, type PolledListDiff } from '@ferlumo/core';
 import { APIMessageException, ServerException } from '@ferlumo/domain';
 import type { ApiRequest } from './api_request.ts';
 import { ApiRequestOptions } from './api_request.ts';
 import { isJsonObject, type JsonObject, type JsonReader } from './json.ts';
-import { parseJsonText, readJsonList, readJsonListReusing, type RepliedList } from './json_list.ts';
+import { parseJsonList, parseJsonText, readDiffedList, readJsonList, type RepliedList } from './json_list.ts';
 import { mapTransportFailure } from './network_failure.ts';
 import { relativeUrl } from './relative_url.ts';
 import { JsonReadError } from '../entities/json_read_error.ts';
@@ -26,6 +26,8 @@ export class ApiProvider {
   private readonly client: KyInstance;
   private readonly storage: AccessTokenStorage;
   private readonly renewal: TokenRenewal;
+  /** Compares polled lists whose replies came without the fetch worker's diff. */
+  private readonly pageLists = new PolledListDiffer();
 
   constructor(client: KyInstance, storage: AccessTokenStorage, renewal: TokenRenewal) {
     this.client = client;
@@ -47,16 +49,21 @@ export class ApiProvider {
   }
 
   /**
-   * As `parsedList`, for a list that is polled: a reply whose bytes equal the last one's gives the
-   * last result itself, neither decoded, parsed nor read again, so callers can tell "unchanged" by
-   * identity; in a changed reply, each element equal to one of the last reply gives its earlier value.
+   * As `parsedList`, for a list that is polled: a reply equal to the last one (`last()` when it
+   * arrives) gives the last result itself, neither decoded, parsed nor read again, so callers can
+   * tell "unchanged" by identity; in a changed reply, each element equal to one of the last reply
+   * gives its earlier value and only the others are read. The comparison is made where the reply is
+   * received: by the fetch worker, off this thread, where the client has one.
    */
-  async parsedListReusing<T>(reader: JsonReader<T>, request: ApiRequest, last: RepliedList<T> | null): Promise<RepliedList<T>> {
-    const body = await this.request(ApiRequestOptions.withToken, request, false, 'bytes');
+  async parsedListReusing<T>(reader: JsonReader<T>, request: ApiRequest, last: () => RepliedList<T> | null): Promise<RepliedList<T>> {
+    const { bytes, diff: received } = (await this.request(ApiRequestOptions.withToken, request, false, 'bytes')) as ListReply;
     traceStamp(`list reply ${request.path}`);
-    const bytes = body instanceof ArrayBuffer ? body : new ArrayBuffer(0);
-    if (last !== null && sameBytes(last.bytes, bytes)) return last;
-    return readJsonListReusing(reader, request.path, bytes, last);
+    const previous = last();
+    const diff = received ?? this.pageLists.diff(request.path, bytes);
+    // Not a list: the reader fails it.
+    if (diff === undefined) return { bytes, value: readJsonList(reader, request.path, parseJsonList(bytes, request.path)), reply: null };
+    if (previous !== null && diff.reply === previous.reply) return previous;
+    return readDiffedList(reader, request.path, bytes, diff, previous);
   }
 
   /** Sends the call and ignores the reply body. */
@@ -68,7 +75,7 @@ export class ApiProvider {
     const pair = options.withToken ? await this.storage.readTokens() : null;
     try {
       const response = await this.client(relativeUrl(request.path), this.kyOptions(request, pair));
-      if (decode === 'bytes') return bufferedReplyBytes(response) ?? (await response.arrayBuffer());
+      if (decode === 'bytes') return { bytes: bufferedReplyBytes(response) ?? (await response.arrayBuffer()), diff: polledListDiff(response) } satisfies ListReply;
       if (decode) return await decodeBody(response, request);
       await response.text();
       return null;
@@ -99,17 +106,10 @@ export class ApiProvider {
   }
 }
 
-/** Compares word by word: a few milliseconds for a fleet of megabytes, against tens to decode it. */
-function sameBytes(a: ArrayBuffer, b: ArrayBuffer): boolean {
-  if (a.byteLength !== b.byteLength) return false;
-  const words = a.byteLength >>> 2;
-  const left = new Uint32Array(a, 0, words);
-  const right = new Uint32Array(b, 0, words);
-  for (let i = 0; i < words; i++) if (left[i] !== right[i]) return false;
-  const tailLeft = new Uint8Array(a, words * 4);
-  const tailRight = new Uint8Array(b, words * 4);
-  for (let i = 0; i < tailLeft.length; i++) if (tailLeft[i] !== tailRight[i]) return false;
-  return true;
+/** A list reply's bytes, with the fetch worker's diff where it made one. */
+interface ListReply {
+  readonly bytes: ArrayBuffer;
+  readonly diff: PolledListDiff | undefined;
 }
 
 async function decodeBody(response: Response, request: ApiRequest): Promise<unknown> {

@@ -1,8 +1,9 @@
-// Reading a JSON list reply: the bytes decoded and parsed, each element read by its reader. A list
-// that is polled keeps what it was read from, so an element equal to one of the last reply (same
-// keys in the same order, same values) gives that element's earlier value itself: most of a polled
-// fleet is unchanged from one poll to the next, and readers and mappers downstream can tell an
-// unchanged element by identity.
+// Reading a JSON list reply: the bytes decoded and parsed, each element read by its reader. A polled
+// list comes with its diff against the last reply (made by the fetch worker, off the page's main
+// thread, or else here): the elements equal to the last reply's give their earlier values
+// themselves, so only the changed ones are read, and readers downstream tell an unchanged element
+// by identity.
+import type { PolledListDiff } from '@ferlumo/core';
 import { JsonReadError } from '../entities/json_read_error.ts';
 import { isJsonObject, type JsonReader } from './json.ts';
 
@@ -10,8 +11,8 @@ import { isJsonObject, type JsonReader } from './json.ts';
 export interface RepliedList<T> {
   readonly bytes: ArrayBuffer;
   readonly value: T[];
-  /** The reply's elements as parsed, index for index with `value`. */
-  readonly elements: readonly unknown[];
+  /** The list's id in the diffs of the next replies; null where there was no diff. */
+  readonly reply: string | null;
 }
 
 export function parseJsonText(text: string, path: string): unknown {
@@ -36,66 +37,30 @@ export function readJsonList<T>(reader: JsonReader<T>, path: string, body: unkno
   return body.map((element: unknown, index) => readElement(reader, path, element, index));
 }
 
-/** As `readJsonList` over the reply's bytes, giving the last reply's values for elements equal to its own. */
-export function readJsonListReusing<T>(reader: JsonReader<T>, path: string, bytes: ArrayBuffer, last: RepliedList<T> | null): RepliedList<T> {
-  const elements = parseJsonList(bytes, path);
-  if (last === null) return { bytes, elements, value: readJsonList(reader, path, elements) };
-  const before = last.elements;
-  let byId: Map<string, number> | undefined;
-  const value = elements.map((element: unknown, index): T => {
-    const id = idOf(element);
-    // Lists keep their order from poll to poll: the same place is tried first, the id only when the
-    // element there is another one.
-    let earlier = index < before.length && idOf(before[index]) === id ? index : -1;
-    if (earlier < 0 && id !== undefined) {
-      byId ??= indexById(before);
-      earlier = byId.get(id) ?? -1;
-    }
-    if (earlier >= 0 && sameJson(element, before[earlier])) return last.value[earlier];
-    return readElement(reader, path, element, index);
-  });
-  return { bytes, elements, value };
+/**
+ * The list of a reply with its diff: the kept elements are the last list's values where the diff
+ * was made against that very list; otherwise every element is read.
+ */
+export function readDiffedList<T>(reader: JsonReader<T>, path: string, bytes: ArrayBuffer, diff: PolledListDiff, last: RepliedList<T> | null): RepliedList<T> {
+  const { kept, changed } = diff;
+  const all = changed.length === kept.length;
+  if (last === null || last.reply === null || diff.base !== last.reply) {
+    // Without its base, a diff that changed everything still carries every element.
+    const value = all ? readJsonList(reader, path, changed) : readJsonList(reader, path, parseJsonList(bytes, path));
+    return { bytes, value, reply: diff.reply };
+  }
+  const before = last.value;
+  const value = new Array<T>(kept.length);
+  let next = 0;
+  for (let index = 0; index < kept.length; index++) {
+    const place = kept[index];
+    if (place >= before.length) return { bytes, value: readJsonList(reader, path, parseJsonList(bytes, path)), reply: diff.reply };
+    value[index] = place >= 0 ? before[place] : readElement(reader, path, changed[next++], index);
+  }
+  return { bytes, value, reply: diff.reply };
 }
 
 function readElement<T>(reader: JsonReader<T>, path: string, element: unknown, index: number): T {
   if (!isJsonObject(element)) throw new JsonReadError(path, `element ${index} is not a JSON object`);
   return reader(element);
-}
-
-function idOf(element: unknown): string | undefined {
-  if (!isJsonObject(element)) return undefined;
-  const id = element['id'];
-  return typeof id === 'string' ? id : undefined;
-}
-
-/** The first place of each id. */
-function indexById(elements: readonly unknown[]): Map<string, number> {
-  const places = new Map<string, number>();
-  elements.forEach((element, index) => {
-    const id = idOf(element);
-    if (id !== undefined && !places.has(id)) places.set(id, index);
-  });
-  return places;
-}
-
-/** Equality of two parsed JSON values: the same keys in the same order, the same values (-0 apart from 0). */
-export function sameJson(a: unknown, b: unknown): boolean {
-  if (a === b) return typeof a !== 'number' || Object.is(a, b);
-  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
-  if (Array.isArray(a)) {
-    if (!Array.isArray(b) || a.length !== b.length) return false;
-    for (let i = 0; i < a.length; i++) if (!sameJson(a[i], b[i])) return false;
-    return true;
-  }
-  if (Array.isArray(b)) return false;
-  const left = a as Readonly<Record<string, unknown>>;
-  const right = b as Readonly<Record<string, unknown>>;
-  const keys = Object.keys(left);
-  const otherKeys = Object.keys(right);
-  if (keys.length !== otherKeys.length) return false;
-  for (let i = 0; i < keys.length; i++) {
-    const key = keys[i];
-    if (key !== otherKeys[i] || !sameJson(left[key], right[key])) return false;
-  }
-  return true;
 }

@@ -25,6 +25,7 @@ import { AppDatabase } from '../database/app_database.ts';
 import type { DatabaseConnection } from '../database/driver/database_connection.ts';
 import { InMemoryDatabaseConnection } from '../database/driver/in_memory_database_connection.ts';
 import { WorkerDatabaseConnection } from '../database/driver/worker_database_connection.ts';
+import { ApiConstants } from '../endpoints/api_constants.ts';
 import { EncryptedPrefsProvider } from '../prefs/encrypted_prefs_provider.ts';
 import { AuthProvider } from '../providers/auth_provider.ts';
 import { CarsProvider } from '../providers/cars_provider.ts';
@@ -72,7 +73,8 @@ async function initProviders(locator: ServiceLocator, options: DataDIOptions): P
   const store = await (options.openStore ?? (() => EncryptedPrefsProvider.open()))();
   locator.registerSingleton(LocalProvider, store);
   locator.registerSingleton(AppDatabase, new AppDatabase(options.databaseConnection ?? defaultConnection()));
-  locator.registerLazySingleton(HttpClientConfig, () => new HttpClientConfig(locator.get(AppConfig)));
+  // The fleet is polled: its replies are compared with the last one where they are received.
+  locator.registerLazySingleton(HttpClientConfig, () => new HttpClientConfig(locator.get(AppConfig), { polledListPaths: [ApiConstants.cars] }));
   locator.registerLazySingleton(AccessTokenStorage, () => new AccessTokenStorage(locator.get(LocalProvider)));
   locator.registerLazySingleton(AccessTokenRefresher, () => new AccessTokenRefresher(locator.get(HttpClientConfig).client, locator.get(AccessTokenStorage)));
   // A refused renewal ends the session once: pair and user deleted, the empty user published, then sign-in.

@@ -102,8 +102,8 @@ export class CarsProvider {
    * in a changed one every car whose JSON is unchanged is the very same car as before.
    */
   async getCars(): Promise<Car[]> {
+    const reply = await this.api.parsedListReusing(InfleetCarEntity.fromJson, get(ApiConstants.cars), () => this.lastFleet?.reply ?? null);
     const last = this.lastFleet;
-    const reply = await this.api.parsedListReusing(InfleetCarEntity.fromJson, get(ApiConstants.cars), last?.reply ?? null);
     if (last !== null && reply === last.reply) return last.cars;
     const known = this.fleetCars;
     const cars = reply.value.map((entity) => {

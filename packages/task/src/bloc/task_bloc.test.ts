@@ -246,6 +246,16 @@ describe('TaskBloc inputs', () => {
     expect(h.bloc.state.cars.map((c) => [c.id, c.mileage])).toEqual([['a', 1], ['b', 7]]);
   });
 
+  it('a closed sheet handing back the listed cars themselves, or only cars not listed, keeps the list', async () => {
+    const listed = [makeCar({ id: 'a' }), makeCar({ id: 'b' })];
+    const h = harness(listed);
+    await settle();
+    const list = h.bloc.state.cars;
+    h.bus.notify(new PageWithCarsClosed([listed[1], makeCar({ id: 'gone' })]));
+    await settle();
+    expect(h.bloc.state.cars).toBe(list);
+  });
+
   it('an absent position keeps the last known one', () => {
     const h = harness([]);
     const here = new Location({ lat: 34.7, lon: 33 });

@@ -81,7 +81,10 @@ export class TaskBloc extends Bloc<TaskEvent, TaskState> {
   private initialize(): void {
     this.own(
       this.deps.observer.observe(PresentationEvent, (event) => {
-        if (event instanceof PageWithCarsClosed) this.add(new UpdateCars(replaceCarsById(this.state.cars, event.cars)));
+        if (!(event instanceof PageWithCarsClosed)) return;
+        // A sheet that changed none of the listed cars leaves the list, and its sorting, as they are.
+        const cars = replaceCarsById(this.state.cars, event.cars);
+        if (cars !== this.state.cars) this.add(new UpdateCars(cars));
       }),
     );
     this.own(this.deps.watchCars.execute(NoParams.instance).subscribe((cars) => this.add(new UpdateCars(cars))));

@@ -1,13 +1,16 @@
 import type { Car } from '@ferlumo/domain';
 
-/** Puts each given car in the place of the first car of the same id; cars not in the list are skipped. */
-export function replaceCarsById(list: readonly Car[], replacements: readonly Car[]): Car[] {
-  const out = [...list];
+/**
+ * Puts each given car in the place of the first car of the same id; cars not in the list are skipped.
+ * The list itself when that changes none of its cars.
+ */
+export function replaceCarsById(list: readonly Car[], replacements: readonly Car[]): readonly Car[] {
+  let out: Car[] | null = null;
   for (const car of replacements) {
-    const index = out.findIndex((c) => c.id === car.id);
-    if (index >= 0) out[index] = car;
+    const index = (out ?? list).findIndex((c) => c.id === car.id);
+    if (index >= 0 && (out ?? list)[index] !== car) (out ??= [...list])[index] = car;
   }
-  return out;
+  return out ?? list;
 }
 
 /** Drops every car of the refreshed car's id and appends the refreshed car. */

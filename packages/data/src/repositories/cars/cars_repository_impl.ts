@@ -238,9 +238,14 @@ export class CarsRepositoryImpl extends CarsRepository {
 
   /** Seeds the fleet, then the task types, from the cache; a failure ends the seeding silently. */
   private async seed(): Promise<void> {
+    // The small task types are read before the fleet, whose read holds the one worker for a while
+    // at thousands of cars. The reads the map's set-up asks for meanwhile (zones, map objects, task
+    // types) then go ahead of the fleet too, so the first picture waits for none of it.
+    const types = this.database.getAllTaskTypes();
+    await types.catch(() => undefined);
     try {
       await this.fleet.seed();
-      this.taskTypes.next(await this.database.getAllTaskTypes());
+      this.taskTypes.next(await types);
     } catch (error) {
       logger.debug(`Seeding from the cache failed: ${describeError(error)}`);
     }
