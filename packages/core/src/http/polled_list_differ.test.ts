@@ -72,6 +72,16 @@ describe('PolledListDiffer', () => {
     expect(new PolledListDiffer().diff('/cars', bytesOf([]))!.reply).not.toBe(first.reply);
   });
 
+  it('tells apart replies of one length that differ only in their last bytes', () => {
+    const differ = new PolledListDiffer();
+    const text = (n: number) => new TextEncoder().encode(`[{"id":"a","n":${n}}]`).buffer;
+    expect(text(11).byteLength % 4).not.toBe(0);
+    const first = differ.diff('/cars', text(11))!;
+    const next = differ.diff('/cars', text(12))!;
+    expect(next.reply).not.toBe(first.reply);
+    expect(next.changed).toEqual([{ id: 'a', n: 12 }]);
+  });
+
   it('compares the next reply with a copy: the page may keep or change the bytes it was given', () => {
     const differ = new PolledListDiffer();
     const body = bytesOf([{ id: 'a', n: 1 }]);

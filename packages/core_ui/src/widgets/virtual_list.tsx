@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useCallback, type ReactNode, type Ref } from 'react';
+import { useCallback, useMemo, useState, type ReactNode, type Ref } from 'react';
 
 export interface VirtualListProps<T> {
   readonly items: readonly T[];
@@ -30,14 +30,14 @@ export interface VirtualListProps<T> {
  * of the fleet may hold thousands of cars. Its `data-rows` says how many items it holds.
  */
 export function VirtualList<T>({ items, scrollElement, itemKey, renderItem, estimateSize, scrollMargin = 0, overscan = 6, testId, listRef }: VirtualListProps<T>): ReactNode {
-  // The items' places are worked out again whenever this function changes: once per list, not per draw.
-  const getItemKey = useCallback(
-    (index: number) => {
-      const item = items[index];
-      return item === undefined ? index : itemKey(item);
-    },
-    [items, itemKey],
-  );
+  // The items' places are worked out again whenever this function changes (once per list, not per draw) and
+  // after each row is measured: the keys are made once per list, so those passes only look them up.
+  const keys = useMemo(() => items.map(itemKey), [items, itemKey]);
+  const getItemKey = useCallback((index: number): string | number => keys[index] ?? index, [keys]);
+  // Until the scroll element is there and measured, the window bounds what it can show: the first draw
+  // already holds the rows in view, so they are laid out once, not first none and then all. Read once, on
+  // mount, before the list is in the page: reading it later would lay out the page in the middle of a draw.
+  const [firstRect] = useState(initialRect);
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: () => scrollElement,
@@ -45,9 +45,7 @@ export function VirtualList<T>({ items, scrollElement, itemKey, renderItem, esti
     getItemKey,
     overscan,
     scrollMargin,
-    // Until the scroll element is there and measured, the window bounds what it can show: the first draw
-    // already holds the rows in view, so they are laid out once, not first none and then all.
-    initialRect: initialRect(),
+    initialRect: firstRect,
   });
   return (
     <div ref={listRef} data-testid={testId} data-rows={items.length} style={{ position: 'relative', height: virtualizer.getTotalSize() }}>

@@ -59,10 +59,10 @@ export class ApiProvider {
     const { bytes, diff: received } = (await this.request(ApiRequestOptions.withToken, request, false, 'bytes')) as ListReply;
     traceStamp(`list reply ${request.path}`);
     const previous = last();
-    if (previous !== null && received !== undefined && received.reply === previous.reply) return previous;
-    if (previous !== null && received === undefined && sameBytes(previous.bytes, bytes)) return previous;
     const diff = received ?? this.pageLists.diff(request.path, bytes);
+    // Not a list: the reader fails it.
     if (diff === undefined) return { bytes, value: readJsonList(reader, request.path, parseJsonList(bytes, request.path)), reply: null };
+    if (previous !== null && diff.reply === previous.reply) return previous;
     return readDiffedList(reader, request.path, bytes, diff, previous);
   }
 
@@ -110,19 +110,6 @@ export class ApiProvider {
 interface ListReply {
   readonly bytes: ArrayBuffer;
   readonly diff: PolledListDiff | undefined;
-}
-
-/** Compares word by word: a few milliseconds for a fleet of megabytes, against tens to decode it. */
-function sameBytes(a: ArrayBuffer, b: ArrayBuffer): boolean {
-  if (a.byteLength !== b.byteLength) return false;
-  const words = a.byteLength >>> 2;
-  const left = new Uint32Array(a, 0, words);
-  const right = new Uint32Array(b, 0, words);
-  for (let i = 0; i < words; i++) if (left[i] !== right[i]) return false;
-  const tailLeft = new Uint8Array(a, words * 4);
-  const tailRight = new Uint8Array(b, words * 4);
-  for (let i = 0; i < tailLeft.length; i++) if (tailLeft[i] !== tailRight[i]) return false;
-  return true;
 }
 
 async function decodeBody(response: Response, request: ApiRequest): Promise<unknown> {

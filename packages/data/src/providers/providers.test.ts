@@ -355,14 +355,14 @@ describe('CarsProvider compound and multipart operations', () => {
     expect(changed[0]?.number).toBe('MOV 001');
     expect(changed.slice(1)).toEqual(first.slice(1));
 
-    // Replies of one length that differ only in their last bytes are told apart too.
+    // Replies that differ only in their spacing hold the same fleet: the same list again.
     let open = JSON.stringify(fleet).slice(0, -1);
     while ((new TextEncoder().encode(open).length + 2) % 4 !== 3) open += ' ';
     const ending = (end: string) => [{ path: `^${prefix}/cars/infleet$`, status: 200, rawBody: open + end, times: 1 }];
     await loop.faults(ending(' ]'));
     const a = await cars.getCars();
     await loop.faults(ending('] '));
-    expect(await cars.getCars()).not.toBe(a);
+    expect(await cars.getCars()).toBe(a);
   });
 
   it('gives a changed fleet every unchanged car as the very same car, and the changed ones read anew with their reply', async () => {

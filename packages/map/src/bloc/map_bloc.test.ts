@@ -400,6 +400,24 @@ describe('MapBloc', () => {
     expect(zones.listeners).toBe(0);
   });
 
+  it('writes the map objects again only when those shown changed', async () => {
+    const h = make({ cached: fleet });
+    h.stored.mapObjects = new MapObjectFilter([MapObjectType.garage, MapObjectType.office]);
+    await started(h);
+    const objectWrites = () => h.map.sourceWrites.filter((id) => id === SourceIds.mapObjects).length;
+    h.objects$.next([garage, station]);
+    await settle();
+    const before = objectWrites();
+    // Their fetch rewrote the table: equal objects, and one the filter hides, changed.
+    h.objects$.next([makeMapObject('Garage', MapObjectType.garage), makeMapObject('Fuel 2', MapObjectType.petrolStation)]);
+    await settle();
+    expect(objectWrites()).toBe(before);
+    h.objects$.next([garage, office]);
+    await settle();
+    expect(objectWrites()).toBe(before + 1);
+    expect(features(h.map, SourceIds.mapObjects)).toHaveLength(2);
+  });
+
   it('writes the zones again only when they changed', async () => {
     const h = make({ cached: fleet });
     await started(h);

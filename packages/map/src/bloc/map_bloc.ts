@@ -125,6 +125,8 @@ export class MapBloc extends Bloc<MapEvent, MapState> {
   private warmReads: Subscription[] = [];
   /** The zones' GeoJSON as last written, so the same zones are not written again. */
   private zonesWritten: string | null = null;
+  /** The same for the map objects shown. */
+  private mapObjectsWritten: string | null = null;
   /** A tap is being read, or a car is selected and its sheet not pushed yet: other map taps are dropped. */
   private openingSheet = false;
   /** The clustered zones' rings, worked out once per zones list. */
@@ -305,6 +307,7 @@ export class MapBloc extends Bloc<MapEvent, MapState> {
       this.initialised = true;
       this.lastDraw = null;
       this.zonesWritten = null;
+      this.mapObjectsWritten = null;
       this.subscribe_();
     } catch (error) {
       logger.debug('==== MAP INIT ERROR ====');
@@ -548,7 +551,11 @@ export class MapBloc extends Bloc<MapEvent, MapState> {
 
   private onDrawMapObjects(event: DrawMapObjects, emit: Emit): void {
     const shown = this.state.mapObjectsFilter.mapObjectTypes;
-    this.map?.setSourceData(SourceIds.mapObjects, mapObjectsCollection(event.mapObjects.filter((o) => shown.includes(o.type))));
+    // A fetch of the map objects rewrites their table with the same objects mostly: the map keeps
+    // what it shows then.
+    const collection = mapObjectsCollection(event.mapObjects.filter((o) => shown.includes(o.type)));
+    const written = JSON.stringify(collection);
+    if (this.map !== null && written !== this.mapObjectsWritten && this.map.setSourceData(SourceIds.mapObjects, collection)) this.mapObjectsWritten = written;
     emit((s) => s.copyWith({ mapObjects: event.mapObjects }));
   }
 

@@ -1,6 +1,6 @@
 import { AppEventObserver, Bloc, PresentationEvent, appLocator, type Emitter, type ServiceLocator } from '@ferlumo/core';
 import { TextController } from '@ferlumo/core_ui';
-import { NoParams, UrgentCarComparator, WatchCarFilterUseCase, WatchTaskTypesUseCase, type Location } from '@ferlumo/domain';
+import { NoParams, UrgentCarComparator, WatchCarFilterUseCase, WatchTaskTypesUseCase, type Car, type CarComparator, type Location } from '@ferlumo/domain';
 import { SecondTapOnTaskTab } from '@ferlumo/shared';
 import { allTaskTypeIds, filterCars, sortCars } from '../utils/cars_in_task_utils.ts';
 import { ListScrollController } from '../utils/list_scroll_controller.ts';
@@ -28,7 +28,11 @@ export class AllTasksBloc extends Bloc<AllTasksEvent, AllTasksState> {
   readonly searchController = new TextController();
   readonly refreshController = new RefreshController();
 
-  constructor(deps: AllTasksBlocDeps, userLocation: Location | null) {
+  /** What the shown order was sorted from: an update of the same list, position and order sorts nothing again. */
+  private sortedFrom: { readonly cars: readonly Car[]; readonly location: Location | null; readonly comparator: CarComparator } | null = null;
+
+  /** `cars`: the fleet already in when the tab opens, so that its first draw holds the rows. */
+  constructor(deps: AllTasksBlocDeps, userLocation: Location | null, cars: readonly Car[] = []) {
     super(AllTasksState.initial);
     this.emit((s) => s.copyWith({ userLocation, allTaskTypesIds: onlyNoTasksIds, isLoading: false }));
     this.own(deps.watchTaskTypes.execute(NoParams.instance).subscribe((types) => this.add(new UpdateTaskTypes(types))));
@@ -39,6 +43,7 @@ export class AllTasksBloc extends Bloc<AllTasksEvent, AllTasksState> {
       }),
     );
     this.own(this.searchController.subscribe(() => this.add(new FilterTasks(true))));
+    if (cars.length > 0) this.add(new Update(userLocation, cars));
   }
 
   protected override handle(event: AllTasksEvent, emit: Emitter<AllTasksState>): void {
@@ -53,10 +58,16 @@ export class AllTasksBloc extends Bloc<AllTasksEvent, AllTasksState> {
 
   private run(event: AllTasksEvent, emit: Emitter<AllTasksState>): void {
     switch (event.kind) {
-      case 'Update':
-        emit((s) => s.copyWith({ cars: sortCars(event.cars, s.comparator, event.location ?? s.userLocation), userLocation: event.location }));
+      case 'Update': {
+        const location = event.location ?? this.state.userLocation;
+        const comparator = this.state.comparator;
+        const last = this.sortedFrom;
+        if (last !== null && last.cars === event.cars && last.location === location && last.comparator === comparator) return;
+        this.sortedFrom = { cars: event.cars, location, comparator };
+        emit((s) => s.copyWith({ cars: sortCars(event.cars, comparator, location), userLocation: event.location }));
         this.add(new FilterTasks(false));
         return;
+      }
       case 'FilterTasks': {
         const before = this.state.filteredCars.length;
         const kept = filterCars(this.state.cars, this.searchController.text, this.state.carFilter);

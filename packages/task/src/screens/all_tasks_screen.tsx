@@ -8,10 +8,11 @@ import { AllTasksContent } from '../widgets/all_tasks_content.tsx';
 /** The fleet list of the tasks tab; follows every new state of the tab's state holder. */
 export function AllTasksScreen(): ReactNode {
   const taskBloc = useTaskBloc();
-  const bloc = useBloc(() => new AllTasksBloc(allTasksBlocDeps(), taskBloc.state.userLocation));
+  // The fleet may already be in (the cached list arrives at once): the first draw shows it.
+  const bloc = useBloc(() => new AllTasksBloc(allTasksBlocDeps(), taskBloc.state.userLocation, taskBloc.state.cars));
   useEffect(() => {
     let previous = taskBloc.state;
-    // The fleet may already be in (the cached list arrives at once): show it without waiting for the next update.
+    // A list that came between the first draw and now; the one the holder started from is not sorted again.
     if (previous.cars.length > 0) bloc.add(new Update(previous.userLocation, previous.cars));
     return taskBloc.subscribe((next) => {
       // A state that changed neither the cars nor the position (a row's loading mark) sorts to the same list.

@@ -53,6 +53,28 @@ describe('fleet order', () => {
     expect(ids(input)).toEqual(['near', 'urgent', 'assigned']);
   });
 
+  it.each<[string, CarComparator, Location | null, string[]]>([
+    ['urgent first', carComparators.urgent, here, ['a2', 'a1', 'u2', 'u1', 'n3', 'n1', 'n2']],
+    ['new tasks first', carComparators.newTasksFirst, here, ['a2', 'a1', 'n1', 'u2', 'u1', 'n3', 'n2']],
+    ['old tasks first', carComparators.oldTasksFirst, here, ['a2', 'a1', 'n1', 'u2', 'u1', 'n3', 'n2']],
+    ['nearest first', carComparators.distanceToUser, here, ['a1', 'a2', 'n3', 'u2', 'u1', 'n1', 'n2']],
+    ['nearest first without a position', carComparators.distanceToUser, null, ['a2', 'a1', 'n3', 'u2', 'n1', 'u1', 'n2']],
+  ])('%s: assigned cars first, each part in that order, equal cars as the fleet has them', (_case, comparator, location, expected) => {
+    // Pairs of equal cars: the two assigned ones, the two urgent ones (same task time, same place).
+    const day = (d: number) => new Date(2024, 0, d);
+    const urgentTask = (id: string) => makeTask({ id, priority: 5, createdAt: day(10) });
+    const fleet = [
+      makeCar({ id: 'a2', isAssigned: true, latitude: 35, longitude: 33 }),
+      makeCar({ id: 'n3', latitude: 34.69, longitude: 33.04 }),
+      makeCar({ id: 'u2', latitude: 34.8, longitude: 33.1, tasks: [urgentTask('x')] }),
+      makeCar({ id: 'n1', latitude: 34.9, longitude: 33.2, tasks: [makeTask({ id: 'y', createdAt: day(3) }), makeTask({ id: 'z', createdAt: day(20) })] }),
+      makeCar({ id: 'a1', isAssigned: true, latitude: 34.68, longitude: 33.04 }),
+      makeCar({ id: 'u1', latitude: 34.8, longitude: 33.1, tasks: [urgentTask('w')] }),
+      makeCar({ id: 'n2', latitude: 35.3, longitude: 33.9 }),
+    ];
+    expect(ids(sortCars(fleet, comparator, location))).toEqual(expected);
+  });
+
   it('nearest first without a position leaves the unassigned cars as they are', () => {
     expect(ids(sortCars([near, far, assigned], carComparators.distanceToUser, null))).toEqual(['assigned', 'near', 'far']);
   });

@@ -1,4 +1,4 @@
-import { noTasksTypeId, type Car, type CarComparator, type CarFilter, type Location, type TaskType } from '@ferlumo/domain';
+import { compareNumbers, noTasksTypeId, type Car, type CarComparator, type CarFilter, type Location, type TaskType } from '@ferlumo/domain';
 
 /** Cars assigned to the technician come first; the rest by the chosen order. */
 export function compareWithCarStatePriority(comparator: CarComparator, a: Car, b: Car, location: Location | null): number {
@@ -7,8 +7,11 @@ export function compareWithCarStatePriority(comparator: CarComparator, a: Car, b
   return comparator.compare(a, b, location);
 }
 
+/** The same order as `compareWithCarStatePriority`, with each car's key worked out once, not per comparison. */
 export function sortCars(cars: readonly Car[], comparator: CarComparator, location: Location | null): Car[] {
-  return [...cars].sort((a, b) => compareWithCarStatePriority(comparator, a, b, location));
+  const keyed = cars.map((car) => ({ car, assigned: car.isAssigned, key: comparator.sortKey(car, location) }));
+  keyed.sort((a, b) => (a.assigned !== b.assigned ? (a.assigned ? -1 : 1) : compareNumbers(a.key, b.key)));
+  return keyed.map((entry) => entry.car);
 }
 
 /**

@@ -53,14 +53,23 @@ export class WorkerDatabaseConnection extends DatabaseConnection {
     await this.call({ op: 'transaction', batches });
   }
 
-  /** The page keeps its reply: the worker gets a copy of the bytes, a copy of memory and no more. */
-  protected override async runFleetReplyTransaction(reply: ArrayBuffer): Promise<void> {
-    await this.call({ op: 'fleetReply', reply });
+  /**
+   * The reply's bytes move to the worker: the page has read them, and copying megabytes would cost
+   * it more than making the rows. A list written again later (its first write failed) finds them
+   * gone and is made into rows here, from its cars.
+   */
+  protected override async runFleetReplyTransaction(reply: ArrayBuffer, batches: () => SqlBatch[]): Promise<void> {
+    // A moved buffer reads as empty.
+    if (reply.byteLength === 0) {
+      await this.runTransaction(batches());
+      return;
+    }
+    await this.call({ op: 'fleetReply', reply }, [reply]);
   }
 
-  private async call(body: RequestBody): Promise<WorkerResponse & { ok: true }> {
+  private async call(body: RequestBody, transfer: Transferable[] = []): Promise<WorkerResponse & { ok: true }> {
     await this.opened();
-    return this.post(body);
+    return this.post(body, transfer);
   }
 
   // A failed opening is kept: every later statement fails with the same error.
@@ -69,7 +78,7 @@ export class WorkerDatabaseConnection extends DatabaseConnection {
     return this.opening;
   }
 
-  private post(body: RequestBody): Promise<WorkerResponse & { ok: true }> {
+  private post(body: RequestBody, transfer: Transferable[] = []): Promise<WorkerResponse & { ok: true }> {
     return new Promise((resolve, reject) => {
       let worker: Worker;
       try {
@@ -80,7 +89,7 @@ export class WorkerDatabaseConnection extends DatabaseConnection {
       }
       const id = this.nextId++;
       this.pending.set(id, { resolve, reject });
-      worker.postMessage({ ...body, id });
+      worker.postMessage({ ...body, id }, transfer);
     });
   }
 

@@ -1,13 +1,11 @@
 import type { Car } from '../../models/car/car.ts';
 import type { Location } from '../../models/location.ts';
-import { CarComparator, compareNumbers } from './car_comparator.ts';
-import { comparePresence } from './compare_presence.ts';
-
-const newest = (car: Car): number => Math.max(...car.tasks.map((t) => t.createdAt.getTime()));
+import { CarComparator } from './car_comparator.ts';
 
 /** Cars with tasks first, then by their newest task (any status), newest first. */
 export class NewTasksFirstCarComparator extends CarComparator {
-  compare(a: Car, b: Car, _userLocation: Location | null): number {
-    return comparePresence(a, b) ?? compareNumbers(newest(b), newest(a));
+  sortKey(car: Car, _userLocation: Location | null): number {
+    if (car.tasks.length === 0) return Number.POSITIVE_INFINITY;
+    return -Math.max(...car.tasks.map((t) => t.createdAt.getTime()));
   }
 }

@@ -1,13 +1,11 @@
 import type { Car } from '../../models/car/car.ts';
 import type { Location } from '../../models/location.ts';
-import { CarComparator, compareNumbers } from './car_comparator.ts';
-import { comparePresence } from './compare_presence.ts';
-
-const oldest = (car: Car): number => Math.min(...car.tasks.map((t) => t.createdAt.getTime()));
+import { CarComparator } from './car_comparator.ts';
 
 /** Cars with tasks first, then by their oldest task (any status), oldest first. */
 export class OldTasksFirstCarComparator extends CarComparator {
-  compare(a: Car, b: Car, _userLocation: Location | null): number {
-    return comparePresence(a, b) ?? compareNumbers(oldest(a), oldest(b));
+  sortKey(car: Car, _userLocation: Location | null): number {
+    if (car.tasks.length === 0) return Number.POSITIVE_INFINITY;
+    return Math.min(...car.tasks.map((t) => t.createdAt.getTime()));
   }
 }
