@@ -1,4 +1,4 @@
-import { useContext, useLayoutEffect, useRef } from 'react';
+import { memo, useContext, useLayoutEffect, useRef } from 'react';
 import type { ReactNode } from 'react';
 import { isOverlayKind, RouteKind } from '../models/route_kind.ts';
 import type { RouteEntry } from '../router/route_entry.ts';
@@ -17,8 +17,11 @@ interface Props {
   readonly onLeft: (entry: RouteEntry) => void;
 }
 
-/** One layer of the stack, framed by its route kind. */
-export function EntryView({ entry, covered, leaving, onLeft }: Props): ReactNode {
+/**
+ * One layer of the stack, framed by its route kind. A push or pop draws the stack again; the layers
+ * it did not change are not rendered again (a sheet over the map leaves the map's page as it is).
+ */
+export const EntryView = memo(function EntryView({ entry, covered, leaving, onLeft }: Props): ReactNode {
   const router = useRouter();
   const data = useEntryData(router, entry);
   const renderError = useContext(PageErrorContext);
@@ -70,4 +73,4 @@ export function EntryView({ entry, covered, leaving, onLeft }: Props): ReactNode
       )}
     </div>
   );
-}
+});

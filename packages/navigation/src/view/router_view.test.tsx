@@ -20,6 +20,7 @@ import { TabsView } from './tabs_view.tsx';
 import { useTabsRouter } from './use_tabs_router.ts';
 
 const mounts = new Map<string, number>();
+let homeRenders = 0;
 
 function Counted({ name }: { readonly name: string }): ReactNode {
   useEffect(() => {
@@ -30,6 +31,7 @@ function Counted({ name }: { readonly name: string }): ReactNode {
 }
 
 function Home(): ReactNode {
+  homeRenders++;
   const controller = useTabsRouter([new PageRouteInfo('MapTab'), new PageRouteInfo('ListTab')]);
   return (
     <div>
@@ -120,6 +122,7 @@ const layers = () => screen.getAllByTestId('route-layer').map((el) => el.dataset
 afterEach(() => {
   cleanup();
   mounts.clear();
+  homeRenders = 0;
 });
 
 describe('RouterView', () => {
@@ -143,6 +146,17 @@ describe('RouterView', () => {
     await expect(result).resolves.toBeUndefined();
     await waitFor(() => expect(screen.queryByTestId('page-Dialog')).toBeNull());
     expect(mounts.get('MapTab')).toBe(1);
+  });
+
+  it('a sheet opened and closed over a page leaves that page unrendered', async () => {
+    const router = makeRouter();
+    await show(router);
+    const before = homeRenders;
+    act(() => void router.push(new PageRouteInfo('Sheet')));
+    await screen.findByTestId('page-Sheet');
+    fireEvent.click(screen.getByTestId('route-barrier'));
+    await waitFor(() => expect(screen.queryByTestId('page-Sheet')).toBeNull());
+    expect(homeRenders).toBe(before);
   });
 
   it('a tap inside the dialog does not close it', async () => {
