@@ -27,7 +27,12 @@ import { fleetBatches, fleetTables } from './fleet_batches.ts';
 
 /** The cached fleet as read, and whether a given fleet would store just what the cache still holds. */
 export interface HeldFleet {
+  /** Made from the rows on first use. */
   readonly cars: Car[];
+  /**
+   * False until `cars` has been used: the check never makes the cars just to compare them, which
+   * costs the page more than the write it would spare (the database worker makes the fleet's rows).
+   */
   holds(fleet: readonly Car[]): boolean;
 }
 
@@ -106,8 +111,15 @@ export class AppDatabase {
     const writes = this.fleetWrites;
     const asked = writes.asked;
     const current = writes.ended === asked;
-    const cars = await this.getCars();
-    return { cars, holds: (fleet) => current && writes.asked === asked && sameStoredFleet(cars, fleet) };
+    const result = await this.read(carsWithTasksSql());
+    let cars: Car[] | undefined;
+    return {
+      get cars() {
+        cars ??= foldCars(carsWithTasksRows(result));
+        return cars;
+      },
+      holds: (fleet) => cars !== undefined && current && writes.asked === asked && sameStoredFleet(cars, fleet),
+    };
   }
 
   /** Fails when the car is not cached. */

@@ -298,6 +298,29 @@ describe('FleetPoller', () => {
       expect((await database.getCars()).map((car) => car.id)).toEqual(fleetNow.map((car) => car.id));
     });
 
+    it('writes it when the fetch was applied before the cache\'s read came back, the cached rows never made into cars', async () => {
+      await database.addCars(fetched());
+      const addCars = vi.spyOn(database, 'addCars');
+      let release = () => undefined as void;
+      const gate = new Promise<void>((resolve) => (release = resolve));
+      const read = database.getHeldFleet.bind(database);
+      vi.spyOn(database, 'getHeldFleet').mockImplementation(async () => {
+        const held = await read();
+        await gate;
+        return held;
+      });
+      const seeding = poller.seed();
+      const first = poller.update(false);
+      source.calls[0]?.resolve(fetched());
+      await settle();
+      release();
+      await seeding;
+      await first;
+      expect(seen).toEqual([['a', 'b']]);
+      expect(addCars).toHaveBeenCalledOnce();
+      expect((await database.getCars())[0]?.tasks.map((task) => task.id)).toEqual(['t1']);
+    });
+
     it('writes it when the cache changed after the seed read it', async () => {
       const addCars = await writesAfterSeed();
       await database.clearTasks();

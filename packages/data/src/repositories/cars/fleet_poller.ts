@@ -56,8 +56,9 @@ export class FleetPoller {
   async seed(): Promise<void> {
     const read = this.database.getHeldFleet();
     this.held = read.catch(() => null);
-    const { cars } = await read;
-    if (this.applied === 0) this.push(cars);
+    const held = await read;
+    // Once a fetch has been applied the cached rows are not made into cars at all.
+    if (this.applied === 0) this.push(held.cars);
   }
 
   async update(useMutex: boolean): Promise<void> {
@@ -127,7 +128,8 @@ export class FleetPoller {
     this.written = null;
     // The first fetch of a start mostly brings the fleet of the last run, which the cache holds row
     // for row: writing it again would only hold up the reads queued behind the write. The seed's
-    // read is ahead of any write in the one queue, so waiting for it delays nothing.
+    // read is ahead of any write in the one queue, so waiting for it delays nothing. The check
+    // holds only when the seed's cars were pushed (the fetch came after the cache's read).
     const held = this.held;
     this.held = null;
     if (held !== null) {
