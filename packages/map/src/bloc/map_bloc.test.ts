@@ -323,21 +323,22 @@ describe('MapBloc', () => {
     expect(features(h.map, SourceIds.cars).find((f) => f.id === 'b')?.properties).toMatchObject({ number: 'NEW 1' });
   });
 
+  // One car in a clustered zone, two outside it; the map started with clustering on.
+  const inService = car({ id: 's', longitude: 33, latitude: 34.7 });
+  const outside = car({ id: 'x', longitude: 32.4, latitude: 34.77 });
+  const other = car({ id: 'y', longitude: 32.5, latitude: 34.78 });
+  const sources = [SourceIds.cars, SourceIds.clusteredCars, SourceIds.allCars] as const;
+  const clusteredMap = async () => {
+    const h = make({ cached: [inService, outside, other] });
+    await started(h);
+    h.zones$.next([squareZone('SERVICE', 33, 34.7)]);
+    h.bus.notify(new ClustersEnabledUpdate(true));
+    await settle();
+    const mark = h.map.sourceWrites.length;
+    return { h, written: () => h.map.sourceWrites.slice(mark).sort(), drawn: () => sources.map((id) => features(h.map, id)) };
+  };
+
   describe('a closed sheet handing its cars back', () => {
-    // One car in a clustered zone, two outside it, clustering on.
-    const inService = car({ id: 's', longitude: 33, latitude: 34.7 });
-    const outside = car({ id: 'x', longitude: 32.4, latitude: 34.77 });
-    const other = car({ id: 'y', longitude: 32.5, latitude: 34.78 });
-    const sources = [SourceIds.cars, SourceIds.clusteredCars, SourceIds.allCars] as const;
-    const clusteredMap = async () => {
-      const h = make({ cached: [inService, outside, other] });
-      await started(h);
-      h.zones$.next([squareZone('SERVICE', 33, 34.7)]);
-      h.bus.notify(new ClustersEnabledUpdate(true));
-      await settle();
-      const mark = h.map.sourceWrites.length;
-      return { h, written: () => h.map.sourceWrites.slice(mark).sort(), drawn: () => sources.map((id) => features(h.map, id)) };
-    };
     /** The three sources as a whole draw of these cars writes them. */
     const whole = (cars: readonly Car[]) => {
       const clustered = cars.filter((c) => c.longitude === 33);
@@ -453,14 +454,7 @@ describe('MapBloc', () => {
   });
 
   it('a moved selection writes only the sources holding the cars it left and reached, each as a whole draw would', async () => {
-    const inService = car({ id: 's', longitude: 33, latitude: 34.7 });
-    const outside = car({ id: 'x', longitude: 32.4, latitude: 34.77 });
-    const other = car({ id: 'y', longitude: 32.5, latitude: 34.78 });
-    const h = make({ cached: [inService, outside, other] });
-    await started(h);
-    h.zones$.next([squareZone('SERVICE', 33, 34.7)]);
-    h.bus.notify(new ClustersEnabledUpdate(true));
-    await settle();
+    const { h } = await clusteredMap();
     expect(features(h.map, SourceIds.clusteredCars).map((f) => f.id)).toEqual(['s']);
     const writes = (id: string) => h.map.sourceWrites.filter((written) => written === id).length;
     const whole = (selected: Car | null) => ({
@@ -491,14 +485,7 @@ describe('MapBloc', () => {
   });
 
   it('polls between moves of the selection draw every source as a whole draw of that poll would', async () => {
-    const inService = car({ id: 's', longitude: 33, latitude: 34.7 });
-    const outside = car({ id: 'x', longitude: 32.4, latitude: 34.77 });
-    const other = car({ id: 'y', longitude: 32.5, latitude: 34.78 });
-    const h = make({ cached: [inService, outside, other] });
-    await started(h);
-    h.zones$.next([squareZone('SERVICE', 33, 34.7)]);
-    h.bus.notify(new ClustersEnabledUpdate(true));
-    await settle();
+    const { h } = await clusteredMap();
     const drawn = () => [SourceIds.cars, SourceIds.clusteredCars, SourceIds.allCars].map((id) => features(h.map, id));
     const whole = (clustered: Car[], unclustered: Car[], selected: Car | null) => [
       carsCollection(unclustered, selected).features,
@@ -531,8 +518,7 @@ describe('MapBloc', () => {
   });
 
   it('the clustering and plate settings from the menu apply at once', async () => {
-    const inService = car({ id: 's', longitude: 33, latitude: 34.7 });
-    const h = make({ cached: [inService, car({ id: 'x', longitude: 32.4, latitude: 34.77 })] });
+    const h = make({ cached: [inService, outside] });
     await started(h);
     h.zones$.next([squareZone('SERVICE', 33, 34.7)]);
     await settle();
