@@ -140,6 +140,15 @@ async function carsDrawnAt(page: Page): Promise<number> {
   return page.evaluate(() => (globalThis as unknown as { __carsDrawnAt: number }).__carsDrawnAt);
 }
 
+/** A new page of the app with its fleet drawn, left idle for `settleMs` (chunks fetched ahead, first poll done). */
+async function appOnMap(context: BrowserContext, settleMs: number): Promise<Page> {
+  const page = await context.newPage();
+  await page.goto(`${origin}/`);
+  await carsDrawnAt(page);
+  await sleep(settleMs);
+  return page;
+}
+
 /** Signs in through the data layer and lets the first start fill the cache. */
 async function signedInWithCache(context: BrowserContext, fleet: Fleet): Promise<void> {
   const page = await context.newPage();
@@ -311,11 +320,8 @@ async function carSheetRounds(browser: Browser, context: BrowserContext, fleet: 
   await barePage.close();
   await sleep(300);
 
-  const page = await context.newPage();
-  await page.goto(`${origin}/`);
-  await carsDrawnAt(page);
   // Long enough for the sheet's code to be fetched while the page is idle, as it is in use.
-  await sleep(3000);
+  const page = await appOnMap(context, 3000);
   let polls = 0;
   page.on('request', (request) => {
     if (request.url().includes('/cars/infleet')) polls++;
@@ -410,10 +416,7 @@ async function main(): Promise<void> {
       }
 
       // Polls with the fleet unchanged, on the map.
-      const page = await context.newPage();
-      await page.goto(`${origin}/`);
-      await carsDrawnAt(page);
-      await sleep(1500);
+      const page = await appOnMap(context, 1500);
       // The floor of an unchanged poll: a page of the same origin that only fetches the reply's bytes.
       const floor = await context.newPage();
       await floor.goto(`${origin}/bare/blank.html`);
@@ -499,10 +502,7 @@ async function main(): Promise<void> {
         }
         await barePage.close();
         await sleep(300);
-        const onMap = await context.newPage();
-        await onMap.goto(`${origin}/`);
-        await carsDrawnAt(onMap);
-        await sleep(1500);
+        const onMap = await appOnMap(context, 1500);
         for (let round = 0; round < 7; round++) {
           await fleet.serveOnce(movedTenth(base, round + 1));
           appMoved.push(await traced(browser, onMap, () => onMap.evaluate(() => window.ferlumoDataLayer!.pollFleet()), 1000));

@@ -20,7 +20,7 @@ import { CarInformationRoute, CarsInClusterRoute, MapFilterRoute, ZoneInformatio
 import { LayerIds, SourceIds } from '../constants/map_ids.ts';
 import { carFeature, carFeaturesReusing, sameCarFeature, type CarFeature, type MadeCarFeatures } from '../geo/car_features.ts';
 import { carPlace, clusteredZoneRings, splitCars, type ClusterRing } from '../geo/car_split.ts';
-import { emptyCollection, featureCollection } from '../geo/geo_json.ts';
+import { emptyCollection, featureCollection, type FeatureCollection } from '../geo/geo_json.ts';
 import type { LngLat } from '../geo/lng_lat.ts';
 import { mapBoundsForUser } from '../geo/map_bounds.ts';
 import { citiesCollection, mapObjectsCollection, rereWasherCollection, zonesCollection } from '../geo/map_features.ts';
@@ -123,10 +123,8 @@ export class MapBloc extends Bloc<MapEvent, MapState> {
    * late. These listeners draw nothing; the subscriptions made by `Initialize` take over from them.
    */
   private warmReads: Subscription[] = [];
-  /** The zones' GeoJSON as last written, so the same zones are not written again. */
-  private zonesWritten: string | null = null;
-  /** The same for the map objects shown. */
-  private mapObjectsWritten: string | null = null;
+  /** The GeoJSON last written to the zones' and map objects' sources, so the same data is not written again. */
+  private readonly writtenJson = new Map<string, string>();
   /** A tap is being read, or a car is selected and its sheet not pushed yet: other map taps are dropped. */
   private openingSheet = false;
   /** The clustered zones' rings, worked out once per zones list. */
@@ -306,8 +304,7 @@ export class MapBloc extends Bloc<MapEvent, MapState> {
       );
       this.initialised = true;
       this.lastDraw = null;
-      this.zonesWritten = null;
-      this.mapObjectsWritten = null;
+      this.writtenJson.clear();
       this.subscribe_();
     } catch (error) {
       logger.debug('==== MAP INIT ERROR ====');
@@ -541,21 +538,23 @@ export class MapBloc extends Bloc<MapEvent, MapState> {
     // The zones' query answers again after every fetch of the zones, mostly with the same zones:
     // the map then keeps what it has instead of cutting its zone tiles again.
     // The state keeps its list too: new zones make the next car draw a whole one.
-    const collection = zonesCollection(event.zones);
-    const written = JSON.stringify(collection);
-    if (written === this.zonesWritten) return;
-    map.setSourceData(SourceIds.zones, collection);
-    this.zonesWritten = written;
+    if (!this.writeChanged(map, SourceIds.zones, zonesCollection(event.zones))) return;
     emit((s) => s.copyWith({ zones: event.zones }));
+  }
+
+  /** Writes the collection unless the source shows that very GeoJSON already; false when it does. */
+  private writeChanged(map: MapPort, sourceId: string, collection: FeatureCollection): boolean {
+    const json = JSON.stringify(collection);
+    if (this.writtenJson.get(sourceId) === json) return false;
+    if (map.setSourceData(sourceId, collection)) this.writtenJson.set(sourceId, json);
+    return true;
   }
 
   private onDrawMapObjects(event: DrawMapObjects, emit: Emit): void {
     const shown = this.state.mapObjectsFilter.mapObjectTypes;
     // A fetch of the map objects rewrites their table with the same objects mostly: the map keeps
     // what it shows then.
-    const collection = mapObjectsCollection(event.mapObjects.filter((o) => shown.includes(o.type)));
-    const written = JSON.stringify(collection);
-    if (this.map !== null && written !== this.mapObjectsWritten && this.map.setSourceData(SourceIds.mapObjects, collection)) this.mapObjectsWritten = written;
+    if (this.map !== null) this.writeChanged(this.map, SourceIds.mapObjects, mapObjectsCollection(event.mapObjects.filter((o) => shown.includes(o.type))));
     emit((s) => s.copyWith({ mapObjects: event.mapObjects }));
   }
 

@@ -1,16 +1,20 @@
 import { compareNumbers, noTasksTypeId, type Car, type CarComparator, type CarFilter, type Location, type TaskType } from '@ferlumo/domain';
 
+/** -1 when only the first is assigned to the technician, 1 when only the second is, else 0. */
+function assignedFirst(a: boolean, b: boolean): number {
+  if (a === b) return 0;
+  return a ? -1 : 1;
+}
+
 /** Cars assigned to the technician come first; the rest by the chosen order. */
 export function compareWithCarStatePriority(comparator: CarComparator, a: Car, b: Car, location: Location | null): number {
-  if (a.isAssigned && !b.isAssigned) return -1;
-  if (b.isAssigned && !a.isAssigned) return 1;
-  return comparator.compare(a, b, location);
+  return assignedFirst(a.isAssigned, b.isAssigned) || comparator.compare(a, b, location);
 }
 
 /** The same order as `compareWithCarStatePriority`, with each car's key worked out once, not per comparison. */
 export function sortCars(cars: readonly Car[], comparator: CarComparator, location: Location | null): Car[] {
   const keyed = cars.map((car) => ({ car, assigned: car.isAssigned, key: comparator.sortKey(car, location) }));
-  keyed.sort((a, b) => (a.assigned !== b.assigned ? (a.assigned ? -1 : 1) : compareNumbers(a.key, b.key)));
+  keyed.sort((a, b) => assignedFirst(a.assigned, b.assigned) || compareNumbers(a.key, b.key));
   return keyed.map((entry) => entry.car);
 }
 
