@@ -89,4 +89,27 @@ describe('PolledListDiffer', () => {
     new Uint8Array(body).fill(32);
     expect(differ.diff('/cars', bytesOf([{ id: 'a', n: 1 }]))!.reply).toBe(first.reply);
   });
+
+  describe('a reply that keeps every element of the last one is a new list unless it is that list', () => {
+    const a = { id: 'a', n: 1 };
+    const b = { id: 'b', n: 2 };
+    const c = { id: 'c', n: 3 };
+    it.each([
+      { name: 'its last element dropped', next: [a, b], kept: [0, 1] },
+      { name: 'its last two dropped', next: [a], kept: [0] },
+      { name: 'emptied', next: [], kept: [] },
+      { name: 'an element it held added at the end', next: [a, b, c, a], kept: [0, 1, 2, 0] },
+      { name: 'two elements swapped behind one in place', next: [a, c, b], kept: [0, 2, 1] },
+    ])('$name', ({ next, kept }) => {
+      const differ = new PolledListDiffer();
+      const last = differ.diff('/cars', bytesOf([a, b, c]))!;
+      const diff = differ.diff('/cars', bytesOf(next))!;
+      // Nothing to read, yet the page must not take it for the last list.
+      expect(diff).toMatchObject({ base: last.reply, changed: [] });
+      expect(diff.reply).not.toBe(last.reply);
+      expect([...diff.kept]).toEqual(kept);
+      // Once compared, that list is the one the next equal reply is told apart from.
+      expect(differ.diff('/cars', bytesOf(next))!.reply).toBe(diff.reply);
+    });
+  });
 });
