@@ -74,7 +74,10 @@ export class WorkerDatabaseConnection extends DatabaseConnection {
 
   // A failed opening is kept: every later statement fails with the same error.
   private opened(): Promise<unknown> {
-    this.opening ??= this.post({ op: 'open', fileName: this.fileName });
+    this.opening ??= this.post({ op: 'open', fileName: this.fileName }).then((answer) => {
+      if (answer.rebuilt !== undefined) this.openingDamage = toError(answer.rebuilt);
+      return answer;
+    });
     return this.opening;
   }
 
