@@ -6,6 +6,10 @@ import { closeSync, existsSync, fstatSync, fsyncSync, ftruncateSync, openSync, r
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import { AppDatabase } from '../app_database.ts';
+import { openCacheFile, type CacheFile } from '../driver/cache_file_opener.ts';
+import { InMemoryDatabaseConnection } from '../driver/in_memory_database_connection.ts';
+import type { SqliteEngine } from '../driver/sqlite_engine.ts';
 
 export const nodeFileVfsName = 'node-file';
 
@@ -170,4 +174,26 @@ export function installNodeFileVfs(sqlite3: Sqlite3Static, options: NodeFileVfsO
       }),
   };
   vfsHelper.installVfs({ vfs: { struct: vfs, methods: vfsMethods } });
+}
+
+/** The cache file at a path of the local file system, as the opening reaches it. */
+export function nodeCacheFile(sqlite3: Sqlite3Static, path: string): CacheFile {
+  installNodeFileVfs(sqlite3);
+  return {
+    open: () => new sqlite3.oo1.DB({ filename: path, flags: 'c', vfs: nodeFileVfsName }),
+    remove: () => {
+      for (const file of [path, `${path}-journal`]) if (existsSync(file)) unlinkSync(file);
+    },
+  };
+}
+
+/** A cache over the file at `path`, opened as the app opens it; `close` lets go of the file. */
+export function fileDatabase(sqlite3: Sqlite3Static, path: string): { readonly database: AppDatabase; close(): void } {
+  let engine: SqliteEngine | undefined;
+  const connection = new InMemoryDatabaseConnection(() => {
+    const opened = openCacheFile(sqlite3, nodeCacheFile(sqlite3, path));
+    engine = opened.engine;
+    return Promise.resolve(opened);
+  });
+  return { database: new AppDatabase(connection), close: () => engine?.close() };
 }
