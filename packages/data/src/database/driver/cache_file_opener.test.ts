@@ -62,11 +62,23 @@ describe('opening the cache file', () => {
   });
 
   it.each([
-    { damage: 'bytes that are no database', spoil: (file: string) => overwrite(file, 0, statSync(file).size) },
-    { damage: 'a file cut short', spoil: (file: string) => truncateSync(file, Math.floor(statSync(file).size / 3)) },
+    {
+      damage: 'bytes that are no database',
+      spoil: (file: string) => {
+        overwrite(file, 0, statSync(file).size);
+        return Promise.resolve();
+      },
+    },
+    {
+      damage: 'a file cut short',
+      spoil: (file: string) => {
+        truncateSync(file, Math.floor(statSync(file).size / 3));
+        return Promise.resolve();
+      },
+    },
     {
       damage: 'a torn page of the cars\' table',
-      spoil: async (file: string) => {
+      spoil: async (file: string): Promise<void> => {
         // Its cells, which fill the page from its end.
         const page = await rootPage(file, 'car_db_entity');
         overwrite(file, page.start + page.size - 2000, 2000);
@@ -74,7 +86,7 @@ describe('opening the cache file', () => {
     },
     {
       damage: 'a torn page of the tasks\' key index',
-      spoil: async (file: string) => {
+      spoil: async (file: string): Promise<void> => {
         // Its cell pointers, right after the page's header.
         overwrite(file, (await rootPage(file, 'sqlite_autoindex_task_db_entity_1')).start + 8, 2000);
       },

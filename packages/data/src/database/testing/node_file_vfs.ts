@@ -22,6 +22,8 @@ interface OpenFile {
 export interface NodeFileVfsOptions {
   /** Whether a sync reaches the disk (fsync): what a phone pays; a killed process does not need it. */
   readonly durable?: boolean;
+  /** Kills the process as it is about to make this many writes, counted over all its files. */
+  readonly killBeforeWrite?: number;
 }
 
 const installed = new WeakMap<Sqlite3Static, true>();
@@ -67,6 +69,7 @@ export function installNodeFileVfs(sqlite3: Sqlite3Static, options: NodeFileVfsO
   };
   const heap = (pointer: unknown, size: number): Uint8Array => wasm.heap8u().subarray(Number(pointer), Number(pointer) + size);
   let temporary = 0;
+  let writes = 0;
 
   const io = new capi.sqlite3_io_methods();
   io.$iVersion = 1;
@@ -120,6 +123,7 @@ export function installNodeFileVfs(sqlite3: Sqlite3Static, options: NodeFileVfsO
     xUnlock: () => 0,
     xWrite: (pFile: number, pSource: number, size: number, offset: bigint | number) =>
       guarded(capi.SQLITE_IOERR_WRITE, () => {
+        if (++writes === options.killBeforeWrite) process.kill(process.pid, 'SIGKILL');
         const source = heap(pSource, size);
         let done = 0;
         while (done < size) done += writeSync(fileOf(pFile).fd, source, done, size - done, Number(offset) + done);
