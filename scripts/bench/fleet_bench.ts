@@ -26,16 +26,16 @@ function median(values: readonly number[]): number {
 const total = (sample: Record<string, number>) => Object.values(sample).reduce((sum, value) => sum + value, 0);
 
 type Json = Record<string, unknown>;
-const base = JSON.parse(await fetchFleetJson(size)) as Json[];
-const cars = base.length;
-/** The reply of a poll: the cars of one tenth moved a little since the last. */
+let fleet = JSON.parse(await fetchFleetJson(size)) as Json[];
+const cars = fleet.length;
+/** The reply of the next poll: the cars of one tenth moved a little since the last, the others as they were. */
 function replyOfRound(round: number): Uint8Array {
-  const moved = base.map((car, index) => {
+  fleet = fleet.map((car, index) => {
     const telemetry = car.telemetry as Json | null;
     if (index % 10 !== round % 10 || telemetry === null) return car;
-    return { ...car, telemetry: { ...telemetry, latitude: (telemetry.latitude as number) + round * 1e-5 } };
+    return { ...car, telemetry: { ...telemetry, latitude: (telemetry.latitude as number) + 1e-5 } };
   });
-  return new TextEncoder().encode(JSON.stringify(moved));
+  return new TextEncoder().encode(JSON.stringify(fleet));
 }
 
 const folder = mkdtempSync(join(tmpdir(), 'fleet-bench-'));
