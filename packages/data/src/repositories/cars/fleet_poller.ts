@@ -74,7 +74,7 @@ export class FleetPoller {
     // The first fetch runs at once, outside the mutex; its outcome is not awaited nor reported.
     this.fetch().catch(() => undefined);
     this.timer ??= setInterval(() => {
-      // Mend M8: a failed tick is logged and the timer goes on.
+      // A failed tick is no crash: it is logged and the timer goes on.
       this.update(true).catch((error: unknown) => {
         logger.warn(`Fleet refresh failed: ${describeError(error)}`);
       });
