@@ -69,6 +69,14 @@ describe('PolledListDiffer', () => {
     expect(new PolledListDiffer().diff('/cars', bytesOf([]))!.reply).not.toBe(first.reply);
   });
 
+  it('keeps an element only when the text at its place is that element whole, not a longer one starting alike', () => {
+    const differ = new PolledListDiffer();
+    differ.diff('/cars', new TextEncoder().encode('[1,{"id":"a"},"x"]').buffer);
+    const next = differ.diff('/cars', new TextEncoder().encode('[12,{"id":"a"} ,"x"]').buffer)!;
+    expect([...next.kept]).toEqual([-1, 1, 2]);
+    expect(next.changed).toEqual([12]);
+  });
+
   it('tells apart replies of one length that differ only in their last bytes', () => {
     const differ = new PolledListDiffer();
     const text = (n: number) => new TextEncoder().encode(`[{"id":"a","n":${n}}]`).buffer;
