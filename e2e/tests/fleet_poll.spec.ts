@@ -1,6 +1,6 @@
 // Every fleet poll reaches the screens, also when the server's fleet has not changed since the last
-// one: the lists put the server's cars back in place of their own local versions and the camera
-// follows the open car.
+// one: the lists put the server's cars back in place of their own local versions, the assigned strip
+// is sorted by distance anew and the camera follows the open car.
 import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './support/test.ts';
 import { MapPage } from './support/map_page.ts';
@@ -130,5 +130,62 @@ test.describe('an unchanged fleet poll', () => {
 
     // At the next poll, with the same fleet, the camera is back on the car.
     await expect.poll(async () => apart(await where(), onCar), { timeout: 15_000 }).toBeLessThan(5);
+  });
+
+  test.describe('with the technician on the move', () => {
+    test.use({ permissions: ['geolocation'] });
+
+    test('sorts the assigned strip by distance anew', async ({ page, request }) => {
+      const assigned = fleet.filter((c) => c.is_assigned && c.telemetry !== null);
+      const [first, second] = assigned;
+      if (!first?.telemetry || !second?.telemetry) throw new Error('The seed has fewer than two assigned cars with a position');
+      // The phone's position is told by the test: the browser's own emulation reports a passing
+      // error at every change, which is not what this test is about.
+      await page.addInitScript((start) => {
+        type Watch = (position: GeolocationPosition) => void;
+        const watches = new Map<number, Watch>();
+        let now = start;
+        let next = 1;
+        const position = () => ({ coords: { latitude: now[0], longitude: now[1], accuracy: 10, heading: null, speed: null, altitude: null, altitudeAccuracy: null }, timestamp: Date.now() }) as unknown as GeolocationPosition;
+        Object.defineProperty(navigator, 'geolocation', {
+          value: {
+            getCurrentPosition: (done: Watch) => setTimeout(() => done(position()), 0),
+            watchPosition: (done: Watch) => {
+              const id = next++;
+              watches.set(id, done);
+              setTimeout(() => done(position()), 0);
+              return id;
+            },
+            clearWatch: (id: number) => watches.delete(id),
+          },
+        });
+        // As a phone's receiver does, the position is reported every second.
+        setInterval(() => {
+          for (const done of watches.values()) done(position());
+        }, 1000);
+        (window as unknown as { moveTo(lat: number, lon: number): void }).moveTo = (lat, lon) => {
+          now = [lat, lon];
+        };
+      }, [first.telemetry.latitude, first.telemetry.longitude] as [number, number]);
+      const stripOrder = () =>
+        page.getByTestId('map-car-strip').evaluate((strip) =>
+          [...strip.querySelectorAll('[data-testid^="map-car-card-"]')]
+            .map((card) => card.getAttribute('data-testid') ?? '')
+            .filter((id) => !/^map-car-card-(lock|distance)-/.test(id))
+            .map((id) => id.slice('map-car-card-'.length)),
+        );
+      // The technician stands at one assigned car: it comes first in the strip, at no distance.
+      await page.goto('/');
+      await new SignInPage(page).signIn(request);
+      await new MapPage(page).expectReady();
+      await expect(page.getByTestId(`map-car-card-distance-${first.id}`)).toHaveText(/^0 m$/);
+      await expect.poll(async () => (await stripOrder())[0]).toBe(first.id);
+
+      // Then walks to another: its card soon tells so, and by the next poll, with the same fleet,
+      // that car comes first.
+      await page.evaluate(([lat, lon]) => (window as unknown as { moveTo(lat: number, lon: number): void }).moveTo(lat, lon), [second.telemetry.latitude, second.telemetry.longitude] as const);
+      await expect(page.getByTestId(`map-car-card-distance-${second.id}`)).toHaveText(/^0 m$/);
+      await expect.poll(async () => (await stripOrder())[0], { timeout: 15_000 }).toBe(second.id);
+    });
   });
 });
