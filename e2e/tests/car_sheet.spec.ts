@@ -100,6 +100,8 @@ test.describe('car sheet', () => {
     await page.getByTestId('finish-rent-switch-user').click();
     const switchUser = page.getByTestId('switch-user-sheet');
     await expect(switchUser).toContainText('Partner service');
+    // A technician of no group is listed under a heading of its own, not under an empty one.
+    await expect(switchUser.getByTestId('switch-user-sheet-group').filter({ hasText: 'No group' })).toContainText('Katerina Hadjipetrou');
     await expect(switchUser.getByTestId('switch-user-cancel')).toHaveText('Cancel');
 
     // Cancel closes it; the car sheet stays with its buttons.
@@ -119,6 +121,7 @@ test.describe('car sheet', () => {
     // The other technicians are listed under the operator's groups, not under one placeholder heading.
     for (const group of ['Technician', 'Washer', 'Partner service']) await expect(giveRent).toContainText(group);
     await expect(giveRent).not.toContainText('Dev');
+    await expect(giveRent.getByTestId('give-rent-sheet-group').filter({ hasText: 'No group' })).toContainText('Katerina Hadjipetrou');
     await giveRent.getByTestId('give-rent-submit').click();
 
     // The sheet closes with the booked car, which the car sheet shows as the technician's own.
