@@ -123,6 +123,7 @@ export function buildSeed(seed = 7, carCount = 300, options: SeedOptions = {}): 
   const damages: DamageRecord[] = [];
   const inspections: InspectionRecord[] = [];
   const plates = new Set<string>();
+  // Spots take as many tries as they need from a stream of their own, derived from the same seed number.
   const streets = new StreetSpots(new Prng(seed ^ 0x5f3759df));
 
   const pickTech = (demoShare: number): string => (rng.chance(demoShare) ? DEMO_USER_ID : rng.pick(techIds));
