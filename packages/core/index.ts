@@ -17,6 +17,7 @@ export * from './src/l10n/app_locale.ts';
 export * from './src/l10n/localization.ts';
 export * from './src/l10n/app_localization.ts';
 export * from './src/l10n/locale_formats.ts';
+export * from './src/l10n/unit_formats.ts';
 export * from './src/utils/mutex.ts';
 export * from './src/utils/debouncer.ts';
 export * from './src/utils/next_task.ts';
