@@ -23,8 +23,8 @@ export default defineConfig(({ mode }) => {
     ],
     server: { host: '127.0.0.1', port: 5173, strictPort: true },
     preview: { host: '127.0.0.1', port: Number(process.env.APP_PORT ?? 4173), strictPort: true },
-    // Hidden maps, moved beside the output folder: crash symbolication has them, the shipped app does not.
-    build: { target: 'es2022', sourcemap: 'hidden', chunkSizeWarningLimit: 4096 },
+    // The Chromium of the WebView floor in capacitor.config.ts. Hidden maps, moved beside the output folder: crash symbolication has them, the shipped app does not.
+    build: { target: 'chrome110', sourcemap: 'hidden', chunkSizeWarningLimit: 4096 },
     worker: { format: 'es' },
     optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   };
