@@ -16,6 +16,16 @@ const config: CapacitorConfig = {
     errorPath: 'webview_update.html',
   },
   plugins: {
+    // Dark text on the screens' white, whatever the phone's theme: the app has no dark theme.
+    StatusBar: {
+      style: 'LIGHT',
+      backgroundColor: '#ffffff',
+      overlaysWebView: false,
+    },
+    // Android 15 and later draw the page under a transparent bar: the same dark text there.
+    SystemBars: {
+      style: 'LIGHT',
+    },
     SplashScreen: {
       launchAutoHide: false,
       backgroundColor: '#ffffff',
