@@ -24,8 +24,9 @@
   document.getElementById('retry').addEventListener('click', function () {
     location.replace('/');
   });
+  // The shell's bridge is there without the app's code: its plain call reaches the splash plugin.
   var capacitor = window.Capacitor;
-  if (capacitor && capacitor.Plugins && capacitor.Plugins.SplashScreen) {
-    capacitor.Plugins.SplashScreen.hide().catch(function () {});
+  if (capacitor && typeof capacitor.nativePromise === 'function') {
+    capacitor.nativePromise('SplashScreen', 'hide', {}).catch(function () {});
   }
 })();
