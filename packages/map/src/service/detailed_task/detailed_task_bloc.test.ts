@@ -6,7 +6,7 @@ import type { AddCommentPayload, UploadImagesPayload } from '@ferlumo/domain';
 import { FinishPhotosSaving, MediaDeletedInGallery } from '@ferlumo/shared';
 import type { AddMediaRouteArgs } from '@ferlumo/shared';
 import { FakeSheetRouter } from '../../dialog/test_support/fake_sheet_router.ts';
-import { deferred, makeCar, makeTask } from '@ferlumo/domain/testing';
+import { MemoryUnsentWorkRepository, deferred, makeCar, makeTask } from '@ferlumo/domain/testing';
 import { DetailedTaskBloc } from './detailed_task_bloc.ts';
 import type { DetailedTaskCollaborators } from './detailed_task_bloc.ts';
 import { AddComment, AddMedia, AddTaskPhotos, AddTaskVideos, OpenGallery, RetryLoadTask, SendUnsentPhotos } from './detailed_task_event.ts';
@@ -34,6 +34,7 @@ function setup(read: (id: string) => Promise<Task> = (id) => Promise.resolve(mak
     addComment: { execute: addComment },
     router,
     observer: bus,
+    unsentWork: new MemoryUnsentWorkRepository(),
   };
   const car = makeCar({ id: 'car-9', number: 'KXR 101' });
   const bloc = new DetailedTaskBloc(deps, new TextController(), Task.empty().copyWith({ id: 'task-7' }), car);
@@ -173,6 +174,7 @@ describe('DetailedTaskBloc', () => {
       addComment: { execute: () => Promise.resolve([]) },
       router,
       observer: new AppEventBus(),
+      unsentWork: new MemoryUnsentWorkRepository(),
     };
     const photo = new Uint8Array([7]);
     const bloc = new DetailedTaskBloc(deps, new TextController(), makeTask({ id: 't' }), makeCar(), { photos: [photo], comment: 'dent', message: 'Not sent.' });

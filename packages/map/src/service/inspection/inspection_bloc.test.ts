@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { CarAngle, GetAllCarInspectionsPayload, InspectionPhoto, InspectionSummary, SucceedAddingMessageEvent } from '@ferlumo/domain';
 import type { AppEvent } from '@ferlumo/core';
 import { FakeSheetRouter } from '../../dialog/test_support/fake_sheet_router.ts';
-import { makeCar } from '@ferlumo/domain/testing';
+import { MemoryUnsentWorkRepository, makeCar } from '@ferlumo/domain/testing';
 import { InspectionBloc } from './inspection_bloc.ts';
 import type { InspectionCollaborators } from './inspection_bloc.ts';
 import { InspectionPageChanged, LoadInspections, OpenInspectionsList, OpenPhotoViewer, RotateInspectionPhoto, TabChanged } from './inspection_event.ts';
@@ -33,6 +33,7 @@ function setup(overrides: Partial<Omit<InspectionCollaborators, 'router' | 'noti
       getLastCarInspection: { execute: () => Promise.resolve(photosOf('i2')) },
       getAllCarInspections: { execute: (p) => (listAsked.push(p), Promise.resolve([summary('i2'), summary('i1')])) },
       getInspectionById: { execute: (id) => Promise.resolve(photosOf(id)) },
+      unsentWork: new MemoryUnsentWorkRepository(),
       ...overrides,
     },
     makeCar({ id: 'car-9' }),
