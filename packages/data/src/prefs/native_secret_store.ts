@@ -1,5 +1,8 @@
 import type { SecureStoragePlugin } from '@aparajita/capacitor-secure-storage';
-import { SecretStore } from './secret_store.ts';
+import { SecretStore, UnreadableValueError } from './secret_store.ts';
+
+/** The plugin's code for data it found but cannot open. */
+const invalidData = 'invalidData';
 
 /** Android: the platform's Keystore-backed secure storage. Nothing is sealed here; the platform does it. */
 export class NativeSecretStore extends SecretStore {
@@ -16,8 +19,13 @@ export class NativeSecretStore extends SecretStore {
     return new NativeSecretStore(SecureStorage);
   }
 
-  get(name: string): Promise<string | null> {
-    return this.plugin.getItem(name);
+  async get(name: string): Promise<string | null> {
+    try {
+      return await this.plugin.getItem(name);
+    } catch (error) {
+      if (typeof error === 'object' && error !== null && 'code' in error && error.code === invalidData) throw new UnreadableValueError(name, { cause: error });
+      throw error;
+    }
   }
 
   async has(name: string): Promise<boolean> {
