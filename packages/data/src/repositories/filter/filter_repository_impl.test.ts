@@ -214,6 +214,6 @@ describe('a stored-filter read that ends after the technician chose a filter', (
     await applied;
     await settle();
     expect(seen).toEqual([[7]]);
-    expect(JSON.parse(store.values.get('task_filter') ?? '').task_types_filter).toEqual([7]);
+    expect((JSON.parse(store.values.get('task_filter') ?? '') as { task_types_filter: number[] }).task_types_filter).toEqual([7]);
   });
 });
