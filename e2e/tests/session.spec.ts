@@ -150,7 +150,7 @@ test.describe('session in the field', () => {
     // The car error dialog says why; closing it leaves the sheet with its buttons.
     const error = page.getByTestId('car-error-dialog');
     await expect(error).toBeVisible();
-    await expect(error).toContainText('No connection to the server');
+    await expect(error).toContainText('This phone is offline');
     await error.getByText('Got it').click();
     await expect(error).toHaveCount(0);
     await expect(sheet.getByTestId('car-finish-button')).toBeEnabled();

@@ -135,7 +135,7 @@ describe('ApiProvider failures', () => {
     expect(Date.now() - started).toBeLessThan(3_000);
     expect(error).toBeInstanceOf(NetworkException);
     expect(error).toMatchObject({ reason });
-    expect((error as NetworkException).message).toBe(translate('error.network'));
+    expect((error as NetworkException).message).toBe(translate(`error.network_${reason}`));
     expect((error as NetworkException).cause).toBeInstanceOf(cause);
   });
 
