@@ -120,6 +120,8 @@ test.describe('session in the field', () => {
       const signIn = new SignInPage(page);
       await expect(signIn.screen).toBeVisible({ timeout: 25_000 });
       await expect(page.getByTestId('home-screen')).toHaveCount(0);
+      // The page says why it is there.
+      await expect(page.getByTestId('text-snack')).toHaveText('Your session has ended. Sign in again to go on.');
       // The page stays the same one: marked now, still marked after the next tick would have run;
       // and signed out, the app sends the API nothing more.
       await signIn.screen.evaluate((element) => element.setAttribute('data-seen', '1'));
