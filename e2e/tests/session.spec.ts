@@ -109,6 +109,31 @@ test.describe('session in the field', () => {
     await expect(map.route('CarInformationRoute')).toBeVisible();
   });
 
+  test('with an expired access token on a stalled link a car sheet opens at once while the renewal runs', async ({ page, request }) => {
+    await page.clock.install();
+    await page.goto('/');
+    const fleet = captureFleet(page);
+    await new SignInPage(page).signIn(request);
+    await new MapPage(page).expectReady();
+    const car = (await fleet).filter(hasPosition)[5];
+    await page.waitForFunction(() => window.ferlumoCarSheet !== undefined);
+
+    // The link stalls on the refresh call, and the access token runs out meanwhile.
+    await faults(request, [{ method: 'POST', path: `^${refreshPath}$`, delayMs: 60_000, times: 0 }]);
+    await request.delete(`${api}/admin/requests`);
+    await page.clock.setSystemTime(Date.now() + 10 * 60_000);
+
+    // The technician opens a car: its sheet shows the cached car well before the renewal could end.
+    const opened = Date.now();
+    await page.evaluate((id) => window.ferlumoCarSheet!.openCarSheet(id), car.id);
+    await expect(page.getByTestId('car-information-sheet')).toBeVisible({ timeout: 5_000 });
+    expect(Date.now() - opened).toBeLessThan(5_000);
+    await expect(page.getByTestId('car-information-sheet')).toHaveAttribute('data-car-id', car.id);
+    // The renewal was asked for and is still out; the session stays.
+    await expect.poll(() => count(request, refreshPath)).toBeGreaterThan(0);
+    await expect(page.getByTestId('auth-screen')).toHaveCount(0);
+  });
+
   for (const when of ['in a running session', 'after a restart'] as const) {
     test(`a refused refresh reaches sign-in once, with one refresh call, ${when}`, async ({ page, request }) => {
       await signedInAtHome(page, request);
