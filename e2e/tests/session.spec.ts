@@ -199,4 +199,21 @@ test.describe('session in the field', () => {
     const [hung, next] = (await logged(request)).filter((r) => r.path === fleetPath);
     expect(Date.parse(next.time) - Date.parse(hung.time)).toBeLessThan(25_000);
   });
+
+  test('a refresh the technician taps while the fleet call stalls ends in a word of what happened', async ({ page, request }) => {
+    await signedInAtHome(page, request);
+    const map = new MapPage(page);
+    await map.expectReady();
+    const refresh = page.getByTestId('map-refresh-button-frame');
+    await expect(refresh).toHaveAttribute('data-loading', 'false', { timeout: 20_000 });
+
+    // Every fleet call hangs from now on; the technician taps refresh.
+    await faults(request, [{ method: 'GET', path: `^${fleetPath}$`, delayMs: 60_000, times: 0 }]);
+    await page.getByTestId('map-refresh-button').click();
+    await expect(refresh).toHaveAttribute('data-loading', 'true');
+
+    // Past the app's time-out the spinner ends and the technician reads why.
+    await expect(page.getByTestId('text-snack')).toHaveText('The cars could not be refreshed. The server did not answer in time. Try again.', { timeout: 20_000 });
+    await expect(refresh).toHaveAttribute('data-loading', 'false');
+  });
 });
