@@ -177,3 +177,21 @@ describe('InspectionBloc and the photos shot on this device', () => {
     await until(bloc, (s) => s.keptPhotos === 1);
   });
 });
+
+describe('InspectionBloc with a store that fails', () => {
+  it('a discard that fails keeps the notice; a recount that fails changes nothing', async () => {
+    const unsentWork = new MemoryUnsentWorkRepository();
+    unsentWork.inspections.set('car-9', new Map([[CarAngle.frontRight, new Uint8Array([1])]]));
+    const { bloc } = setup({ unsentWork });
+    await until(bloc, (s) => s.keptPhotos === 1 && !s.isLoading);
+    unsentWork.failing = true;
+    bloc.add(new DiscardKeptPhotos());
+    await flush();
+    await flush();
+    expect(bloc.state.keptPhotos).toBe(1);
+    bloc.add(new CheckKeptPhotos());
+    await flush();
+    expect(bloc.state.keptPhotos).toBe(1);
+    expect(bloc.state.isLoading).toBe(false);
+  });
+});

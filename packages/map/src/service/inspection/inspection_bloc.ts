@@ -73,14 +73,26 @@ export class InspectionBloc extends Bloc<InspectionEvent, InspectionState> {
     if (event instanceof OpenInspectionsList) return guarded(this.openList());
   }
 
+  /** A store that cannot be read shows no notice; the camera still finds what it can read. */
   private async checkKept(emit: Emitter<InspectionState>): Promise<void> {
-    const kept = await this.deps.unsentWork.getInspectionPhotos(this.state.car.id);
-    emit((s) => s.copyWith({ keptPhotos: kept.size }));
+    try {
+      const kept = await this.deps.unsentWork.getInspectionPhotos(this.state.car.id);
+      emit((s) => s.copyWith({ keptPhotos: kept.size }));
+    } catch (error) {
+      logger.warn(`Kept inspection photos cannot be read: ${describeError(error)}`);
+    }
   }
 
   private async discardKept(emit: Emitter<InspectionState>): Promise<void> {
+    const before = this.state.keptPhotos;
     emit((s) => s.copyWith({ keptPhotos: 0 }));
-    await this.deps.unsentWork.clearInspection(this.state.car.id);
+    try {
+      await this.deps.unsentWork.clearInspection(this.state.car.id);
+    } catch (error) {
+      // Still kept: the notice stays, so nothing looks gone that is not.
+      logger.warn(`Kept inspection photos could not be removed: ${describeError(error)}`);
+      emit((s) => s.copyWith({ keptPhotos: before }));
+    }
   }
 
   private async loadInspections(showSuccessMessage: boolean, emit: Emitter<InspectionState>): Promise<void> {

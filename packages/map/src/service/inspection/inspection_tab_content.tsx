@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 import { translate, useBlocState } from '@ferlumo/core';
-import { AppBottomSheetButtons, AppButton, AppCachedImage, AppIcons, AppImage, AppImageWidget, AppSpinner, ArrowPageView, Color, Curves, PageController } from '@ferlumo/core_ui';
+import { AppBottomSheetButtons, AppButton, AppCachedImage, AppFonts, AppIcons, AppImage, AppImageWidget, AppSpinner, ArrowPageView, Color, Curves, PageController, useAppColors } from '@ferlumo/core_ui';
 import { CarAngle } from '@ferlumo/domain';
 import type { InspectionPhoto } from '@ferlumo/domain';
 import { CarAnglePreviews } from '../../dialog/car_tasks/car_angle_previews.tsx';
@@ -22,9 +22,10 @@ export interface InspectionTabActions {
 
 /** Photos shot here and not yet submitted: what they are, going on with them, or dropping them. */
 function KeptPhotosNotice({ count, onContinue, onDiscard }: { count: number; onContinue: () => void; onDiscard: () => void }): ReactNode {
+  const colors = useAppColors();
   return (
-    <div data-testid="inspection-kept" role="alert" style={{ display: 'flex', alignItems: 'center', gap: 8, margin: '0 16px', padding: '8px 12px', borderRadius: 8, background: 'rgba(212,2,80,0.08)' }}>
-      <span data-testid="inspection-kept-message" style={{ flex: 1, fontSize: 14, color: '#D40250' }}>
+    <div data-testid="inspection-kept" role="alert" style={{ display: 'flex', alignItems: 'center', gap: 8, margin: '0 16px', padding: '8px 12px', borderRadius: 8, outline: `1px solid ${colors.red1.css}` }}>
+      <span data-testid="inspection-kept-message" style={{ ...AppFonts.golos({ fontSize: 14, color: colors.red1 }), flex: 1 }}>
         {translate('car_inspection.kept_photos', { count })}
       </span>
       <AppButton testId="inspection-kept-continue" text={translate('car_inspection.continue')} onTap={onContinue} style={{ height: 36, padding: '0 12px' }} />
