@@ -11,9 +11,9 @@ export interface ReadStoredValueOptions {
 
 /**
  * The text under `key`, or null when none is stored or the stored value no longer opens (the browser's
- * sealing key was lost, the platform reports it corrupt): such a value reads as absent, so callers fall
- * back to their defaults instead of failing for ever. Any other failure is the platform's and may pass:
- * the read is tried again, and a failure that stays reaches the caller, which keeps the stored value.
+ * sealing key was lost, the platform cannot open it): such a value reads as absent, so callers fall back
+ * to their defaults instead of failing for ever. A failed read is tried again first, as a platform fault
+ * may pass; any other failure that stays reaches the caller, which keeps the stored value.
  */
 export async function readStoredValue(store: LocalProvider, key: string, options: ReadStoredValueOptions = {}): Promise<string | null> {
   const attempts = options.attempts ?? 3;
@@ -22,7 +22,7 @@ export async function readStoredValue(store: LocalProvider, key: string, options
     try {
       return await store.read(key);
     } catch (error) {
-      if (error instanceof UnreadableValueError) {
+      if (attempt >= attempts && error instanceof UnreadableValueError) {
         logger.warn(`Stored value "${key}" cannot be opened; it counts as absent`);
         return null;
       }

@@ -15,7 +15,8 @@ export abstract class SecretStore {
  */
 export class UnreadableValueError extends Error {
   constructor(name: string, options?: { cause?: unknown }) {
-    super(`The stored value "${name}" cannot be opened`, options);
+    const why = options?.cause instanceof Error ? `: ${options.cause.message}` : '';
+    super(`The stored value "${name}" cannot be opened${why}`, options);
     this.name = 'UnreadableValueError';
   }
 }
