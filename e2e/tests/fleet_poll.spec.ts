@@ -178,13 +178,13 @@ test.describe('an unchanged fleet poll', () => {
       await page.goto('/');
       await new SignInPage(page).signIn(request);
       await new MapPage(page).expectReady();
-      await expect(page.getByTestId(`map-car-card-distance-${first.id}`)).toHaveText(/^0 m$/);
+      await expect(page.getByTestId(`map-car-card-distance-${first.id}`)).toHaveText(/^0\sm$/);
       await expect.poll(async () => (await stripOrder())[0]).toBe(first.id);
 
       // Then walks to another: its card soon tells so, and by the next poll, with the same fleet,
       // that car comes first.
       await page.evaluate(([lat, lon]) => (window as unknown as { moveTo(lat: number, lon: number): void }).moveTo(lat, lon), [second.telemetry.latitude, second.telemetry.longitude] as const);
-      await expect(page.getByTestId(`map-car-card-distance-${second.id}`)).toHaveText(/^0 m$/);
+      await expect(page.getByTestId(`map-car-card-distance-${second.id}`)).toHaveText(/^0\sm$/);
       await expect.poll(async () => (await stripOrder())[0], { timeout: 15_000 }).toBe(second.id);
     });
   });
