@@ -129,6 +129,47 @@ describe('Bloc', () => {
     expect(bloc.isClosed).toBe(true);
   });
 
+  it('stops telling a listener once it unsubscribed, and keeps telling the others', () => {
+    const bloc = new CounterBloc();
+    const gone = vi.fn();
+    const staying = vi.fn();
+    const unsubscribe = bloc.subscribe(gone);
+    bloc.subscribe(staying);
+    bloc.add({ kind: 'increment' });
+    unsubscribe();
+    bloc.add({ kind: 'increment' });
+    expect(gone.mock.calls).toEqual([[{ count: 1, label: '', loading: false }]]);
+    expect(staying).toHaveBeenCalledTimes(2);
+  });
+
+  it('does not run an event added after close, so a closed holder starts no work', async () => {
+    const bloc = new CounterBloc();
+    await bloc.close();
+    bloc.add({ kind: 'guarded', gate: Promise.resolve() });
+    expect(bloc.runs).toBe(0);
+  });
+
+  it('tears down what it owns in the reverse order it took it, each teardown awaited before the next', async () => {
+    const bloc = new CounterBloc();
+    const order: string[] = [];
+    const gate = deferred();
+    bloc.ownForTest(() => order.push('subscription'));
+    bloc.ownForTest({
+      close: async () => {
+        order.push('worker closing');
+        await gate.promise;
+        order.push('worker closed');
+      },
+    });
+    bloc.ownForTest({ cancel: () => order.push('timer') });
+    const closed = bloc.close();
+    await settle();
+    expect(order).toEqual(['timer', 'worker closing']);
+    gate.resolve();
+    await closed;
+    expect(order).toEqual(['timer', 'worker closing', 'worker closed', 'subscription']);
+  });
+
   it('runs owned teardowns of every shape on close, once, and at once when owned after close', async () => {
     const bloc = new CounterBloc();
     const fn = vi.fn();
