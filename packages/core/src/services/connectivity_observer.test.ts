@@ -87,6 +87,30 @@ describe('ConnectivityObserver schedule', () => {
     c.cancel();
   });
 
+  it('a listener that comes after the last one left gets one probe loop: the old one ends wherever it was', async () => {
+    vi.useFakeTimers({ now: 0 });
+    const { strategy, probeTimes } = scripted(0, [true], 1_000);
+    const observer = new ConnectivityObserver(strategy);
+    // Left during the first probe of a run.
+    const first = observer.observe(() => undefined);
+    await vi.advanceTimersByTimeAsync(500);
+    first.cancel();
+    const second = observer.observe(() => undefined);
+    await vi.advanceTimersByTimeAsync(1_500);
+    // Left during the probe that follows at once (t = 1.5 s to 2.5 s).
+    second.cancel();
+    const seen: boolean[] = [];
+    const third = observer.observe((value) => seen.push(value));
+    await vi.advanceTimersByTimeAsync(6_000);
+    expect(probeTimes).toEqual([0, 500, 1_500, 2_000, 3_000]);
+    expect(seen).toEqual([true]);
+    // Nothing of any run is left waiting once the last listener has gone.
+    third.cancel();
+    expect(vi.getTimerCount()).toBe(0);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(probeTimes).toHaveLength(5);
+  });
+
   it('a recheck reports a changed answer through the same path, and only a change', async () => {
     vi.useFakeTimers({ now: 0 });
     const answers = [false, false, true, true];
