@@ -5,7 +5,12 @@ export default defineConfig({
     include: ['packages/**/*.test.{ts,tsx}', 'apps/**/src/**/*.test.{ts,tsx}', 'tools/**/*.test.ts'],
     exclude: ['**/node_modules/**', '**/dist/**'],
     environment: 'node',
-    // Leaked timers and unhandled rejections fail the run.
+    // Cyprus time for every test file, however workers are reused: its clocks change, so a day can last
+    // 23 or 25 hours, and a time read as local instead of UTC shows up as a 2 or 3 hour shift.
+    env: { TZ: 'Asia/Nicosia' },
+    // The app's log and the stand-in's lines are shown for failing tests only.
+    silent: 'passed-only',
+    // Unhandled rejections fail the run.
     dangerouslyIgnoreUnhandledErrors: false,
     restoreMocks: true,
     unstubGlobals: true,
