@@ -8,9 +8,10 @@ export default defineConfig({
     // Cyprus time for every test file, however workers are reused: its clocks change, so a day can last
     // 23 or 25 hours, and a time read as local instead of UTC shows up as a 2 or 3 hour shift.
     env: { TZ: 'Asia/Nicosia' },
+    setupFiles: ['scripts/test/timer_leaks.ts'],
     // The app's log and the stand-in's lines are shown for failing tests only.
     silent: 'passed-only',
-    // Unhandled rejections fail the run.
+    // Unhandled rejections fail the run; so does a timer a test leaves pending (scripts/test/timer_leaks.ts).
     dangerouslyIgnoreUnhandledErrors: false,
     restoreMocks: true,
     unstubGlobals: true,
