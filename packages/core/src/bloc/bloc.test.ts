@@ -15,7 +15,8 @@ type CounterEvent =
   | { kind: 'streamed'; values: number[]; gate: Promise<void> }
   | { kind: 'fail'; error: Error }
   | { kind: 'failLater'; error: Error }
-  | { kind: 'guarded'; gate: Promise<void> };
+  | { kind: 'guarded'; gate: Promise<void> }
+  | { kind: 'watchClosed'; seen: boolean[]; gate: Promise<void> };
 
 class CounterBloc extends Bloc<CounterEvent, Counter> {
   runs = 0;
@@ -56,6 +57,12 @@ class CounterBloc extends Bloc<CounterEvent, Counter> {
         emit((s) => ({ ...s, loading: true }));
         this.runs += 1;
         return event.gate.then(() => emit((s) => ({ ...s, loading: false })));
+      case 'watchClosed':
+        // A handler asks its emitter before it starts late work.
+        event.seen.push(emit.isClosed);
+        return event.gate.then(() => {
+          event.seen.push(emit.isClosed);
+        });
     }
   }
 }
@@ -168,6 +175,27 @@ describe('Bloc', () => {
     gate.resolve();
     await closed;
     expect(order).toEqual(['timer', 'worker closing', 'worker closed', 'subscription']);
+  });
+
+  it('tells a running handler through its emitter that the holder has closed', async () => {
+    const bloc = new CounterBloc();
+    const seen: boolean[] = [];
+    const gate = deferred();
+    bloc.add({ kind: 'watchClosed', seen, gate: gate.promise });
+    await bloc.close();
+    gate.resolve();
+    await settle();
+    expect(seen).toEqual([false, true]);
+  });
+
+  it('publishes nothing more once a handler\'s stream has ended', async () => {
+    const bloc = new CounterBloc();
+    const seen: unknown[] = [];
+    bloc.subscribe((s) => seen.push(s));
+    bloc.add({ kind: 'streamed', values: [7], gate: Promise.resolve() });
+    await settle();
+    expect(seen).toEqual([{ count: 7, label: '', loading: false }]);
+    expect(bloc.state).toEqual({ count: 7, label: '', loading: false });
   });
 
   it('runs owned teardowns of every shape on close, once, and at once when owned after close', async () => {
