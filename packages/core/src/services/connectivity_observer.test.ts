@@ -144,9 +144,14 @@ describe('ConnectivityObserver schedule', () => {
     await vi.advanceTimersByTimeAsync(7_000);
     expect(seen).toEqual([false, true]);
     subscription.cancel();
-    // Nobody listens: the answer is only returned.
+    // Nobody listens: the answer is only returned, and the next listener still hears the first answer.
     expect(await observer.recheck()).toBe(true);
     expect(seen).toEqual([false, true]);
+    const heard: boolean[] = [];
+    const later = observer.observe((value) => heard.push(value));
+    await vi.advanceTimersByTimeAsync(1);
+    expect(heard).toEqual([true]);
+    later.cancel();
   });
 
   it('a failing probe counts as unreachable', async () => {
