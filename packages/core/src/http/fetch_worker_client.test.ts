@@ -80,7 +80,8 @@ describe('FetchWorkerClient', () => {
   it('brings a GET reply back whole, with its status, headers and the bytes it was built from', async () => {
     sent.length = 0;
     const response = await client().get('fleet', { headers: { Authorization: 'Bearer t' } });
-    expect(sent.map((call) => call.kind)).toEqual(['fetch']);
+    // A client given no polled lists asks the worker to compare nothing.
+    expect(sent).toMatchObject([{ kind: 'fetch', polledList: false }]);
     expect(response.headers.get('x-kind')).toBe('fleet');
     const bytes = bufferedReplyBytes(response);
     expect(bytes && JSON.parse(new TextDecoder().decode(bytes))).toEqual({ path: '/fleet', auth: 'Bearer t' });
@@ -91,7 +92,7 @@ describe('FetchWorkerClient', () => {
   });
 
   it('compares each reply of a polled list with the last one in the worker, and only those lists', async () => {
-    const worker = new FetchWorkerClient(() => port, (input, init) => fetch(input, init), ['/api/list']);
+    const worker = new FetchWorkerClient(() => port, (input, init) => fetch(input, init), ['/api/zones', '/api/list']);
     const http = new HttpClientConfig(new AppConfig(baseUrl), { timeoutMs: 5_000, fetch: worker.fetch }).client;
     sent.length = 0;
     listBody = [{ id: 'a', n: 1 }, { id: 'b', n: 2 }];
