@@ -57,8 +57,11 @@ describe('FleetPoller', () => {
     bus.observe(CarsFetchSuccess, (event) => events.push(event));
   });
 
-  afterEach(() => {
+  afterEach(async () => {
     poller.stop();
+    // Fetches a test left in flight end, and with them the mutex's time-outs bounding them.
+    for (const call of source.calls) call.resolve(fleet());
+    await settle();
     restoreLog();
     vi.useRealTimers();
   });
