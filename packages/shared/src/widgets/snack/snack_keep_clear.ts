@@ -1,0 +1,73 @@
+import { useCallback, useRef } from 'react';
+import type { RefCallback } from 'react';
+import type { SnackAlign } from '../../models/snack_align.ts';
+
+/**
+ * The parts of the shown screens that a snack must never cover: a bar of buttons, a card's last line.
+ * An area marked for the top edge keeps top snacks below it; one marked for the bottom keeps bottom snacks
+ * above it. Screens mark their own controls; the snack host reads the marks when it places a snack.
+ */
+export class SnackKeepClearAreas {
+  private readonly areas = new Map<Element, SnackAlign>();
+  private readonly listeners = new Set<() => void>();
+  private readonly resizes: ResizeObserver | undefined =
+    typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(() => this.changed());
+  private version = 0;
+
+  /** Marks an element; the returned call takes the mark away. */
+  add(element: Element, edge: SnackAlign): () => void {
+    this.areas.set(element, edge);
+    this.resizes?.observe(element);
+    this.changed();
+    return () => {
+      if (this.areas.get(element) !== edge) return;
+      this.areas.delete(element);
+      this.resizes?.unobserve(element);
+      this.changed();
+    };
+  }
+
+  /** Called whenever a mark is added, taken away or changes size. */
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  /** Counts every change, so a host can tell that it has to measure again. */
+  getVersion = (): number => this.version;
+
+  /**
+   * How far a snack of the given edge must stay from that edge of `frame` (the snack host's box) to clear
+   * every shown area marked for it; 0 when none is shown.
+   */
+  insetFor(edge: SnackAlign, frame: DOMRect): number {
+    let inset = 0;
+    for (const [element, marked] of this.areas) {
+      if (marked !== edge) continue;
+      const box = element.getBoundingClientRect();
+      if (box.width <= 0 || box.height <= 0) continue;
+      inset = Math.max(inset, edge === 'top' ? box.bottom - frame.top : frame.bottom - box.top);
+    }
+    return Math.max(0, inset);
+  }
+
+  private changed(): void {
+    this.version += 1;
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+/** The one set of marks of the app: the snack host reads it, screens write to it. */
+export const snackKeepClearAreas = new SnackKeepClearAreas();
+
+/** A ref for an element that snacks of the given edge must not cover, for as long as it is mounted. */
+export function useSnackKeepClear<T extends Element>(edge: SnackAlign): RefCallback<T> {
+  const remove = useRef<(() => void) | undefined>(undefined);
+  return useCallback(
+    (element: T | null) => {
+      remove.current?.();
+      remove.current = element ? snackKeepClearAreas.add(element, edge) : undefined;
+    },
+    [edge],
+  );
+}
