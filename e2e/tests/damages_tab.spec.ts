@@ -39,6 +39,7 @@ test.describe('the damages tab', () => {
       await expect(add.getByTestId('damage-point-right_headlight')).toHaveAttribute('data-selected', 'true', { timeout: 1000 });
     }).toPass({ timeout: 10_000 });
     await add.getByTestId('damage-add-photo').click();
+    await expect(page.getByTestId('camera-preview')).toBeVisible();
     await page.getByTestId('damage-shutter').click();
     await expect(page.getByTestId('damage-count')).toHaveText('1/5');
     await page.getByTestId('damage-submit').click();

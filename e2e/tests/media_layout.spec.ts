@@ -170,7 +170,7 @@ test.describe('the multi-photo camera', () => {
 
 test.describe('the video player', () => {
   test('the bar shows the downloaded part beyond the played one', async ({ page }) => {
-    await page.route('**/e2e-media/clip.wav', (route) => route.fulfill({ status: 200, contentType: 'audio/wav', body: silentWav(6) }));
+    await page.route('**/e2e-media/clip.wav', (route) => route.fulfill({ status: 200, contentType: 'audio/wav', body: silentWav(20) }));
     const harness = new MediaHarnessPage(page);
     await harness.open();
     await harness.launch('open-video');
