@@ -26,6 +26,28 @@ test.describe('the kit review page', () => {
     for (const id of sections) await page.getByTestId(`kit-${id}`).screenshot({ path: `test-results/kit-section-${id}.png` });
   });
 
+  test('the switch, the chip and the menu divider keep the kit\'s measures and faces', async ({ page }) => {
+    await page.goto('/?kit=1');
+    // The switch is 52 by 24 with its padding inside; the thumb, 28 by 18, moves within it.
+    for (const id of ['kit-switch', 'kit-switch-off']) {
+      const track = await page.getByTestId(id).boundingBox();
+      const thumb = await page.getByTestId(id).locator('span > span').boundingBox();
+      if (!track || !thumb) throw new Error('no switch box');
+      expect([track.width, track.height], id).toEqual([52, 24]);
+      expect([thumb.width, thumb.height], id).toEqual([28, 18]);
+      expect(thumb.x - track.x >= 3 - 0.5 && track.x + track.width - (thumb.x + thumb.width) >= 3 - 0.5, id).toBe(true);
+    }
+    // The chip's label is drawn in the theme's default face at 14, not in the kit's text face.
+    const chip = await page.getByTestId('kit-chip-label').evaluate((el) => ({ family: getComputedStyle(el).fontFamily, size: getComputedStyle(el).fontSize }));
+    expect(chip.family).toMatch(/^Roboto,/);
+    expect(chip.size).toBe('14px');
+    // The menu's dividers are hairlines a tenth of a pixel high.
+    const dividers = await page.getByTestId('kit-menu-collection').locator('[data-divider]').evaluateAll((els) => els.map((el) => el.getBoundingClientRect().height));
+    expect(dividers.length).toBeGreaterThan(0);
+    // (layout keeps sizes in 64ths of a pixel)
+    for (const height of dividers) expect(Math.abs(height - 0.1)).toBeLessThanOrEqual(1 / 64);
+  });
+
   test('a disabled control takes no taps; an active one does', async ({ page }) => {
     await page.goto('/?kit=1');
     // The filled button counts taps.
