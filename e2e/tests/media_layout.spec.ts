@@ -134,8 +134,8 @@ test.describe('the photo editor', () => {
       let least = Infinity;
       for (let i = 0; i < anchors.length; i++)
         for (let j = i + 1; j < anchors.length; j++) {
-          const a = anchors[i]!;
-          const b = anchors[j]!;
+          const a = anchors[i];
+          const b = anchors[j];
           least = Math.min(least, Math.hypot(a.x + a.width / 2 - (b.x + b.width / 2), a.y + a.height / 2 - (b.y + b.height / 2)));
         }
       return { count: anchors.length, least, size: anchors[0]?.width ?? 0 };

@@ -63,8 +63,8 @@ test.describe('start-up', () => {
     const frames = await page.evaluate(() => (window as unknown as { startFrames: { mark: number[] | null; top: string; bottom: string }[] }).startFrames);
     expect(frames.length).toBeGreaterThan(2);
     const [first] = frames;
-    const centre = (m: number[]) => [m[0]! + m[2]! / 2, m[1]! + m[3]! / 2];
-    const [x0, y0] = centre(first!.mark ?? [0, 0, 0, 0]);
+    const centre = (m: number[]) => [m[0] + m[2] / 2, m[1] + m[3] / 2];
+    const [x0, y0] = centre(first.mark ?? [0, 0, 0, 0]);
     for (const [i, frame] of frames.entries()) {
       // Never a frame without the mark, never a jump of it, never another colour behind it or at the foot.
       expect(frame.mark, `frame ${i}`).not.toBeNull();
