@@ -1,4 +1,5 @@
 import { expect, test } from './support/test.ts';
+import { Touch } from './support/touch.ts';
 
 const sections = ['palette', 'type', 'buttons', 'selection', 'fields', 'dialogs', 'bars', 'browsing', 'markers', 'zones', 'icons', 'pagination'];
 
@@ -80,6 +81,26 @@ test.describe('the kit review page', () => {
     await page.getByTestId('kit-pager-right').tap();
     await expect(page.getByTestId('kit-browsing')).toContainText('page 2');
     await expect(page.getByTestId('kit-pager-left')).toBeVisible();
+  });
+
+  test('a swipe that starts on a round arrow of the pager pages like any other swipe', async ({ page }) => {
+    await page.goto('/?kit=1');
+    const pager = page.getByTestId('kit-pager');
+    await pager.scrollIntoViewIfNeeded();
+    const touch = await Touch.of(page);
+    const startOn = async (testId: string) => {
+      const box = await page.getByTestId(testId).boundingBox();
+      if (!box) throw new Error(`no ${testId}`);
+      return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    };
+    // From the forward arrow, the finger sweeps left: the next page.
+    const right = await startOn('kit-pager-right');
+    await touch.drag(right, { x: right.x - 150, y: right.y });
+    await expect(pager).toHaveAttribute('data-page', '1');
+    // From the back arrow, the finger sweeps right: the first page again.
+    const left = await startOn('kit-pager-left');
+    await touch.drag(left, { x: left.x + 150, y: left.y });
+    await expect(pager).toHaveAttribute('data-page', '0');
   });
 
   test('the paged list loads, fails on page 2 and recovers on retry', async ({ page }) => {
