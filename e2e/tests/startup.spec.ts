@@ -43,7 +43,8 @@ test.describe('start-up', () => {
         return 'none';
       };
       const sample = () => {
-        if (document.body) {
+        // From the splash's first frame on (a frame before the page's first element is the browser's own).
+        if (document.getElementById('splash') || frames.length > 0) {
           const mark = document.querySelector('[data-testid="splash-mark"]') ?? document.querySelector('[data-testid="auth-logo"]');
           const box = mark?.getBoundingClientRect();
           frames.push({ mark: box ? [box.x, box.y, box.width, box.height] : null, top: colourAt(innerWidth / 2, 40), bottom: colourAt(innerWidth / 2, innerHeight - 8) });
