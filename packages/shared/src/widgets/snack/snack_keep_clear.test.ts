@@ -28,7 +28,8 @@ describe('the places snacks keep clear of', () => {
       top: 100,
       bottom: 108,
     },
-    { name: 'a hidden area (no size) counts for nothing', areas: [{ element: at(0, 0, 0), edge: 'top' as const }], top: 0, bottom: 0 },
+    // A hidden element reports a box of no size at the top-left corner: it must not lift a bottom snack off the screen.
+    { name: 'a hidden area (no size) counts for nothing', areas: [{ element: at(0, 0, 0), edge: 'bottom' as const }], top: 0, bottom: 0 },
   ])('$name', ({ areas, top, bottom }) => {
     const marks = new SnackKeepClearAreas();
     for (const { element, edge } of areas) marks.add(element, edge);
