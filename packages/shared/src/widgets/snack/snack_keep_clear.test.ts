@@ -1,13 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import { SnackKeepClearAreas } from './snack_keep_clear.ts';
 
-function rect(top: number, height: number, width: number): DOMRect {
-  return { x: 0, y: top, left: 0, top, width, height, right: width, bottom: top + height } as DOMRect;
+function rect(top: number, height: number, width: number, left = 0): DOMRect {
+  return { x: left, y: top, left, top, width, height, right: left + width, bottom: top + height } as DOMRect;
 }
 
 /** An element standing at the given place on a 412 by 915 screen. */
-function at(top: number, height: number, width = 412): Element {
-  return { getBoundingClientRect: () => rect(top, height, width) } as unknown as Element;
+function at(top: number, height: number, width = 412, left = 0): Element {
+  return { getBoundingClientRect: () => rect(top, height, width, left) } as unknown as Element;
 }
 
 const screen = rect(0, 915, 412);
@@ -30,6 +30,7 @@ describe('the places snacks keep clear of', () => {
     },
     // A hidden element reports a box of no size at the top-left corner: it must not lift a bottom snack off the screen.
     { name: 'a hidden area (no size) counts for nothing', areas: [{ element: at(0, 0, 0), edge: 'bottom' as const }], top: 0, bottom: 0 },
+    { name: 'an area beside the screen (a tab moved aside)', areas: [{ element: at(807, 36, 380, 412), edge: 'bottom' as const }], top: 0, bottom: 0 },
   ])('$name', ({ areas, top, bottom }) => {
     const marks = new SnackKeepClearAreas();
     for (const { element, edge } of areas) marks.add(element, edge);

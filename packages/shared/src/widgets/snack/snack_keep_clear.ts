@@ -46,6 +46,8 @@ export class SnackKeepClearAreas {
       if (marked !== edge) continue;
       const box = element.getBoundingClientRect();
       if (box.width <= 0 || box.height <= 0) continue;
+      // Off the host's box (a tab moved aside, a page scrolled away): nothing a snack could cover.
+      if (box.right <= frame.left || box.left >= frame.right || box.bottom <= frame.top || box.top >= frame.bottom) continue;
       inset = Math.max(inset, edge === 'top' ? box.bottom - frame.top : frame.bottom - box.top);
     }
     return Math.max(0, inset);
