@@ -47,7 +47,6 @@ export * from './src/widgets/snack/snack_timeline.ts';
 export * from './src/widgets/snack/text_snack.tsx';
 export * from './src/widgets/snack/text_snack_builder.tsx';
 export * from './src/widgets/snack/app_event_snack_wrapper.tsx';
-export * from './src/widgets/snack/snack_keep_clear.ts';
 export * from './src/widgets/connection/edge_insets.ts';
 export * from './src/widgets/connection/internet_connection_lost_snack.tsx';
 export * from './src/widgets/connection/server_lost_wrapper.tsx';

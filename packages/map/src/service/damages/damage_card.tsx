@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import { translate } from '@ferlumo/core';
-import { AppCachedImage, AppOutlinedButton, Color } from '@ferlumo/core_ui';
+import { AppCachedImage, AppOutlinedButton, Color, useKeepClear } from '@ferlumo/core_ui';
 import type { CarDamage } from '@ferlumo/domain';
-import { SnackAlign, useSnackKeepClear } from '@ferlumo/shared';
 import { formatInspectionTime } from '../inspection_list/inspection_row_texts.ts';
 import { damageAuthorLine, damagePointName } from './damage_texts.ts';
 
@@ -16,7 +15,7 @@ export interface DamageCardActions {
 /** One damage: its photos, where it is, when and by whom. */
 export function DamageCard({ damage, actions }: { damage: CarDamage; actions: DamageCardActions }): ReactNode {
   // The card's last line holds its buttons; a snack (a damage just added) rises above it.
-  const actionsClear = useSnackKeepClear<HTMLDivElement>(SnackAlign.bottom);
+  const actionsClear = useKeepClear<HTMLDivElement>('bottom');
   return (
     <div
       data-testid="damage-card"

@@ -3,7 +3,6 @@ import type { ReactNode } from 'react';
 import { translate, useBlocState } from '@ferlumo/core';
 import { AppBottomSheetButtons, PageController, roundPage } from '@ferlumo/core_ui';
 import { CarAngle } from '@ferlumo/domain';
-import { SnackAlign, useSnackKeepClear } from '@ferlumo/shared';
 import { CarAnglePreviews } from '../../dialog/car_tasks/car_angle_previews.tsx';
 import { CarBodyView } from './car_body_view.tsx';
 import { DamageCardList } from './damage_card_list.tsx';
@@ -44,7 +43,6 @@ export function DamagesTabScreen({ bloc, actions }: { bloc: DamagesBloc; actions
     [bloc],
   );
   const onAngle = (angle: CarAngle) => bloc.add(new SelectDamageAngle(angle));
-  const buttonsClear = useSnackKeepClear<HTMLDivElement>(SnackAlign.bottom);
   return (
     <div data-testid="damages-tab" style={{ display: 'flex', flexDirection: 'column', height: '100%', gap: 12, paddingTop: 8, boxSizing: 'border-box' }}>
       <CarAnglePreviews selectedAngle={damageAngles[state.selectedAngleIndex] ?? CarAngle.frontRight} markedAngles={state.damageMarkers} onAngleTap={onAngle} />
@@ -59,7 +57,7 @@ export function DamagesTabScreen({ bloc, actions }: { bloc: DamagesBloc; actions
           }}
         />
       </div>
-      <div ref={buttonsClear} style={{ padding: '0 16px 12px' }}>
+      <div style={{ padding: '0 16px 12px' }}>
         <AppBottomSheetButtons
           testId="damages-buttons"
           leftText={translate('common.close')}

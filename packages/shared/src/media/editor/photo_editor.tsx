@@ -1,7 +1,7 @@
 // The photo editor's screen, on the canvas library: the picture and its drawings are objects that can be hit,
 // selected, moved, turned and scaled. Loaded on demand with the editor's route.
 import { describeError, logger } from '@ferlumo/core';
-import { AppSpinner, Color } from '@ferlumo/core_ui';
+import { AppSpinner, Color, useKeepClear } from '@ferlumo/core_ui';
 import { useWillPop } from '@ferlumo/navigation';
 import Konva from 'konva';
 import type { KonvaEventObject } from 'konva/lib/Node';
@@ -15,8 +15,6 @@ import { EditHistory, PaintMode, centredBox, cropRatios, initialDocument, isSide
 import type { Box, Drawing, EditStep, EditorDocument } from './editor_model.ts';
 import { HIT_SLOP, placementOfShape, shapeOf } from './editor_shapes.ts';
 import type { ShapeKind } from './editor_shapes.ts';
-import { SnackAlign } from '../../models/snack_align.ts';
-import { useSnackKeepClear } from '../../widgets/snack/snack_keep_clear.ts';
 import { useBoxSize } from '../widgets/use_box_size.ts';
 
 const ZoomPanView = lazy(() => import('../widgets/zoom_pan_view.tsx'));
@@ -111,8 +109,8 @@ export default function PhotoEditor({ bytes }: { readonly bytes: Uint8Array }): 
   const [producing, setProducing] = useState(false);
   const [boxRef, box] = useBoxSize();
   // A snack that arrives while editing (a save just finished) stays off the editor's bars.
-  const topBarClear = useSnackKeepClear<HTMLDivElement>(SnackAlign.top);
-  const bottomBarClear = useSnackKeepClear<HTMLDivElement>(SnackAlign.bottom);
+  const topBarClear = useKeepClear<HTMLDivElement>('top');
+  const bottomBarClear = useKeepClear<HTMLDivElement>('bottom');
   const historyRef = useRef(history);
   historyRef.current = history;
   const nextId = useRef(1);

@@ -1,10 +1,10 @@
 import { useBlocSelector } from '@ferlumo/core';
+import { keepClearAreas } from '@ferlumo/core_ui';
 import { useCallback, useLayoutEffect, useState, useSyncExternalStore, type ReactNode, type RefCallback } from 'react';
 import { Clear } from '../../bloc/app/app_bloc_event.ts';
 import { SnackAlign } from '../../models/snack_align.ts';
 import type { SnackModel } from '../../models/snack_model.ts';
 import { useAppBloc } from '../../providers/app_bloc_provider.tsx';
-import { snackKeepClearAreas } from './snack_keep_clear.ts';
 import { TextSnackBuilder } from './text_snack_builder.tsx';
 
 const snackKeys = new WeakMap<SnackModel, number>();
@@ -34,7 +34,7 @@ export function AppEventSnackWrapper({ child }: { readonly child?: ReactNode }) 
 
 /** How far the snack of an edge must stand from that edge to clear the shown screen's marked controls. */
 function useKeepClearInset(edge: SnackAlign | undefined): [RefCallback<HTMLDivElement>, number] {
-  const version = useSyncExternalStore(snackKeepClearAreas.subscribe, snackKeepClearAreas.getVersion);
+  const version = useSyncExternalStore(keepClearAreas.subscribe, keepClearAreas.getVersion);
   const [layer, setLayer] = useState<HTMLDivElement | null>(null);
   const [inset, setInset] = useState(0);
   const [viewport, setViewport] = useState(0);
@@ -46,7 +46,7 @@ function useKeepClearInset(edge: SnackAlign | undefined): [RefCallback<HTMLDivEl
   useLayoutEffect(() => {
     // Measured against the host's box, which stays put while the layer itself moves to clear the controls.
     const host = layer?.parentElement;
-    setInset(host && edge ? snackKeepClearAreas.insetFor(edge, host.getBoundingClientRect()) : 0);
+    setInset(host && edge ? keepClearAreas.insetFor(edge, host.getBoundingClientRect()) : 0);
   }, [layer, edge, version, viewport]);
   return [setLayer, inset];
 }

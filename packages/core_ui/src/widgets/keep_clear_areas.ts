@@ -1,21 +1,29 @@
 import { useCallback, useRef } from 'react';
 import type { RefCallback } from 'react';
-import type { SnackAlign } from '../../models/snack_align.ts';
+
+/** The edge whose passing messages an area keeps away: top ones stay below it, bottom ones above it. */
+export type KeepClearEdge = 'top' | 'bottom';
+
+/** Whether an element is drawn at all: a kept tab in the background is laid out, but hidden. */
+function shown(element: Element): boolean {
+  return typeof element.checkVisibility !== 'function' || element.checkVisibility({ visibilityProperty: true });
+}
 
 /**
- * The parts of the shown screens that a snack must never cover: a bar of buttons, a card's last line.
- * An area marked for the top edge keeps top snacks below it; one marked for the bottom keeps bottom snacks
- * above it. Screens mark their own controls; the snack host reads the marks when it places a snack.
+ * The parts of the shown screens that a message sliding over the page (a snack) must never cover: a bar of
+ * buttons, a card's last line. An area marked for the top edge keeps top messages below it; one marked for the
+ * bottom keeps bottom messages above it. Screens and the kit's bars mark themselves; the snack host reads the
+ * marks when it places a snack.
  */
-export class SnackKeepClearAreas {
-  private readonly areas = new Map<Element, SnackAlign>();
+export class KeepClearAreas {
+  private readonly areas = new Map<Element, KeepClearEdge>();
   private readonly listeners = new Set<() => void>();
   private readonly resizes: ResizeObserver | undefined =
     typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(() => this.changed());
   private version = 0;
 
   /** Marks an element; the returned call takes the mark away. */
-  add(element: Element, edge: SnackAlign): () => void {
+  add(element: Element, edge: KeepClearEdge): () => void {
     this.areas.set(element, edge);
     this.resizes?.observe(element);
     this.changed();
@@ -37,16 +45,16 @@ export class SnackKeepClearAreas {
   getVersion = (): number => this.version;
 
   /**
-   * How far a snack of the given edge must stay from that edge of `frame` (the snack host's box) to clear
+   * How far a message of the given edge must stay from that edge of `frame` (the snack host's box) to clear
    * every shown area marked for it; 0 when none is shown.
    */
-  insetFor(edge: SnackAlign, frame: DOMRect): number {
+  insetFor(edge: KeepClearEdge, frame: DOMRect): number {
     let inset = 0;
     for (const [element, marked] of this.areas) {
       if (marked !== edge) continue;
       const box = element.getBoundingClientRect();
-      if (box.width <= 0 || box.height <= 0) continue;
-      // Off the host's box (a tab moved aside, a page scrolled away): nothing a snack could cover.
+      if (box.width <= 0 || box.height <= 0 || !shown(element)) continue;
+      // Off the host's box (a tab moved aside, a page scrolled away): nothing a message could cover.
       if (box.right <= frame.left || box.left >= frame.right || box.bottom <= frame.top || box.top >= frame.bottom) continue;
       inset = Math.max(inset, edge === 'top' ? box.bottom - frame.top : frame.bottom - box.top);
     }
@@ -59,16 +67,16 @@ export class SnackKeepClearAreas {
   }
 }
 
-/** The one set of marks of the app: the snack host reads it, screens write to it. */
-export const snackKeepClearAreas = new SnackKeepClearAreas();
+/** The one set of marks of the app: the snack host reads it, screens and the kit's bars write to it. */
+export const keepClearAreas = new KeepClearAreas();
 
 /** A ref for an element that snacks of the given edge must not cover, for as long as it is mounted. */
-export function useSnackKeepClear<T extends Element>(edge: SnackAlign): RefCallback<T> {
+export function useKeepClear<T extends Element>(edge: KeepClearEdge): RefCallback<T> {
   const remove = useRef<(() => void) | undefined>(undefined);
   return useCallback(
     (element: T | null) => {
       remove.current?.();
-      remove.current = element ? snackKeepClearAreas.add(element, edge) : undefined;
+      remove.current = element ? keepClearAreas.add(element, edge) : undefined;
     },
     [edge],
   );
