@@ -339,8 +339,8 @@ export default function PhotoEditor({ bytes }: { readonly bytes: Uint8Array }): 
                     ctx.beginPath();
                     ctx.rect(0, 0, view.width, view.height);
                     ctx.rect(rect.x(), rect.y(), rect.width() * rect.scaleX(), rect.height() * rect.scaleY());
-                    ctx._context.fillStyle = CROP_SHADE;
-                    ctx._context.fill('evenodd');
+                    ctx.setAttr('fillStyle', CROP_SHADE);
+                    ctx.fill('evenodd');
                   }}
                 />
                 <Rect
