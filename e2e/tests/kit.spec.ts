@@ -1,4 +1,5 @@
 import { expect, test } from './support/test.ts';
+import { Touch } from './support/touch.ts';
 
 const sections = ['palette', 'type', 'buttons', 'selection', 'fields', 'dialogs', 'bars', 'browsing', 'markers', 'zones', 'icons', 'pagination'];
 
@@ -24,6 +25,28 @@ test.describe('the kit review page', () => {
     // Kept as artifacts for review: the whole page and each section.
     await page.screenshot({ path: 'test-results/kit-page.png', fullPage: true });
     for (const id of sections) await page.getByTestId(`kit-${id}`).screenshot({ path: `test-results/kit-section-${id}.png` });
+  });
+
+  test('the switch, the chip and the menu divider keep the kit\'s measures and faces', async ({ page }) => {
+    await page.goto('/?kit=1');
+    // The switch is 52 by 24 with its padding inside; the thumb, 28 by 18, moves within it.
+    for (const id of ['kit-switch', 'kit-switch-off']) {
+      const track = await page.getByTestId(id).boundingBox();
+      const thumb = await page.getByTestId(id).locator('span > span').boundingBox();
+      if (!track || !thumb) throw new Error('no switch box');
+      expect([track.width, track.height], id).toEqual([52, 24]);
+      expect([thumb.width, thumb.height], id).toEqual([28, 18]);
+      expect(thumb.x - track.x >= 3 - 0.5 && track.x + track.width - (thumb.x + thumb.width) >= 3 - 0.5, id).toBe(true);
+    }
+    // The chip's label is drawn in the theme's default face at 14, not in the kit's text face.
+    const chip = await page.getByTestId('kit-chip-label').evaluate((el) => ({ family: getComputedStyle(el).fontFamily, size: getComputedStyle(el).fontSize }));
+    expect(chip.family).toMatch(/^Roboto,/);
+    expect(chip.size).toBe('14px');
+    // The menu's dividers are hairlines a tenth of a pixel high.
+    const dividers = await page.getByTestId('kit-menu-collection').locator('[data-divider]').evaluateAll((els) => els.map((el) => el.getBoundingClientRect().height));
+    expect(dividers.length).toBeGreaterThan(0);
+    // (layout keeps sizes in 64ths of a pixel)
+    for (const height of dividers) expect(Math.abs(height - 0.1)).toBeLessThanOrEqual(1 / 64);
   });
 
   test('a disabled control takes no taps; an active one does', async ({ page }) => {
@@ -58,6 +81,26 @@ test.describe('the kit review page', () => {
     await page.getByTestId('kit-pager-right').tap();
     await expect(page.getByTestId('kit-browsing')).toContainText('page 2');
     await expect(page.getByTestId('kit-pager-left')).toBeVisible();
+  });
+
+  test('a swipe that starts on a round arrow of the pager pages like any other swipe', async ({ page }) => {
+    await page.goto('/?kit=1');
+    const pager = page.getByTestId('kit-pager');
+    await pager.scrollIntoViewIfNeeded();
+    const touch = await Touch.of(page);
+    const startOn = async (testId: string) => {
+      const box = await page.getByTestId(testId).boundingBox();
+      if (!box) throw new Error(`no ${testId}`);
+      return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    };
+    // From the forward arrow, the finger sweeps left: the next page.
+    const right = await startOn('kit-pager-right');
+    await touch.drag(right, { x: right.x - 150, y: right.y });
+    await expect(pager).toHaveAttribute('data-page', '1');
+    // From the back arrow, the finger sweeps right: the first page again.
+    const left = await startOn('kit-pager-left');
+    await touch.drag(left, { x: left.x + 150, y: left.y });
+    await expect(pager).toHaveAttribute('data-page', '0');
   });
 
   test('the paged list loads, fails on page 2 and recovers on retry', async ({ page }) => {

@@ -266,8 +266,11 @@ test.describe('the photo editor on a 4000 by 3000 photo', () => {
   });
 
   test('a frame dragged to a quarter of each side keeps that part of the photo', async ({ page }) => {
-    const { harness, picture } = await openEditor(page);
+    const { harness } = await openEditor(page);
     await page.getByTestId('open-crop-rotate-editor-btn').click();
+    // The crop tool's bar is taller than the main one: the photo stands where the crop tool shows it.
+    const picture = await page.getByTestId('editor-canvas').boundingBox();
+    if (!picture) throw new Error('no picture box');
     // The frame's bottom-right handle, dragged to a quarter of the way across and down.
     await page.mouse.move(picture.x + picture.width - 1, picture.y + picture.height - 1);
     await page.mouse.down();

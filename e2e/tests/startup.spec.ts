@@ -19,13 +19,62 @@ test.describe('start-up', () => {
     // The page as it arrives, before any script ran: the splash holds the drawn mark, not an empty box.
     await page.route('**/*.js', (route) => route.abort());
     await page.goto('/');
-    await expect(page.getByTestId('splash').locator('svg.mark rect')).toHaveAttribute('fill', '#025ffb');
+    await expect(page.getByTestId('splash-mark').locator('circle')).toHaveAttribute('stroke', '#ffffff');
+    await expect(page.getByTestId('splash-head')).toHaveCSS('background-color', 'rgb(1, 51, 134)');
     await page.unrouteAll();
     // The whole start: the browser's icon is the app's own, no request ends in 404.
     await page.goto('/');
     await expect(page.getByTestId('app-root')).toBeVisible();
     await expect.poll(() => page.evaluate(() => document.querySelector<HTMLLinkElement>('link[rel="icon"]')?.href ?? '')).toMatch(/\/favicon\.svg$/);
     expect(missing).toEqual([]);
+  });
+
+  test('one continuous start: from the splash to the sign-in page the mark stands still on the same navy, even on a slow phone', async ({ page }) => {
+    // Every frame from the first is sampled: where the mark is (the splash's, then the sign-in page's logo)
+    // and the colours near the top and the bottom of the screen.
+    await page.addInitScript(() => {
+      const frames: { mark: number[] | null; top: string; bottom: string }[] = [];
+      (window as unknown as { startFrames: typeof frames }).startFrames = frames;
+      const colourAt = (x: number, y: number): string => {
+        for (let el = document.elementFromPoint(x, y); el; el = el.parentElement) {
+          const colour = getComputedStyle(el).backgroundColor;
+          if (colour !== 'rgba(0, 0, 0, 0)') return colour;
+        }
+        return 'none';
+      };
+      const sample = () => {
+        // From the splash's first frame on (a frame before the page's first element is the browser's own).
+        if (document.getElementById('splash') || frames.length > 0) {
+          const mark = document.querySelector('[data-testid="splash-mark"]') ?? document.querySelector('[data-testid="auth-logo"]');
+          const box = mark?.getBoundingClientRect();
+          frames.push({ mark: box ? [box.x, box.y, box.width, box.height] : null, top: colourAt(innerWidth / 2, 40), bottom: colourAt(innerWidth / 2, innerHeight - 8) });
+        }
+        if (frames.length < 3000) requestAnimationFrame(sample);
+      };
+      requestAnimationFrame(sample);
+    });
+    // A phone slower than this machine: the start's steps take several frames each.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 6 });
+    await page.goto('/');
+    await expect(page.getByTestId('auth-screen')).toBeVisible();
+    await expect(page.getByTestId('splash')).toHaveCount(0);
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: 'test-results/startup-sign-in.png' });
+    const frames = await page.evaluate(() => (window as unknown as { startFrames: { mark: number[] | null; top: string; bottom: string }[] }).startFrames);
+    expect(frames.length).toBeGreaterThan(2);
+    const [first] = frames;
+    const centre = (m: number[]) => [m[0] + m[2] / 2, m[1] + m[3] / 2];
+    const [x0, y0] = centre(first.mark ?? [0, 0, 0, 0]);
+    for (const [i, frame] of frames.entries()) {
+      // Never a frame without the mark, never a jump of it, never another colour behind it or at the foot.
+      expect(frame.mark, `frame ${i}`).not.toBeNull();
+      const [x, y] = centre(frame.mark!);
+      expect(Math.abs(x - x0) + Math.abs(y - y0), `frame ${i}: mark at ${x},${y}, first at ${x0},${y0}`).toBeLessThanOrEqual(2);
+      expect(frame.mark![2], `frame ${i}`).toBeCloseTo(120, 0);
+      expect(frame.top, `frame ${i}`).toBe('rgb(1, 51, 134)');
+      expect(frame.bottom, `frame ${i}`).toBe('rgb(255, 255, 255)');
+    }
   });
 
   test('a failed start-up shows the error page, and its retry starts the app', async ({ page }) => {

@@ -22,6 +22,7 @@ export * from './src/fields/app_text_field.tsx';
 export * from './src/fields/search_field.tsx';
 export * from './src/widgets/app_spinner.tsx';
 export * from './src/widgets/virtual_list.tsx';
+export * from './src/widgets/keep_clear_areas.ts';
 // Car markers
 export * from './src/markers/map_car_icon.ts';
 export { carMarkerSvg, carMarkerNames, carMarkerSize } from './src/markers/car_marker_svg.ts';

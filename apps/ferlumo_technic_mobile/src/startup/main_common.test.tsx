@@ -54,6 +54,10 @@ function fakePorts(failAt?: string, cacheOpened: Promise<void> = Promise.resolve
       return Promise.resolve();
     },
     renderApp: () => steps.push('renderApp'),
+    firstPageDrawn: () => {
+      steps.push('firstPageDrawn');
+      return Promise.resolve();
+    },
     renderError: (_c, detail, retry) => {
       steps.push(`renderError: ${detail}`);
       retry();
@@ -64,10 +68,10 @@ function fakePorts(failAt?: string, cacheOpened: Promise<void> = Promise.resolve
 }
 
 describe('mainCommon', () => {
-  it('runs the steps in order and draws the app only after the locator is filled', async () => {
+  it('runs the steps in order, draws the app only after the locator is filled and lifts the splash once its first page is drawn', async () => {
     const { ports, steps } = fakePorts();
     await mainCommon(ports, new ServiceLocator());
-    expect(steps).toEqual(['crashHooks', 'localization', 'mapToken', 'setupDI', 'removeSplash', 'renderApp']);
+    expect(steps).toEqual(['crashHooks', 'localization', 'mapToken', 'setupDI', 'renderApp', 'firstPageDrawn', 'removeSplash']);
   });
 
   it.each(['localization', 'setupDI'])('a failing %s is recorded, removes the splash and shows the error page with a retry', async (failAt) => {
@@ -90,7 +94,7 @@ describe('mainCommon', () => {
     fail(new Error('The app is already open in another tab'));
     await started;
     expect(reporter.nonFatal).toEqual([new Error('The app is already open in another tab')]);
-    expect(steps.slice(-3)).toEqual(['renderApp', 'renderError: Error: The app is already open in another tab', 'restart']);
+    expect(steps.slice(-3)).toEqual(['removeSplash', 'renderError: Error: The app is already open in another tab', 'restart']);
   });
 
   it('with the real screens: the error page replaces the splash and its button restarts', async () => {

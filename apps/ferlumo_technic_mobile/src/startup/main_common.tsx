@@ -8,6 +8,7 @@ import { platformCrashReporter } from '../platform/crash_reporter.ts';
 import type { CrashReporter } from '../platform/crash_reporter.ts';
 import { handOverMapToken } from '../platform/map_token.ts';
 import { removeSplash } from '../platform/splash.ts';
+import { whenFirstPageDrawn } from './first_page_drawn.ts';
 import { readSavedLocale, saveLocale } from './saved_locale.ts';
 import { StartupErrorPage } from './startup_error_page.tsx';
 import { firstPageRendered } from './heavy_loads_gate.ts';
@@ -22,6 +23,8 @@ export interface StartupPorts {
   readonly setupDI: (locator: ServiceLocator) => Promise<LocatorFilled>;
   readonly removeSplash: () => Promise<void>;
   readonly renderApp: (container: HTMLElement, locator: ServiceLocator) => void;
+  /** Resolves once the app's first page is drawn (bounded), so the splash hands over to the page itself. */
+  readonly firstPageDrawn: (container: HTMLElement) => Promise<void>;
   readonly renderError: (container: HTMLElement, detail: string, retry: () => void) => void;
   /** Runs the start-up again from a clean page (the locator is filled once per process). */
   readonly restart: () => void;
@@ -40,6 +43,7 @@ export function platformStartupPorts(container: HTMLElement): StartupPorts {
       renderApp(target, filled);
       firstPageRendered();
     },
+    firstPageDrawn: (target) => whenFirstPageDrawn(target),
     renderError: (target, detail, retry) => renderRoot(target, <StartupErrorPage detail={detail} onRetry={retry} />),
     restart: () => window.location.reload(),
   };
@@ -47,7 +51,7 @@ export function platformStartupPorts(container: HTMLElement): StartupPorts {
 
 /**
  * The start-up sequence; each awaited step ends before the next begins. The splash stays up until the
- * locator is filled. A failed step is recorded (non-fatal) and shows the error page with a retry, never an endless splash.
+ * locator is filled and the first page is drawn. A failed step is recorded (non-fatal) and shows the error page with a retry, never an endless splash.
  * The cache's file may still be opening when the app is drawn; if it fails, the error page takes the app's place.
  */
 export async function mainCommon(ports: StartupPorts, locator: ServiceLocator = appLocator): Promise<void> {
@@ -71,8 +75,11 @@ export async function mainCommon(ports: StartupPorts, locator: ServiceLocator = 
     ports.renderError(ports.container, describeError(error), ports.restart);
     return;
   }
-  await ports.removeSplash();
+  // The app is drawn under the splash; the splash goes once the first page stands in its place, so the start
+  // never shows an empty surface between the two.
   ports.renderApp(ports.container, locator);
+  await ports.firstPageDrawn(ports.container);
+  await ports.removeSplash();
   try {
     await filled.cacheOpened;
   } catch (error) {

@@ -17,6 +17,11 @@ export const phonePrefix = '+357';
 export const phoneMaxLength = 15;
 
 const logo = new AppImageWidget('resources/images/logo.svg');
+/**
+ * The white foot's height, the same on both steps and before the fonts are in, so the logo stands still; the
+ * app's splash draws the same frame with the mark in the same place.
+ */
+export const startFootHeight = 176;
 const phoneFormatters = [maxLengthFormatter(phoneMaxLength)];
 
 export interface AuthScreenContentProps {
@@ -73,7 +78,7 @@ export function AuthScreenContent({ state, countdown, onEvent }: AuthScreenConte
           </h1>
         </div>
       </section>
-      <section style={{ padding: '24px 16px', display: 'flex', flexDirection: 'column', gap: 16 }}>
+      <section style={{ padding: '24px 16px', minHeight: startFootHeight, boxSizing: 'border-box', display: 'flex', flexDirection: 'column', gap: 16 }}>
         <div style={{ display: 'grid' }}>
           <StepSlot active={step === 'phone'} testId="auth-phone-step">
             <AppTextField

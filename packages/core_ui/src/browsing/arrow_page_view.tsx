@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppIcons } from '../images/app_icons.ts';
+import { HorizontalDragGestureDetector } from './horizontal_drag_gesture_detector.tsx';
 import { useAppColors } from '../theme/theme_provider.tsx';
 import type { PageController} from './page_controller.ts';
 import { roundPage } from './page_controller.ts';
@@ -49,30 +50,36 @@ export function ArrowPageView({ controller, itemCount, itemBuilder, onPageChange
     };
   }, [controller]);
 
+  const pageBy = (step: number) => {
+    const target = currentIndex + step;
+    if (target >= 0 && target < itemCount) void controller.animateToPage(target, duration);
+  };
+  // A swipe that starts on an arrow pages like one on the page itself: the arrow sits over the pager, not in it.
   const arrow = (side: 'left' | 'right') => (
-    <button
-      type="button"
-      className="fl-ink"
-      aria-label={t(side === 'left' ? 'common.previous' : 'common.next')}
-      data-testid={testId ? `${testId}-${side}` : undefined}
-      onClick={() => void controller.animateToPage(currentIndex + (side === 'left' ? -1 : 1), duration)}
-      style={{
-        position: 'absolute',
-        top: '50%',
-        [side]: arrowInset,
-        transform: 'translateY(-50%)',
-        width: 24,
-        height: 24,
-        borderRadius: '50%',
-        background: colors.lightBlue5.css,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        zIndex: 1,
-      }}
+    <HorizontalDragGestureDetector
+      onSwipeLeft={() => pageBy(1)}
+      onSwipeRight={() => pageBy(-1)}
+      style={{ position: 'absolute', top: '50%', [side]: arrowInset, transform: 'translateY(-50%)', zIndex: 1, display: 'flex' }}
     >
-      {AppIcons.photoArrow.callWidget({ size: 20, color: colors.blue1, style: side === 'left' ? { transform: 'rotate(180deg)' } : undefined })}
-    </button>
+      <button
+        type="button"
+        className="fl-ink"
+        aria-label={t(side === 'left' ? 'common.previous' : 'common.next')}
+        data-testid={testId ? `${testId}-${side}` : undefined}
+        onClick={() => pageBy(side === 'left' ? -1 : 1)}
+        style={{
+          width: 24,
+          height: 24,
+          borderRadius: '50%',
+          background: colors.lightBlue5.css,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        {AppIcons.photoArrow.callWidget({ size: 20, color: colors.blue1, style: side === 'left' ? { transform: 'rotate(180deg)' } : undefined })}
+      </button>
+    </HorizontalDragGestureDetector>
   );
 
   return (

@@ -1,7 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { AppIcons } from '../images/app_icons.ts';
-import { AppFonts } from '../theme/app_fonts.ts';
-import { useAppColors } from '../theme/theme_provider.tsx';
+import { useAppColors, useDefaultTextStyle } from '../theme/theme_provider.tsx';
 
 export interface AppChipProps {
   label: string;
@@ -14,6 +13,7 @@ export interface AppChipProps {
 /** A selectable chip; only a selected chip shows the close mark. */
 export function AppChip({ label, selected, onTap, onRemove, testId }: AppChipProps) {
   const colors = useAppColors();
+  const text = useDefaultTextStyle();
   const { t } = useTranslation();
   const tone = selected ? colors.blue3 : colors.grey4;
   return (
@@ -27,7 +27,7 @@ export function AppChip({ label, selected, onTap, onRemove, testId }: AppChipPro
         aria-pressed={selected}
         data-testid={testId ? `${testId}-label` : undefined}
         onClick={() => onTap(!selected)}
-        style={{ height: '100%', padding: selected ? '0 4px 0 10px' : '0 10px', ...AppFonts.golos({ fontSize: 14, color: selected ? colors.blue3 : colors.grey2 }) }}
+        style={{ height: '100%', padding: selected ? '0 4px 0 10px' : '0 10px', fontFamily: text.fontFamily, fontSize: 14, color: (selected ? colors.blue3 : colors.grey2).css }}
       >
         {label}
       </button>

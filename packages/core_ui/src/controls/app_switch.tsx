@@ -21,7 +21,8 @@ export interface AppSwitchProps {
 /** The kit's switch: blue when on, light grey when off. */
 export function AppSwitch({ value, onChanged, width = 52, height = 24, thumbWidth = 28, thumbHeight = 18, padding = 3, duration = 180, enabled = true, labelledBy, ariaLabel, testId }: AppSwitchProps) {
   const colors = useAppColors();
-  const travel = width - thumbWidth;
+  // The padding lies inside the track: the whole switch is width by height.
+  const travel = width - padding * 2 - thumbWidth;
   return (
     <button
       type="button"
@@ -34,8 +35,8 @@ export function AppSwitch({ value, onChanged, width = 52, height = 24, thumbWidt
       className="fl-ink"
       onClick={() => onChanged(!value)}
       style={{
-        width: width + padding * 2,
-        height: height + padding * 2,
+        width,
+        height,
         padding,
         boxSizing: 'border-box',
         borderRadius: 12,
@@ -45,7 +46,7 @@ export function AppSwitch({ value, onChanged, width = 52, height = 24, thumbWidt
         flexShrink: 0,
       }}
     >
-      <span style={{ display: 'flex', alignItems: 'center', width, height }}>
+      <span style={{ display: 'flex', alignItems: 'center', width: width - padding * 2, height: height - padding * 2 }}>
         <span
           style={{
             width: thumbWidth,

@@ -13,8 +13,16 @@ export interface ColorScheme {
   readonly error: Color;
 }
 
+/** The text style that text without a style of its own takes: the platform's own face, as on the phone. */
+export interface DefaultTextStyle {
+  readonly fontFamily: string;
+  readonly fontSize: number;
+  readonly color: Color;
+}
+
 export interface ThemeData {
   readonly colorScheme: ColorScheme;
+  readonly textStyle: DefaultTextStyle;
   /** Theme extensions keyed by their class. */
   readonly extensions: ReadonlyMap<unknown, unknown>;
 }
@@ -33,7 +41,9 @@ function buildTheme(brightness: 'light' | 'dark'): ThemeData {
     onSurface: colors.navy1,
     error: colors.red3,
   };
-  return { colorScheme, extensions: new Map<unknown, unknown>([[AppColors, colors]]) };
+  // Android draws such text in Roboto at 14; a browser elsewhere takes its own sans face.
+  const textStyle: DefaultTextStyle = { fontFamily: "Roboto, system-ui, 'Noto Sans', sans-serif", fontSize: 14, color: colorScheme.onSurface };
+  return { colorScheme, textStyle, extensions: new Map<unknown, unknown>([[AppColors, colors]]) };
 }
 
 export const LightTheme = {

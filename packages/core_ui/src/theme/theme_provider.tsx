@@ -20,6 +20,12 @@ export function useAppColors(): AppColors {
   return colorsOf(useContext(ThemeContext));
 }
 
+/** The theme's default text style, as CSS. */
+export function useDefaultTextStyle(): { fontFamily: string; fontSize: number; color: string } {
+  const { fontFamily, fontSize, color } = useContext(ThemeContext).textStyle;
+  return { fontFamily, fontSize, color: color.css };
+}
+
 export function useColorScheme(): ColorScheme {
   return useContext(ThemeContext).colorScheme;
 }

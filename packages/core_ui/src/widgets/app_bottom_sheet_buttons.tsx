@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { AppButton } from '../buttons/app_button.tsx';
 import { AppOutlinedButton } from '../buttons/app_outlined_button.tsx';
 import type { Color } from '../theme/color.ts';
+import { useKeepClear } from './keep_clear_areas.ts';
 
 export interface AppBottomSheetButtonsProps {
   leftText: string;
@@ -16,8 +17,11 @@ export interface AppBottomSheetButtonsProps {
 
 /** The two buttons at the foot of a sheet; a button without a tap action is disabled. */
 export function AppBottomSheetButtons({ leftText, onLeftTap, rightText, onRightTap, rightChild, backgroundColor, testId }: AppBottomSheetButtonsProps) {
+  // A message rising from the bottom (a damage saved) stands above the sheet's buttons, never on them.
+  const keepClear = useKeepClear<HTMLDivElement>('bottom');
   return (
     <div
+      ref={keepClear}
       data-testid={testId}
       style={{ background: backgroundColor?.css ?? 'transparent', paddingBottom: 'env(safe-area-inset-bottom)', flexShrink: 0 }}
     >

@@ -2,6 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { AppIcons } from '../images/app_icons.ts';
 import { AppFonts } from '../theme/app_fonts.ts';
 import { useAppColors, useColorScheme } from '../theme/theme_provider.tsx';
+import { useKeepClear } from './keep_clear_areas.ts';
 
 export interface FerlumoAppBarProps {
   title: string;
@@ -15,8 +16,11 @@ export function FerlumoAppBar({ title, showBack, onBack, testId }: FerlumoAppBar
   const colors = useAppColors();
   const scheme = useColorScheme();
   const { t } = useTranslation();
+  // A message dropping in from the top stands below the bar, clear of its back button.
+  const keepClear = useKeepClear<HTMLElement>('top');
   return (
     <header
+      ref={keepClear}
       data-testid={testId}
       style={{
         position: 'relative',

@@ -27,7 +27,7 @@ export function MenuCollection({ items, dividerIndent = 18, title, titleTrailing
       <div style={{ background: scheme.primaryContainer.css, borderRadius: 15, overflow: 'hidden', display: 'flex', flexDirection: 'column' }}>
         {items.map((item, index) => (
           <Fragment key={index}>
-            {showDividers && index > 0 ? <div data-divider style={{ height: 0.5, marginLeft: dividerIndent, background: 'rgba(0, 0, 0, 0.05)' }} /> : null}
+            {showDividers && index > 0 ? <div data-divider style={{ height: 0.1, marginLeft: dividerIndent, background: 'rgba(0, 0, 0, 0.05)' }} /> : null}
             {item}
           </Fragment>
         ))}

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { translate } from '@ferlumo/core';
-import { AppCachedImage, AppOutlinedButton, Color } from '@ferlumo/core_ui';
+import { AppCachedImage, AppOutlinedButton, Color, useKeepClear } from '@ferlumo/core_ui';
 import type { CarDamage } from '@ferlumo/domain';
 import { formatInspectionTime } from '../inspection_list/inspection_row_texts.ts';
 import { damageAuthorLine, damagePointName } from './damage_texts.ts';
@@ -14,6 +14,8 @@ export interface DamageCardActions {
 
 /** One damage: its photos, where it is, when and by whom. */
 export function DamageCard({ damage, actions }: { damage: CarDamage; actions: DamageCardActions }): ReactNode {
+  // The card's last line holds its buttons; a snack (a damage just added) rises above it.
+  const actionsClear = useKeepClear<HTMLDivElement>('bottom');
   return (
     <div
       data-testid="damage-card"
@@ -36,7 +38,7 @@ export function DamageCard({ damage, actions }: { damage: CarDamage; actions: Da
       <div data-testid="damage-author" style={{ color: grey.css, fontSize: 13 }}>
         {damageAuthorLine(damage, formatInspectionTime)}
       </div>
-      <div style={{ display: 'flex', gap: 12, height: 36 }}>
+      <div ref={actionsClear} data-testid="damage-card-actions" style={{ display: 'flex', gap: 12, height: 36 }}>
         <AppOutlinedButton testId="damage-still-there" text={translate('car_inspection.still_there')} onTap={() => undefined} style={{ flex: 1 }} />
         <AppOutlinedButton testId="damage-not-there" text={translate('car_inspection.not_there')} onTap={() => actions.onNotThere(damage)} style={{ flex: 1 }} />
       </div>

@@ -81,20 +81,21 @@ export function MediaPageView({ state, index, actions, onMover }: { state: Galle
             </div>
           ))}
         </div>
+        {/* The buttons sit inside the swipe area, so a swipe that starts on one of them still pages. */}
+        {shown && (
+          <>
+            {index >= 1 && (
+              <RoundButton testId="gallery-previous" label={translate('common.previous')} icon={<AppImage image={AppIcons.photoArrow} size={24} style={{ transform: 'rotate(3.14rad)' }} />} onTap={() => embla?.scrollPrev()} style={{ left: 8, top: 'calc(50% - 16px)' }} />
+            )}
+            {index < state.media.length - 1 && (
+              <RoundButton testId="gallery-next" label={translate('common.next')} icon={<AppImage image={AppIcons.photoArrow} size={24} />} onTap={() => embla?.scrollNext()} style={{ right: 8, top: 'calc(50% - 16px)' }} />
+            )}
+            <RoundButton testId="gallery-rotate" label={translate('media.gallery.rotate')} icon={<AppImage image={AppIcons.rotate} size={20} />} onTap={() => actions.onRotate(shown)} style={{ right: 8, bottom: 8 }} />
+            <RoundButton testId="gallery-edit" label={translate('media.gallery.edit')} icon={<AppImage image={AppIcons.imageEdit} size={20} />} onTap={() => actions.onEdit(shown)} style={{ left: 8, bottom: 8 }} />
+            <RoundButton testId="gallery-delete" label={translate('media.gallery.delete')} busy={state.deletingMediaId === shown.id} icon={<AppImage image={AppIcons.delete} size={20} />} onTap={() => actions.onDelete(shown)} style={{ right: 8, top: 8 }} />
+          </>
+        )}
       </div>
-      {shown && (
-        <>
-          {index >= 1 && (
-            <RoundButton testId="gallery-previous" label={translate('common.previous')} icon={<AppImage image={AppIcons.photoArrow} size={24} style={{ transform: 'rotate(3.14rad)' }} />} onTap={() => embla?.scrollPrev()} style={{ left: 8, top: 'calc(50% - 16px)' }} />
-          )}
-          {index < state.media.length - 1 && (
-            <RoundButton testId="gallery-next" label={translate('common.next')} icon={<AppImage image={AppIcons.photoArrow} size={24} />} onTap={() => embla?.scrollNext()} style={{ right: 8, top: 'calc(50% - 16px)' }} />
-          )}
-          <RoundButton testId="gallery-rotate" label={translate('media.gallery.rotate')} icon={<AppImage image={AppIcons.rotate} size={20} />} onTap={() => actions.onRotate(shown)} style={{ right: 8, bottom: 8 }} />
-          <RoundButton testId="gallery-edit" label={translate('media.gallery.edit')} icon={<AppImage image={AppIcons.imageEdit} size={20} />} onTap={() => actions.onEdit(shown)} style={{ left: 8, bottom: 8 }} />
-          <RoundButton testId="gallery-delete" label={translate('media.gallery.delete')} busy={state.deletingMediaId === shown.id} icon={<AppImage image={AppIcons.delete} size={20} />} onTap={() => actions.onDelete(shown)} style={{ right: 8, top: 8 }} />
-        </>
-      )}
     </div>
   );
 }

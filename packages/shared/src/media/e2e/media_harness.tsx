@@ -7,7 +7,7 @@ import type { Car, CreateInspectionPayload } from '@ferlumo/domain';
 import { RouteBuilder, RouterView, StackRouter, definePage, useRouter } from '@ferlumo/navigation';
 import { useEffect, useState } from 'react';
 import type { Root } from 'react-dom/client';
-import { DocumentViewRoute, AddMediaRoute, GalleryViewRoute, PhotoEditRoute } from '../../routes/shared_routes.ts';
+import { DocumentViewRoute, AddMediaRoute, GalleryViewRoute, PhotoEditRoute, VideoPlayRoute } from '../../routes/shared_routes.ts';
 import { SharedRouter } from '../../routes/shared_router.tsx';
 import { AddDamageImageCamera } from '../openers/add_damage_image_camera.tsx';
 import { CarInspectionCameraHelper } from '../openers/car_inspection_camera_helper.tsx';
@@ -131,6 +131,10 @@ function HarnessHome({ useCase }: { readonly useCase: RecordingCreateInspection 
       {button('open-document', 'Document', async () => {
         await router.push(new DocumentViewRoute({ url: `${location.origin}/e2e-docs/contract.pdf` }));
         return 'document: closed';
+      })}
+      {button('open-video', 'Video', async () => {
+        await router.push(new VideoPlayRoute({ url: `${location.origin}/e2e-media/clip.wav` }));
+        return 'video: closed';
       })}
       <output data-testid="media-result">{result}</output>
       <output data-testid="gallery-pages">{pages.join(',')}</output>

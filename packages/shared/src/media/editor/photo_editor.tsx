@@ -1,13 +1,13 @@
 // The photo editor's screen, on the canvas library: the picture and its drawings are objects that can be hit,
 // selected, moved, turned and scaled. Loaded on demand with the editor's route.
 import { describeError, logger } from '@ferlumo/core';
-import { AppSpinner, Color } from '@ferlumo/core_ui';
+import { AppSpinner, Color, useKeepClear } from '@ferlumo/core_ui';
 import { useWillPop } from '@ferlumo/navigation';
 import Konva from 'konva';
 import type { KonvaEventObject } from 'konva/lib/Node';
 import { Suspense, lazy, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
-import { Arrow, Ellipse, Group, Image as KonvaImage, Layer, Line, Rect, Stage, Transformer } from 'react-konva';
+import { Arrow, Ellipse, Group, Image as KonvaImage, Layer, Line, Rect, Shape, Stage, Transformer } from 'react-konva';
 import { useTranslation } from 'react-i18next';
 import { useCloseDialog } from '../../dialogs/use_close_dialog.ts';
 import { exportJpeg, pictureGroupAttrs } from './editor_export.ts';
@@ -24,12 +24,17 @@ type Ratio = number | 'original' | undefined;
 
 const white = new Color(0xffffffff);
 const RED = '#ff0000';
+const CROP_SHADE = 'rgba(0,0,0,0.6)';
 // The picture on screen is a copy at about the screen's size; the full original is drawn only when exporting.
 const SCREEN_COPY_MAX = 2048;
 
 const bar = { display: 'flex', alignItems: 'center', justifyContent: 'space-between', background: '#000', color: '#fff', fontFamily: 'Golos Text, sans-serif' } as const;
 const textButton = { background: 'none', border: 'none', color: '#fff', fontSize: 14, padding: '8px 10px', fontFamily: 'inherit' } as const;
 const chip = { ...textButton, border: '1px solid #666', borderRadius: 12, fontSize: 12, padding: '4px 10px', flexShrink: 0 } as const;
+/** A text button that stays on until tapped again: drawn filled while on, so the technician sees which mode holds. */
+const toggleButton = (on: boolean) => ({ ...textButton, borderRadius: 8, background: on ? 'rgba(255,255,255,0.22)' : 'none', fontWeight: on ? 600 : 400 }) as const;
+// Chips wrap onto a second line rather than run off a narrow screen: every one stays in reach.
+const chipRow = { display: 'flex', flexWrap: 'wrap', gap: 4, alignItems: 'center' } as const;
 
 const shapeComponents: Record<ShapeKind, typeof Line | typeof Arrow | typeof Rect | typeof Ellipse> = { Line, Arrow, Rect, Ellipse };
 const shapeClasses: Record<ShapeKind, new (attrs: Record<string, unknown>) => Konva.Shape> = { Line: Konva.Line, Arrow: Konva.Arrow, Rect: Konva.Rect, Ellipse: Konva.Ellipse };
@@ -69,6 +74,14 @@ function frameOfRatio(doc: EditorDocument, original: { width: number; height: nu
   return centredBox(view.width, view.height, ratio === 'original' ? own : ratio);
 }
 
+// The transform box is never thinner than this, so its handles stay apart on a thin line.
+const HANDLE_BOX_MIN = 56;
+
+/** The room added around a drawing's transform box so that its thinner side is at least the minimum. */
+function handlePadding(box: { width: number; height: number }): number {
+  return Math.max(0, (HANDLE_BOX_MIN - Math.min(box.width, box.height)) / 2);
+}
+
 function sameBox(a: Box, b: Box): boolean {
   return Math.abs(a.x - b.x) < 0.5 && Math.abs(a.y - b.y) < 0.5 && Math.abs(a.width - b.width) < 0.5 && Math.abs(a.height - b.height) < 0.5;
 }
@@ -95,6 +108,9 @@ export default function PhotoEditor({ bytes }: { readonly bytes: Uint8Array }): 
   const [warning, setWarning] = useState(false);
   const [producing, setProducing] = useState(false);
   const [boxRef, box] = useBoxSize();
+  // A snack that arrives while editing (a save just finished) stays off the editor's bars.
+  const topBarClear = useKeepClear<HTMLDivElement>('top');
+  const bottomBarClear = useKeepClear<HTMLDivElement>('bottom');
   const historyRef = useRef(history);
   historyRef.current = history;
   const nextId = useRef(1);
@@ -192,6 +208,7 @@ export default function PhotoEditor({ bytes }: { readonly bytes: Uint8Array }): 
     if (!tr) return;
     const node = selected === undefined ? undefined : pictureGroup.current?.findOne(`#${selected}`);
     tr.nodes(node && selection === 'transform' ? [node] : []);
+    tr.padding(node ? handlePadding(node.getClientRect()) : 0);
     tr.getLayer()?.batchDraw();
   }, [selected, selection, doc]);
 
@@ -312,6 +329,20 @@ export default function PhotoEditor({ bytes }: { readonly bytes: Uint8Array }): 
             </Group>
             {tool === 'crop' && frame ? (
               <Group x={-view.width / 2} y={-view.height / 2}>
+                {/* What falls outside the frame is dimmed: it is what the crop cuts away. Drawn from the frame's
+                    live position, so the shade follows a drag or a handle before the frame is let go. */}
+                <Shape
+                  listening={false}
+                  sceneFunc={(ctx) => {
+                    const rect = frameRect.current;
+                    if (!rect) return;
+                    ctx.beginPath();
+                    ctx.rect(0, 0, view.width, view.height);
+                    ctx.rect(rect.x(), rect.y(), rect.width() * rect.scaleX(), rect.height() * rect.scaleY());
+                    ctx.setAttr('fillStyle', CROP_SHADE);
+                    ctx.fill('evenodd');
+                  }}
+                />
                 <Rect
                   ref={frameRect}
                   x={frame.x}
@@ -355,7 +386,7 @@ export default function PhotoEditor({ bytes }: { readonly bytes: Uint8Array }): 
     ) : null;
 
   const topBar = (
-    <div style={{ ...bar, height: 56, padding: '0 8px', paddingTop: 'env(safe-area-inset-top)' }}>
+    <div ref={topBarClear} data-testid="editor-top-bar" style={{ ...bar, height: 56, padding: '0 8px', paddingTop: 'env(safe-area-inset-top)' }}>
       {tool === 'main' ? (
         <button type="button" style={textButton} data-testid="editor-cancel" onClick={leave}>
           Cancel
@@ -394,7 +425,7 @@ export default function PhotoEditor({ bytes }: { readonly bytes: Uint8Array }): 
         <button type="button" style={textButton} data-testid="editor-flip" onClick={() => cropStep({ kind: 'flip' })}>
           {t('image_editor.cropRotateEditor.flip')}
         </button>
-        <button type="button" style={textButton} data-testid="editor-more" aria-pressed={more} onClick={() => setMore((m) => !m)}>
+        <button type="button" style={toggleButton(more)} data-testid="editor-more" aria-pressed={more} onClick={() => setMore((m) => !m)}>
           More
         </button>
       </div>
@@ -415,7 +446,7 @@ export default function PhotoEditor({ bytes }: { readonly bytes: Uint8Array }): 
           </button>
         </div>
       ) : null}
-      <div style={{ display: 'flex', gap: 4, overflowX: 'auto', alignItems: 'center' }}>
+      <div data-testid="editor-ratio-chips" style={chipRow}>
         <span style={{ fontSize: 12, opacity: 0.7, padding: '0 6px' }}>Ratio</span>
         {cropRatios.map(({ label, ratio: r }) => (
           <button key={label} type="button" data-testid={`editor-ratio-${label}`} aria-pressed={ratio === r} style={{ ...chip, borderColor: ratio === r ? '#fff' : '#666' }} onClick={() => chooseRatio(r)}>
@@ -443,7 +474,7 @@ export default function PhotoEditor({ bytes }: { readonly bytes: Uint8Array }): 
       <label style={{ display: 'flex', alignItems: 'center', gap: 8, fontSize: 12 }}>
         {t('image_editor.paintEditor.changeOpacity')}
         <input type="range" data-testid="editor-opacity" min={0.1} max={1} step={0.05} value={alpha} onChange={(e) => change({ opacity: Number(e.currentTarget.value) })} style={{ flex: 1 }} />
-        <button type="button" data-testid="editor-fill" style={{ ...textButton, fontSize: 12 }} aria-pressed={filled} onClick={() => change({ fill: !filled })}>
+        <button type="button" data-testid="editor-fill" style={{ ...toggleButton(filled), fontSize: 12 }} aria-pressed={filled} onClick={() => change({ fill: !filled })}>
           Toggle fill
         </button>
       </label>
@@ -451,7 +482,7 @@ export default function PhotoEditor({ bytes }: { readonly bytes: Uint8Array }): 
   );
   const paintBar = (
     <div style={{ ...bar, flexDirection: 'column', alignItems: 'stretch', padding: 8, gap: 6 }}>
-      <div style={{ display: 'flex', gap: 4, overflowX: 'auto' }}>
+      <div data-testid="editor-paint-chips" style={chipRow}>
         {paintBarModes.map((m) => (
           <button key={m} type="button" data-testid={`editor-mode-${m}`} aria-pressed={mode === m && !zooming} onClick={() => (setMode(m), setZooming(false))} style={{ ...chip, borderColor: mode === m && !zooming ? RED : '#666' }}>
             {modeLabel[m]}
@@ -460,7 +491,7 @@ export default function PhotoEditor({ bytes }: { readonly bytes: Uint8Array }): 
         <button type="button" data-testid="editor-zoom" aria-pressed={zooming} onClick={() => setZooming((z) => !z)} style={{ ...chip, borderColor: zooming ? '#fff' : '#666' }}>
           Zoom
         </button>
-        <button type="button" data-testid="editor-more" aria-pressed={more} onClick={() => setMore((m) => !m)} style={chip}>
+        <button type="button" data-testid="editor-more" aria-pressed={more} onClick={() => setMore((m) => !m)} style={{ ...chip, borderColor: more ? '#fff' : '#666' }}>
           More
         </button>
       </div>
@@ -488,10 +519,10 @@ export default function PhotoEditor({ bytes }: { readonly bytes: Uint8Array }): 
         >
           Remove
         </button>
-        <button type="button" style={textButton} data-testid="editor-edit" aria-pressed={selection === 'edit'} onClick={() => setSelection((s) => (s === 'edit' ? 'move' : 'edit'))}>
+        <button type="button" style={toggleButton(selection === 'edit')} data-testid="editor-edit" aria-pressed={selection === 'edit'} onClick={() => setSelection((s) => (s === 'edit' ? 'move' : 'edit'))}>
           Edit
         </button>
-        <button type="button" style={textButton} data-testid="editor-transform" aria-pressed={selection === 'transform'} onClick={() => setSelection((s) => (s === 'transform' ? 'move' : 'transform'))}>
+        <button type="button" style={toggleButton(selection === 'transform')} data-testid="editor-transform" aria-pressed={selection === 'transform'} onClick={() => setSelection((s) => (s === 'transform' ? 'move' : 'transform'))}>
           Rotate and Scale
         </button>
       </div>
@@ -554,7 +585,9 @@ export default function PhotoEditor({ bytes }: { readonly bytes: Uint8Array }): 
           </div>
         ) : null}
       </div>
-      {tool === 'main' ? (selectionBar ?? mainBar) : tool === 'crop' ? cropBar : paintBar}
+      <div ref={bottomBarClear} data-testid="editor-bottom-bar">
+        {tool === 'main' ? (selectionBar ?? mainBar) : tool === 'crop' ? cropBar : paintBar}
+      </div>
       {producing ? (
         <div data-testid="editor-producing" style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.6)', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 12, color: '#fff', fontFamily: 'Golos Text, sans-serif' }}>
           <AppSpinner color={white} />

@@ -14,6 +14,13 @@ import { useGrowOnce } from '../widgets/use_grow_once.ts';
 import { PhotoViewScreen } from './photo_view_screen.tsx';
 
 const white = new Color(0xffffffff);
+// A photo of the strip is fitted into this box; its close badge stands this far beyond its right edge.
+const thumbWidth = 60;
+const thumbHeight = 90;
+const badgeSize = 18;
+const badgeOverhang = 5;
+// The strip keeps off the screen's edge.
+const thumbEdge = 8;
 
 function FrontCameraSymbol() {
   return (
@@ -55,25 +62,38 @@ export function CameraFile() {
           <div style={{ position: 'absolute', left: 0, right: 0, top: 150, bottom: 150 }}>
             <CameraPreview controller={controller} fit="contain" revision={state.revision} />
           </div>
-          <div data-testid="multi-thumbnails" style={{ position: 'absolute', left: 0, right: 0, bottom: 100, display: 'flex', alignItems: 'flex-end', overflowX: 'auto' }}>
+          <div data-testid="multi-thumbnails" style={{ position: 'absolute', left: 0, right: 0, bottom: 100, display: 'flex', alignItems: 'flex-end', overflowX: 'auto', paddingLeft: thumbEdge }}>
             {state.photos.map((file, i) => (
               <div
                 key={`${file.name}-${i}`}
                 data-testid="multi-thumb"
-                style={{ position: 'relative', padding: '8px 8px 0 0', flexShrink: 0, transform: i === state.photos.length - 1 ? `scale(${scale})` : undefined, transition: 'transform 1500ms cubic-bezier(0.34, 1.56, 0.64, 1)' }}
+                style={{
+                  // Each entry is the 60 by 90 box plus room for the badge that stands out of the photo's corner.
+                  flexShrink: 0,
+                  width: thumbWidth + badgeOverhang,
+                  height: thumbHeight + badgeSize / 2,
+                  display: 'flex',
+                  alignItems: 'flex-end',
+                  transformOrigin: 'bottom left',
+                  transform: i === state.photos.length - 1 ? `scale(${scale})` : undefined,
+                  transition: 'transform 1500ms cubic-bezier(0.34, 1.56, 0.64, 1)',
+                }}
               >
-                <button type="button" aria-label={t('media.camera.show')} data-testid="multi-show" onClick={() => showPhoto(file)} style={{ background: 'none', border: 'none', padding: 0, display: 'block' }}>
-                  <FileImage file={file} style={{ width: 60, height: 90, objectFit: 'contain', display: 'block' }} />
-                </button>
-                <button
-                  type="button"
-                  aria-label={t('media.camera.remove')}
-                  data-testid="multi-remove"
-                  onClick={() => void bloc.removePhoto(i)}
-                  style={{ position: 'absolute', top: 0, right: 3, background: '#fff', borderRadius: '50%', border: 'none', padding: 2, display: 'flex' }}
-                >
-                  {AppIcons.close.callWidget({ size: 14, color: new Color(0xff000000) })}
-                </button>
+                {/* Shrinks to the fitted photo, so the badge sits on the photo's own corner, portrait or landscape. */}
+                <span style={{ position: 'relative', display: 'block' }}>
+                  <button type="button" aria-label={t('media.camera.show')} data-testid="multi-show" onClick={() => showPhoto(file)} style={{ background: 'none', border: 'none', padding: 0, display: 'block' }}>
+                    <FileImage file={file} testId="multi-thumb-image" style={{ maxWidth: thumbWidth, maxHeight: thumbHeight, display: 'block' }} />
+                  </button>
+                  <button
+                    type="button"
+                    aria-label={t('media.camera.remove')}
+                    data-testid="multi-remove"
+                    onClick={() => void bloc.removePhoto(i)}
+                    style={{ position: 'absolute', top: -badgeSize / 2, right: -badgeOverhang, width: badgeSize, height: badgeSize, boxSizing: 'border-box', background: '#fff', borderRadius: '50%', border: 'none', padding: 2, display: 'flex' }}
+                  >
+                    {AppIcons.close.callWidget({ size: badgeSize - 4, color: new Color(0xff000000) })}
+                  </button>
+                </span>
               </div>
             ))}
           </div>

@@ -1,9 +1,10 @@
 import { translate } from '@ferlumo/core';
-import { AppIcons, AppSpinner, Color, useAppColors } from '@ferlumo/core_ui';
-import { useRef, useState } from 'react';
+import { AppIcons, AppSpinner, Color } from '@ferlumo/core_ui';
+import { useEffect, useRef, useState } from 'react';
 import { useCloseDialog } from '../../dialogs/use_close_dialog.ts';
 import { backwardTarget, forwardTarget } from '../bloc/video_seek.ts';
 import { ImageFailure } from '../widgets/image_failure.tsx';
+import { VideoProgressBar, bufferedEndMs } from '../widgets/video_progress_bar.tsx';
 
 const white = new Color(0xffffffff);
 
@@ -22,9 +23,13 @@ const paths = {
   forward5: 'M12 5V1l5 5-5 5V7a6 6 0 1 0 6 6h2a8 8 0 1 1-8-8z',
 };
 
+/** The video's length in whole milliseconds; 0 while it is not known. */
+function lengthMs(element: HTMLVideoElement): number {
+  return Number.isFinite(element.duration) ? Math.round(element.duration * 1000) : 0;
+}
+
 /** Plays a video from its URL, with 5-second jumps. */
 export function VideoPlayScreen({ url }: { readonly url: string | undefined }) {
-  const colors = useAppColors();
   const close = useCloseDialog();
   const video = useRef<HTMLVideoElement>(null);
   const [ready, setReady] = useState(false);
@@ -32,6 +37,24 @@ export function VideoPlayScreen({ url }: { readonly url: string | undefined }) {
   const [playing, setPlaying] = useState(false);
   const [position, setPosition] = useState(0);
   const [total, setTotal] = useState(0);
+  const [buffered, setBuffered] = useState(0);
+
+  const started = useRef(false);
+  // Once the first frame is in, playback starts; some sources report that only as "can play".
+  const start = (element: HTMLVideoElement) => {
+    if (started.current) return;
+    started.current = true;
+    setReady(true);
+    setTotal(lengthMs(element));
+    setBuffered(bufferedEndMs(element.buffered, 0));
+    setPlaying(true);
+    element.play().catch(() => setPlaying(false));
+  };
+  // A source that was ready before the listeners were in place.
+  useEffect(() => {
+    const element = video.current;
+    if (element && element.readyState >= HTMLMediaElement.HAVE_CURRENT_DATA) start(element);
+  }, []);
 
   const seek = (ms: number) => {
     if (video.current) video.current.currentTime = ms / 1000;
@@ -55,26 +78,20 @@ export function VideoPlayScreen({ url }: { readonly url: string | undefined }) {
               playsInline
               data-testid="video-element"
               style={{ height: '65vh', maxWidth: '100%', display: ready ? 'block' : 'none' }}
-              onLoadedData={(e) => {
-                setReady(true);
-                setTotal(Math.round(e.currentTarget.duration * 1000));
-                setPlaying(true);
-                e.currentTarget.play().catch(() => setPlaying(false));
+              onLoadedData={(e) => start(e.currentTarget)}
+              onCanPlay={(e) => start(e.currentTarget)}
+              onDurationChange={(e) => setTotal(lengthMs(e.currentTarget))}
+              onTimeUpdate={(e) => {
+                const at = Math.round(e.currentTarget.currentTime * 1000);
+                setPosition(at);
+                setBuffered(bufferedEndMs(e.currentTarget.buffered, at));
               }}
-              onTimeUpdate={(e) => setPosition(Math.round(e.currentTarget.currentTime * 1000))}
+              onProgress={(e) => setBuffered(bufferedEndMs(e.currentTarget.buffered, e.currentTarget.currentTime * 1000))}
               onEnded={() => setPlaying(false)}
               onError={() => setFailed(true)}
             />
             {ready ? (
-              <input
-                type="range"
-                aria-label={translate('media.video.progress')}
-                min={0}
-                max={total}
-                value={position}
-                onChange={(e) => seek(Number(e.currentTarget.value))}
-                style={{ width: '90%', marginTop: 22, accentColor: colors.blue3.css }}
-              />
+              <VideoProgressBar positionMs={position} bufferedMs={buffered} totalMs={total} onSeek={seek} />
             ) : (
               <AppSpinner color={white} />
             )}

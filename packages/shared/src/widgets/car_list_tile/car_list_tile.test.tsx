@@ -85,6 +85,21 @@ describe('CarListTile', () => {
     expect(screen.getByTestId('car-tile-distance').textContent).toBe('1.1\u00a0km');
   });
 
+  it('draws each text of the row in its own face, size and colour', () => {
+    renderTile({ car: makeCar({ tasks: [plainTask] }), userLocation: new Location({ lat: 34.69, lon: 33.04 }) });
+    const look = (testId: string) => {
+      const style = getComputedStyle(screen.getByTestId(testId));
+      return { face: style.fontFamily.split(',')[0]?.replace(/['"]/g, ''), size: style.fontSize, weight: style.fontWeight || '', lineHeight: style.lineHeight, color: style.color };
+    };
+    const { navy1, grey2 } = defaultAppColors;
+    const rgb = (c: typeof navy1) => `rgb(${c.red}, ${c.green}, ${c.blue})`;
+    expect(look('car-tile-number')).toMatchObject({ face: 'Golos Text', size: '20px', weight: '500', lineHeight: '1', color: rgb(navy1) });
+    expect(look('car-tile-model')).toMatchObject({ face: 'Golos Text', size: '16px', color: rgb(navy1) });
+    // The distance takes the theme's default text style; the tasks Golos at the default size.
+    expect(look('car-tile-distance')).toMatchObject({ face: 'Roboto', size: '14px', color: rgb(navy1) });
+    expect(look('car-tile-task')).toMatchObject({ face: 'Golos Text', size: '14px', color: rgb(grey2) });
+  });
+
   it('an assigned car calls its assigned action and slides to its end-rent button', () => {
     const { props } = renderTile({ car: makeCar({ isAssigned: true, rent: makeRent() }) });
     fireEvent.click(screen.getByTestId('car-tile-button'));

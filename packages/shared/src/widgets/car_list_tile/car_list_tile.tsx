@@ -1,5 +1,5 @@
 import { AppMapUtils } from '@ferlumo/core';
-import { AppButton, AppFonts, AppImage, AppImageWidget, AppSpinner, useAppColors } from '@ferlumo/core_ui';
+import { AppButton, AppFonts, AppImage, AppImageWidget, AppSpinner, useAppColors, useDefaultTextStyle } from '@ferlumo/core_ui';
 import { Urgent, type Car, type Location } from '@ferlumo/domain';
 import { useDrag } from '@use-gesture/react';
 import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
@@ -29,6 +29,7 @@ const paneExtent = 0.2;
 export function CarListTile(props: CarListTileProps) {
   const { car, userLocation, onTap, isLeadingLoading = false } = props;
   const colors = useAppColors();
+  const defaultText = useDefaultTextStyle();
   const urgent = car.parameters.some((p) => p instanceof Urgent);
   const leadingTap = () => {
     const target = leadingTapOf(car);
@@ -72,14 +73,16 @@ export function CarListTile(props: CarListTileProps) {
       >
         <div style={{ display: 'flex', alignItems: 'baseline', minWidth: 0 }}>
           <span style={{ width: 5, flexShrink: 0 }} />
+          {/* The plate line is as high as its letters: it adds no room of its own to the row, yet keeps a box to tap. */}
           <span
             data-testid="car-tile-number"
-            style={{ ...AppFonts.golos({ fontSize: 20, fontWeight: 500, color: urgent ? colors.red1 : colors.navy1 }), lineHeight: 1, flexShrink: 0 }}
+            style={{ ...AppFonts.golos({ fontSize: 20, fontWeight: 500, color: urgent ? colors.red1 : colors.navy1, height: 1 }), flexShrink: 0 }}
           >
             {car.number}
           </span>
           <span style={{ width: 8, flexShrink: 0 }} />
           <span
+            data-testid="car-tile-model"
             style={{ ...AppFonts.golos({ fontSize: 16, color: colors.navy1 }), flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
           >
             {car.model}
@@ -87,7 +90,7 @@ export function CarListTile(props: CarListTileProps) {
           {userLocation ? (
             <>
               <span style={{ width: 8, flexShrink: 0 }} />
-              <span data-testid="car-tile-distance" style={{ ...AppFonts.golos({ fontSize: 14, color: colors.navy1 }), flexShrink: 0 }}>
+              <span data-testid="car-tile-distance" style={{ ...defaultText, flexShrink: 0 }}>
                 {AppMapUtils.metersToString(
                   AppMapUtils.calculateDistance(
                     { latitude: car.latitude, longitude: car.longitude },
@@ -106,7 +109,7 @@ export function CarListTile(props: CarListTileProps) {
               {index > 0 ? <AppImage testId="car-tile-dot" image={dot} size={4} style={{ margin: '0 10px' }} /> : null}
               <span
                 data-testid="car-tile-task"
-                style={{ ...AppFonts.golos({ color: colors.grey2 }), flex: '0 1 auto', minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+                style={{ ...AppFonts.golos({ fontSize: defaultText.fontSize, color: colors.grey2 }), flex: '0 1 auto', minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
               >
                 {`${task.icon} ${capitalized(task.name)}`}
               </span>
