@@ -16,15 +16,19 @@ test.describe('start-up', () => {
     page.on('response', (response) => {
       if (response.status() === 404 && response.url().startsWith(baseURL ?? '')) missing.push(response.url());
     });
-    // The page as it arrives, before any script ran: the splash holds the drawn mark, not an empty box.
+    // The page as it arrives, before any script ran: the splash holds the mark, drawn, not an empty box.
     await page.route('**/*.js', (route) => route.abort());
     await page.goto('/');
-    await expect(page.getByTestId('splash-mark').locator('circle')).toHaveAttribute('stroke', '#ffffff');
+    await expect.poll(() => page.getByTestId('splash-mark').evaluate((img: HTMLImageElement) => (img.complete ? img.naturalWidth : 0))).toBe(120);
     await expect(page.getByTestId('splash-head')).toHaveCSS('background-color', 'rgb(1, 51, 134)');
+    const splashMark = await page.getByTestId('splash-mark').getAttribute('src');
     await page.unrouteAll();
     // The whole start: the browser's icon is the app's own, no request ends in 404.
     await page.goto('/');
     await expect(page.getByTestId('app-root')).toBeVisible();
+    // The splash's mark is the sign-in page's own logo, so nothing larger is drawn when the page replaces it.
+    const same = (uri: string | null) => decodeURIComponent(uri ?? '').replaceAll('"', "'").replace(/>\s+</g, '><').replace(/\s+/g, ' ').trim();
+    expect(same(splashMark)).toBe(same(await page.getByTestId('auth-logo').getAttribute('src')));
     await expect.poll(() => page.evaluate(() => document.querySelector<HTMLLinkElement>('link[rel="icon"]')?.href ?? '')).toMatch(/\/favicon\.svg$/);
     expect(missing).toEqual([]);
   });
