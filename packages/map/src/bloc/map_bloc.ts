@@ -90,6 +90,12 @@ interface InitReads {
 }
 
 const carPosition = (car: Car): LngLat => [car.longitude, car.latitude];
+const distance = new DistanceToUserCarComparator();
+
+/** The strip's cars: those assigned to the technician, nearest first while his position is known. */
+function assignedNearestFirst(cars: readonly Car[], location: MapState['userLocation']): Car[] {
+  return cars.filter((c) => c.isAssigned).sort((a, b) => distance.compare(a, b, location));
+}
 const noParams = NoParams.instance;
 
 /** Car sheet open: the camera keeps the car above the sheet. */
@@ -138,7 +144,6 @@ export class MapBloc extends Bloc<MapEvent, MapState> {
     this.navigatedFromTasks = deps.navigatedFromTasks;
     // Heard from the start: the first fetch often ends while the style is still loading.
     const fetched = deps.observer.observe(CarsFetchSuccess, () => {
-      if (this.isClosed) return;
       this.fleetFetched = true;
       this.add(new SetRefreshStatus(false));
     });
@@ -265,6 +270,7 @@ export class MapBloc extends Bloc<MapEvent, MapState> {
           scale: 2.2,
           accuracyFill: 'rgba(27, 91, 196, 0.1)',
           accuracyBorder: '#75a8fe',
+          ringBelow: LayerIds.mapObjectsIcon,
         });
       }
       const addCities = () => createLayerIfNotExist(map, MapLayers.cities());
@@ -317,64 +323,36 @@ export class MapBloc extends Bloc<MapEvent, MapState> {
     }
   }
 
-  // A second set would double every draw: the old one goes first.
+  // A second set would double every draw: the old one goes first. A set-up that ends after the map
+  // closed makes none: closing has cancelled what there was, and nothing would cancel a new set.
+  // Closing cancels every one of them at once, so their listeners need no check of their own.
   private subscribe_(): void {
     this.cancelSubscriptions();
+    if (this.isClosed) return;
     const { deps } = this;
-    const relay = <T>(make: (value: T) => MapEvent) => {
-      let subscription: Subscription | undefined;
-      return {
-        next: (value: T) => {
-          if (this.isClosed) {
-            subscription?.unsubscribe();
-            return;
-          }
-          this.add(make(value));
-        },
-        bind(s: Subscription) {
-          subscription = s;
-          return s;
-        },
-      };
-    };
-    const zones = relay((z: DrawZonesOnMap['zones']) => new DrawZonesOnMap(z));
-    const cars = relay((c: readonly Car[]) => new DrawCarsOnMap(c));
-    const objects = relay((o: DrawMapObjects['mapObjects']) => new DrawMapObjects(o));
-    const location = relay((l: UpdateLocation['location']) => new UpdateLocation(l));
-    const types = relay((t: UpdateTaskTypes['taskTypes']) => new UpdateTaskTypes(t));
-    const filter = relay((f: SetCarFilter['filter']) => new SetCarFilter(f));
-    const zonesSub = zones.bind(deps.watchZones.execute(noParams).subscribe({ next: zones.next }));
-    const carsSub = cars.bind(deps.watchCars.execute(noParams).subscribe({ next: cars.next }));
-    const objectsSub = objects.bind(deps.watchMapObjects.execute(noParams).subscribe({ next: objects.next }));
-    const locationSub = location.bind(deps.observeLocation.execute(noParams).subscribe({ next: location.next }));
-    const typesSub = types.bind(deps.watchTaskTypes.execute(noParams).subscribe({ next: types.next }));
-    const filterSub = filter.bind(deps.watchCarFilter.execute(noParams).subscribe({ next: filter.next }));
+    const zones = deps.watchZones.execute(noParams).subscribe((z) => this.add(new DrawZonesOnMap(z)));
+    const cars = deps.watchCars.execute(noParams).subscribe((c) => this.add(new DrawCarsOnMap(c)));
+    const objects = deps.watchMapObjects.execute(noParams).subscribe((o) => this.add(new DrawMapObjects(o)));
+    const location = deps.observeLocation.execute(noParams).subscribe((l) => this.add(new UpdateLocation(l)));
+    const types = deps.watchTaskTypes.execute(noParams).subscribe((t) => this.add(new UpdateTaskTypes(t)));
+    const filter = deps.watchCarFilter.execute(noParams).subscribe((f) => this.add(new SetCarFilter(f)));
     // Closing cancels these in this order: location, zones, cars, map objects, task types, car filter.
-    this.streamSubscriptions = [locationSub, zonesSub, carsSub, objectsSub, typesSub, filterSub];
+    this.streamSubscriptions = [location, zones, cars, objects, types, filter];
     this.endWarmReads();
 
-    const busListener = <T>(handler: (event: T) => void) => (event: T) => {
-      if (!this.isClosed) handler(event);
-    };
     this.busSubscriptions = [
-      deps.observer.observe(
-        PageWithCarsClosed,
-        busListener((event: PageWithCarsClosed) => {
-          const byId = new Map(event.cars.map((c) => [c.id, c]));
-          const cars = this.state.cars;
-          const replaces = cars.some((c) => {
-            const back = byId.get(c.id);
-            return back !== undefined && back !== c;
-          });
-          // M1: a new list, never the stream's own list changed in place; the same list when no car of it came back changed.
-          this.add(new DrawCarsOnMap(replaces ? cars.map((c) => byId.get(c.id) ?? c) : cars));
-        }),
-      ),
-      deps.observer.observe(ClustersEnabledUpdate, busListener((e: ClustersEnabledUpdate) => this.add(new SetClustersEnabled(e.enabled)))),
-      deps.observer.observe(
-        AlwaysShowCarNumbersUpdate,
-        busListener((e: AlwaysShowCarNumbersUpdate) => this.add(new SetShowAllCarNumbers(e.showAllNumbers))),
-      ),
+      deps.observer.observe(PageWithCarsClosed, (event: PageWithCarsClosed) => {
+        const byId = new Map(event.cars.map((c) => [c.id, c]));
+        const cars = this.state.cars;
+        const replaces = cars.some((c) => {
+          const back = byId.get(c.id);
+          return back !== undefined && back !== c;
+        });
+        // A new list, never the stream's own list changed in place; the same list when no car of it came back changed.
+        this.add(new DrawCarsOnMap(replaces ? cars.map((c) => byId.get(c.id) ?? c) : cars));
+      }),
+      deps.observer.observe(ClustersEnabledUpdate, (e: ClustersEnabledUpdate) => this.add(new SetClustersEnabled(e.enabled))),
+      deps.observer.observe(AlwaysShowCarNumbersUpdate, (e: AlwaysShowCarNumbersUpdate) => this.add(new SetShowAllCarNumbers(e.showAllNumbers))),
     ];
   }
 
@@ -393,8 +371,14 @@ export class MapBloc extends Bloc<MapEvent, MapState> {
   }
 
   private onUpdateLocation(event: UpdateLocation, emit: Emit): void {
-    emit((s) => s.copyWith({ userLocation: () => event.location }));
-    this.map?.setPuckLocation(event.location);
+    // The strip follows the technician; the cars it lists stay those of the last draw.
+    this.stripLocation = event.location;
+    emit((s) => s.copyWith({ userLocation: () => event.location, selectedCars: assignedNearestFirst(s.cars, event.location) }));
+    const map = this.map;
+    if (map === null) return;
+    map.setPuckLocation(event.location);
+    // The first fix mostly comes after the set-up, when the move that ends it found no position yet.
+    if (this.initialised && event.location !== null && !map.cameraMoved()) this.add(new MoveCameraLocation(true));
   }
 
   private async onRefreshMap(emit: Emit): Promise<void> {
@@ -432,9 +416,7 @@ export class MapBloc extends Bloc<MapEvent, MapState> {
     const selectionOnly = !unchanged && last !== null && sameDrawInputs(last, { ...inputs, selectedId: last.selectedId });
     if ((!unchanged && !selectionOnly) || state.userLocation !== this.stripLocation) {
       this.stripLocation = state.userLocation;
-      const comparator = new DistanceToUserCarComparator();
-      const assigned = event.cars.filter((c) => c.isAssigned).sort((a, b) => comparator.compare(a, b, state.userLocation));
-      emit((s) => s.copyWith({ cars: event.cars, selectedCars: assigned }));
+      emit((s) => s.copyWith({ cars: event.cars, selectedCars: assignedNearestFirst(event.cars, state.userLocation) }));
     }
     try {
       const replaced = unchanged || last === null ? null : this.replacedInPlace(last, inputs);
@@ -620,8 +602,9 @@ export class MapBloc extends Bloc<MapEvent, MapState> {
       return;
     }
     if (position === null) return;
-    // A car opened by the route keeps the camera: the technician came to see that car.
-    if (event.afterInit && this.state.selectedCar !== null) return;
+    // The start's move to the technician is made once, and never over a map already moved, by hand or
+    // to a car opened by the route: the technician came to see that car.
+    if (event.afterInit && (this.state.selectedCar !== null || map.cameraMoved())) return;
     if (this.isInMapBounds(position)) {
       map.flyTo({ center: position, zoom: event.afterInit ? 13 : 15.5 });
       return;

@@ -21,10 +21,22 @@ export class MaplibreMapPort implements MapPort {
   private readonly written = new Map<string, WrittenFeatures>();
   /** Clustered sources are always written whole: their clusters depend on the order of their points. */
   private readonly clustered = new Set<string>();
+  /** The puck's images while they load: the map asks for them as soon as the puck's layers exist. */
+  private readonly puckImages = new Map<string, Promise<void>>();
+  private moved = false;
 
   constructor(map: maplibregl.Map, container: HTMLElement) {
     this.map = map;
     this.container = container;
+    // Only a gesture carries the browser's event; the map's own flights and jumps do not.
+    map.on('movestart', (event: { originalEvent?: unknown }) => {
+      if (event.originalEvent !== undefined) this.moved = true;
+    });
+  }
+
+  /** The loading of one of the puck's images, for the map's resolver of missing images; undefined for any other. */
+  provideImage(name: string): Promise<void> | undefined {
+    return this.puckImages.get(name);
   }
 
   hasSource(id: string): boolean {
@@ -99,7 +111,12 @@ export class MaplibreMapPort implements MapPort {
     return { center: [c.lng, c.lat], zoom: this.map.getZoom(), bearing: this.map.getBearing(), pitch: this.map.getPitch() };
   }
 
+  cameraMoved(): boolean {
+    return this.moved;
+  }
+
   flyTo(options: FlyTo): void {
+    this.moved = true;
     this.map.flyTo({
       center: [options.center[0], options.center[1]],
       ...(options.zoom !== undefined ? { zoom: options.zoom } : {}),
@@ -127,6 +144,7 @@ export class MaplibreMapPort implements MapPort {
     this.loadPuckImage(puckImage, options.topImageUrl);
     this.loadPuckImage(bearingImage, options.bearingImageUrl);
     // Drawn bottom up: the accuracy circle, the arrow of travel (only while a heading is known), the top.
+    const below = options.ringBelow !== undefined && this.hasLayer(options.ringBelow) ? options.ringBelow : undefined;
     if (!this.hasLayer(LayerIds.locationAccuracy)) {
       this.map.addLayer({
         id: LayerIds.locationAccuracy,
@@ -140,7 +158,7 @@ export class MaplibreMapPort implements MapPort {
           'circle-stroke-width': 1,
           'circle-pitch-alignment': 'map',
         },
-      });
+      }, below);
     }
     if (!this.hasLayer(LayerIds.locationBearing)) {
       this.map.addLayer({
@@ -156,7 +174,7 @@ export class MaplibreMapPort implements MapPort {
           'icon-allow-overlap': true,
           'icon-ignore-placement': true,
         },
-      });
+      }, below);
     }
     if (!this.hasLayer(LayerIds.locationIndicator)) {
       this.map.addLayer({
@@ -186,12 +204,14 @@ export class MaplibreMapPort implements MapPort {
   }
 
   private loadPuckImage(name: string, url: string): void {
-    if (this.map.hasImage(name)) return;
-    void this.map
+    if (this.map.hasImage(name) || this.puckImages.has(name)) return;
+    const loading = this.map
       .loadImage(url)
       .then((image) => {
         if (!this.map.hasImage(name)) this.map.addImage(name, image.data, { pixelRatio: 2 });
       })
-      .catch(() => undefined);
+      // A puck without its image still shows the circle; a later enabling tries again.
+      .catch(() => void this.puckImages.delete(name));
+    this.puckImages.set(name, loading);
   }
 }

@@ -46,7 +46,7 @@ export function MapView(props: MapViewProps): ReactNode {
     const images = new MapImages(map);
     // Markers, icons and texts are made when a layer first needs them: the first picture waits for
     // the few it shows, not for every marker there is.
-    map.setMissingStyleImageResolver((id) => images.provide(id));
+    map.setMissingStyleImageResolver((id) => port.provideImage(id) ?? images.provide(id));
     map.on('error', (e: { error?: unknown }) => logger.debug(`Map: ${describeError(e.error)}`));
     map.on('move', () => callbacks.current.onCameraChanged());
     map.on('click', (e: maplibregl.MapMouseEvent) => callbacks.current.onTap({ x: e.point.x, y: e.point.y }));
@@ -96,6 +96,7 @@ function exposeForBrowserTests(map: maplibregl.Map): void {
     project: (lng: number, lat: number) => map.project([lng, lat]),
     jumpTo: (lng: number, lat: number, zoom: number) => map.jumpTo({ center: [lng, lat], zoom }),
     zoom: () => map.getZoom(),
+    center: () => map.getCenter(),
     isMoving: () => map.isMoving(),
     hasImage: (id: string) => map.hasImage(id),
     styleLayerIds: () => (map.getStyle().layers ?? []).map((layer) => layer.id),
