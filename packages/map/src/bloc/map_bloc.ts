@@ -18,15 +18,14 @@ import { TaskTypeFilterSheetRoute } from '@ferlumo/task_type_filter/routes.ts';
 import type { Subscription } from 'rxjs';
 import { CarInformationRoute, CarsInClusterRoute, MapFilterRoute, ZoneInformationRoute } from '../../routes.ts';
 import { LayerIds, SourceIds } from '../constants/map_ids.ts';
-import { carFeature, carFeaturesReusing, sameCarFeature, type CarFeature, type MadeCarFeatures } from '../geo/car_features.ts';
-import { carPlace, clusteredZoneRings, splitCars, type ClusterRing } from '../geo/car_split.ts';
-import { emptyCollection, featureCollection, type FeatureCollection } from '../geo/geo_json.ts';
+import { emptyCollection } from '../geo/geo_json.ts';
 import type { LngLat } from '../geo/lng_lat.ts';
 import { mapBoundsForUser } from '../geo/map_bounds.ts';
 import { citiesCollection, mapObjectsCollection, rereWasherCollection, zonesCollection } from '../geo/map_features.ts';
 import { centerFromBounds, isInBounds } from '../geo/map_geometry.ts';
 import { resolveTap } from '../geo/tap_resolution.ts';
 import type { MapPort } from '../map_port/map_port.ts';
+import { MapWriter, type DrawChange } from '../map_port/map_writer.ts';
 import { bandForZoom } from '../models/map_band.ts';
 import { MarkerState } from '../models/marker_state.ts';
 import { createLayerIfNotExist, createSourceIfNotExist, executeAfterStyleCreated, setPlateOverlap, setupZonesLayers, toggleLayersVisibility } from '../setup/map_style_ops.ts';
@@ -66,19 +65,6 @@ import { MapState } from './map_state.ts';
 
 type Emit = Emitter<MapState>;
 
-/** What a drawing of the car sources is made from. */
-interface DrawInputs {
-  readonly cars: readonly Car[];
-  readonly carFilter: MapState['carFilter'];
-  readonly zones: MapState['zones'];
-  readonly clusters: boolean;
-  readonly selectedId: string | null;
-}
-
-function sameDrawInputs(a: DrawInputs, b: DrawInputs): boolean {
-  return a.cars === b.cars && a.carFilter === b.carFilter && a.zones === b.zones && a.clusters === b.clusters && a.selectedId === b.selectedId;
-}
-
 /** The reads `Initialize` sets the map up from; they do not depend on each other. */
 interface InitReads {
   readonly settings: Promise<LocalSettings>;
@@ -107,6 +93,8 @@ const sheetShare = 1.7;
 export class MapBloc extends Bloc<MapEvent, MapState> {
   private readonly deps: MapBlocDeps;
   private map: MapPort | null = null;
+  /** Writes to the map only what changed since its last write. */
+  private writer: MapWriter | null = null;
   private initialised = false;
   /** The pending deep link; forgotten when the first car sheet closes. */
   private carId: string | undefined;
@@ -114,10 +102,6 @@ export class MapBloc extends Bloc<MapEvent, MapState> {
   private navigatedFromTasks: boolean;
   private streamSubscriptions: Subscription[] = [];
   private busSubscriptions: EventSubscription[] = [];
-  /** What the car sources were last written from, so a draw of the same inputs writes nothing. */
-  private lastDraw: DrawInputs | null = null;
-  /** Each car source's cars and features as last written, for a draw that only moves the selection. */
-  private lastSources = new Map<string, MadeCarFeatures>();
   private stripLocation: MapState['userLocation'] = null;
   /** A fleet fetch has succeeded since the map opened: the refresh spinner has no fetch to wait for. */
   private fleetFetched = false;
@@ -129,12 +113,8 @@ export class MapBloc extends Bloc<MapEvent, MapState> {
    * late. These listeners draw nothing; the subscriptions made by `Initialize` take over from them.
    */
   private warmReads: Subscription[] = [];
-  /** The GeoJSON last written to the zones' and map objects' sources, so the same data is not written again. */
-  private readonly writtenJson = new Map<string, string>();
   /** A tap is being read, or a car is selected and its sheet not pushed yet: other map taps are dropped. */
   private openingSheet = false;
-  /** The clustered zones' rings, worked out once per zones list. */
-  private rings: { readonly zones: MapState['zones']; readonly rings: readonly ClusterRing[] } | null = null;
 
   constructor(deps: MapBlocDeps) {
     super(MapState.initial());
@@ -208,6 +188,7 @@ export class MapBloc extends Bloc<MapEvent, MapState> {
 
   private onSetMap(event: SetMap): void {
     this.map = event.map;
+    this.writer = new MapWriter(event.map);
     if (this.initialised) this.add(new Initialize());
     else this.earlyReads ??= this.startReads();
   }
@@ -309,8 +290,7 @@ export class MapBloc extends Bloc<MapEvent, MapState> {
         }),
       );
       this.initialised = true;
-      this.lastDraw = null;
-      this.writtenJson.clear();
+      this.writer?.forget();
       this.subscribe_();
     } catch (error) {
       logger.debug('==== MAP INIT ERROR ====');
@@ -400,116 +380,43 @@ export class MapBloc extends Bloc<MapEvent, MapState> {
       createSourceIfNotExist(map, SourceIds.clusteredCars, clusteredCarsSourceSpec());
       createSourceIfNotExist(map, SourceIds.allCars, carsSourceSpec());
     }
-    if (map === null || !this.initialised) return;
+    const writer = this.writer;
+    if (map === null || writer === null || !this.initialised) return;
     const state = this.state;
     const selected = state.selectedCar;
-    const inputs: DrawInputs = {
-      cars: event.cars,
-      carFilter: state.carFilter,
-      zones: state.zones,
-      clusters: state.isClustersEnabled,
-      selectedId: selected?.id ?? null,
-    };
-    // Lists and filters are never changed in place, so the same values mean the same drawing.
-    const last = this.lastDraw;
-    const unchanged = last !== null && sameDrawInputs(last, inputs);
-    const selectionOnly = !unchanged && last !== null && sameDrawInputs(last, { ...inputs, selectedId: last.selectedId });
-    if ((!unchanged && !selectionOnly) || state.userLocation !== this.stripLocation) {
+    let change: DrawChange = 'cars';
+    let drawn = true;
+    try {
+      change = writer.drawCars({
+        cars: event.cars,
+        carFilter: state.carFilter,
+        zones: state.zones,
+        clusters: state.isClustersEnabled,
+        selectedId: selected?.id ?? null,
+      });
+    } catch (error) {
+      // A refused platform call ends the draw quietly; the state still takes the new fleet.
+      logger.debug(`Drawing the cars failed: ${describeError(error)}`);
+      drawn = false;
+    }
+    if (change === 'cars' || state.userLocation !== this.stripLocation) {
       this.stripLocation = state.userLocation;
       emit((s) => s.copyWith({ cars: event.cars, selectedCars: assignedNearestFirst(event.cars, state.userLocation) }));
     }
-    try {
-      const replaced = unchanged || last === null ? null : this.replacedInPlace(last, inputs);
-      if (replaced !== null) {
-        const ids = new Set(replaced.keys());
-        for (const id of [last?.selectedId, inputs.selectedId]) if (id != null) ids.add(id);
-        this.redrawCars(map, ids, replaced, inputs.selectedId ?? undefined);
-        this.lastDraw = inputs;
-      } else if (!unchanged) {
-        const { clustered, unclustered } = splitCars(event.cars, state.carFilter, this.clusterRings(state.zones), state.isClustersEnabled);
-        // A poll changes few cars: the features of the others are taken from the last write.
-        const selectedId = selected?.id;
-        const sources: [string, Car[]][] = [
-          [SourceIds.cars, unclustered],
-          [SourceIds.clusteredCars, clustered],
-          [SourceIds.allCars, [...clustered, ...unclustered]],
-        ];
-        for (const [sourceId, cars] of sources) {
-          this.writeCars(map, sourceId, cars, carFeaturesReusing(cars, selectedId, this.lastSources.get(sourceId)), selectedId);
-        }
-        this.lastDraw = inputs;
-      }
-      if (selected !== null) {
-        const car = event.cars.find((c) => c.id === selected.id);
-        if (car !== undefined) {
-          if (!this.isInMapBounds(carPosition(car))) return;
+    if (!drawn) return;
+    if (selected !== null) {
+      const car = event.cars.find((c) => c.id === selected.id);
+      if (car !== undefined) {
+        if (!this.isInMapBounds(carPosition(car))) return;
+        try {
           map.flyTo({ center: carPosition(car), zoom: followCarZoom, bottomPadding: this.deps.screenHeight / sheetShare });
+        } catch (error) {
+          logger.debug(`Following the car failed: ${describeError(error)}`);
+          return;
         }
       }
-    } catch (error) {
-      // A refused platform call ends the draw quietly.
-      logger.debug(`Drawing the cars failed: ${describeError(error)}`);
-      return;
     }
     this.add(new ListenCameraChanges());
-  }
-
-  private writeCars(map: MapPort, sourceId: string, cars: readonly Car[], features: readonly CarFeature[], selectedId: string | undefined): void {
-    map.setSourceData(sourceId, featureCollection(features));
-    this.lastSources.set(sourceId, { cars, features, selectedId });
-  }
-
-  private clusterRings(zones: MapState['zones']): readonly ClusterRing[] {
-    if (this.rings?.zones !== zones) this.rings = { zones, rings: clusteredZoneRings(zones) };
-    return this.rings.rings;
-  }
-
-  /**
-   * The cars of a draw that differs from the last one only in a few cars put in the places of cars of
-   * the same ids (a closed sheet's cars) and in the selection, by id; none when the list is the same.
-   * Null when the draw must be made whole: other filters or zones, another order or length, many
-   * changed cars, or a car that moved to another source or out of the drawing.
-   */
-  private replacedInPlace(last: DrawInputs, inputs: DrawInputs): Map<string, Car> | null {
-    if (last.carFilter !== inputs.carFilter || last.zones !== inputs.zones || last.clusters !== inputs.clusters) return null;
-    const replaced = new Map<string, Car>();
-    if (last.cars === inputs.cars) return replaced;
-    if (last.cars.length !== inputs.cars.length) return null;
-    // Beyond a tenth of the fleet a whole draw costs about the same.
-    const limit = Math.max(1, inputs.cars.length / 10);
-    const rings = this.clusterRings(inputs.zones);
-    const place = (car: Car) => carPlace(car, inputs.carFilter, rings, inputs.clusters);
-    for (let i = 0; i < inputs.cars.length; i++) {
-      const before = last.cars[i];
-      const after = inputs.cars[i];
-      if (before === after) continue;
-      if (before.id !== after.id || replaced.size >= limit || place(before) !== place(after)) return null;
-      replaced.set(after.id, after);
-    }
-    return replaced;
-  }
-
-  /**
-   * Only some cars changed, each drawn where it was, or the selection moved: the features of those
-   * cars are made again in the sources that hold them. A source whose features all stay the same is
-   * not written.
-   */
-  private redrawCars(map: MapPort, ids: ReadonlySet<string>, replaced: ReadonlyMap<string, Car>, selectedId: string | undefined): void {
-    for (const [sourceId, { cars, features }] of this.lastSources) {
-      let nextCars: Car[] | null = null;
-      let nextFeatures: CarFeature[] | null = null;
-      for (let index = 0; index < cars.length; index++) {
-        const drawn = cars[index];
-        if (!ids.has(drawn.id)) continue;
-        const car = replaced.get(drawn.id) ?? drawn;
-        if (car !== drawn) (nextCars ??= [...cars])[index] = car;
-        const feature = carFeature(car, index, cars.length, selectedId);
-        if (!sameCarFeature(feature, features[index])) (nextFeatures ??= [...features])[index] = feature;
-      }
-      if (nextFeatures !== null) this.writeCars(map, sourceId, nextCars ?? cars, nextFeatures, selectedId);
-      // Its features show the new selection, or none of its cars shows a selection either way.
-      else this.lastSources.set(sourceId, { cars: nextCars ?? cars, features, selectedId });
-    }
   }
 
   private onDrawZones(event: DrawZonesOnMap, emit: Emit): void {
@@ -520,23 +427,15 @@ export class MapBloc extends Bloc<MapEvent, MapState> {
     // The zones' query answers again after every fetch of the zones, mostly with the same zones:
     // the map then keeps what it has instead of cutting its zone tiles again.
     // The state keeps its list too: new zones make the next car draw a whole one.
-    if (!this.writeChanged(map, SourceIds.zones, zonesCollection(event.zones))) return;
+    if (this.writer?.writeChanged(SourceIds.zones, zonesCollection(event.zones)) === false) return;
     emit((s) => s.copyWith({ zones: event.zones }));
-  }
-
-  /** Writes the collection unless the source shows that very GeoJSON already; false when it does. */
-  private writeChanged(map: MapPort, sourceId: string, collection: FeatureCollection): boolean {
-    const json = JSON.stringify(collection);
-    if (this.writtenJson.get(sourceId) === json) return false;
-    if (map.setSourceData(sourceId, collection)) this.writtenJson.set(sourceId, json);
-    return true;
   }
 
   private onDrawMapObjects(event: DrawMapObjects, emit: Emit): void {
     const shown = this.state.mapObjectsFilter.mapObjectTypes;
     // A fetch of the map objects rewrites their table with the same objects mostly: the map keeps
     // what it shows then.
-    if (this.map !== null) this.writeChanged(this.map, SourceIds.mapObjects, mapObjectsCollection(event.mapObjects.filter((o) => shown.includes(o.type))));
+    this.writer?.writeChanged(SourceIds.mapObjects, mapObjectsCollection(event.mapObjects.filter((o) => shown.includes(o.type))));
     emit((s) => s.copyWith({ mapObjects: event.mapObjects }));
   }
 
