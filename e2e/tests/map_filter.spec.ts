@@ -76,8 +76,9 @@ test.describe('map filter sheet', () => {
       expect(box.width).toBeGreaterThanOrEqual(ringBoxes[0].width);
       const { rgb, width, height } = await pixelsOf(page, icon);
       const row = rgb.slice(Math.floor(height / 2) * width, Math.floor(height / 2 + 1) * width);
-      const painted = row.filter((pixel) => distance(pixel, background) > 24).length;
-      expect(painted).toBeGreaterThanOrEqual(ringBoxes[0].width * 0.7);
+      const painted = row.map((pixel, x) => (distance(pixel, background) > 24 ? x : -1)).filter((x) => x >= 0);
+      // The round body across its middle, from its first to its last drawn pixel.
+      expect(painted.at(-1)! - painted[0] + 1).toBeGreaterThanOrEqual(ringBoxes[0].width * 0.7);
     }
   });
 });

@@ -6,6 +6,7 @@ import type { FeatureCollection } from '../geo/geo_json.ts';
 import type { LngLat, LngLatBounds } from '../geo/lng_lat.ts';
 import type { CameraState, FlyTo, LayerSpec, MapPort, PuckOptions, RenderedFeature, ScreenPoint, SourceSpec } from './map_port.ts';
 import { changedPoints, writtenFeatures, type WrittenFeatures } from './point_source_diff.ts';
+import { WritePathCosts } from './write_path_costs.ts';
 import { puckAccuracyRadius, puckCollection } from './puck_features.ts';
 
 const puckImage = 'user_marker_top';
@@ -21,6 +22,8 @@ export class MaplibreMapPort implements MapPort {
   private readonly written = new Map<string, WrittenFeatures>();
   /** Clustered sources are always written whole: their clusters depend on the order of their points. */
   private readonly clustered = new Set<string>();
+  /** What each way of writing a point source has been measured to cost here. */
+  private readonly costs = new WritePathCosts();
   /** The puck's images while they load: the map asks for them as soon as the puck's layers exist. */
   private readonly puckImages = new Map<string, Promise<void>>();
   private moved = false;
@@ -66,9 +69,25 @@ export class MaplibreMapPort implements MapPort {
   setSourceData(id: string, data: FeatureCollection): boolean {
     const source = this.map.getSource<maplibregl.GeoJSONSource>(id);
     if (source === undefined) return false;
-    const changed = this.clustered.has(id) ? null : changedPoints(this.written.get(id), data.features);
-    if (changed === null) void source.setData(data as unknown as GeoJSON.FeatureCollection).catch(() => undefined);
-    else if (changed.length > 0) void source.updateData({ add: changed as unknown as GeoJSON.Feature[] }).catch(() => undefined);
+    const possible = this.clustered.has(id) ? null : changedPoints(this.written.get(id), data.features);
+    const held = data.features.length;
+    const path = possible === null ? 'whole' : possible.length === 0 ? null : this.costs.choose(held, possible.length);
+    const changed = path === 'whole' ? null : possible;
+    if (path !== null) {
+      const start = performance.now();
+      const written =
+        path === 'whole'
+          ? source.setData(data as unknown as GeoJSON.FeatureCollection)
+          : source.updateData({ add: possible as unknown as GeoJSON.Feature[] });
+      // Only writes a diff could have made are compared: a first write or a clustered source has no choice.
+      const measured = possible === null ? undefined : possible.length;
+      void written.then(
+        () => {
+          if (measured !== undefined) this.costs.record(path, held, measured, performance.now() - start);
+        },
+        () => undefined,
+      );
+    }
     traceStamp(`source written ${id}`);
     // Data that diffed against diffable data has its ids and points: no need to check them again.
     this.written.set(id, changed === null ? writtenFeatures(data.features) : { features: data.features, diffable: true });
