@@ -41,6 +41,9 @@ export function MapView(props: MapViewProps): ReactNode {
       maplibreLogo: false,
       pitchWithRotate: false,
       dragRotate: false,
+      // Labels show at once: a fade draws the whole map again each frame for its 300 ms, after every
+      // poll, which a phone's GPU, and a software renderer far more, pays with the fleet's size.
+      fadeDuration: 0,
     });
     const port = new MaplibreMapPort(map, container);
     const images = new MapImages(map);
