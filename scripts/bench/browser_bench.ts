@@ -540,9 +540,10 @@ async function main(): Promise<void> {
           await fleet.serveOnce(movedTenth(base, round + 1));
           appMoved.push(await traced(browser, onMap, () => onMap.evaluate(() => window.ferlumoDataLayer!.pollFleet()), 1000));
         }
+        const gc = (list: MainThreadWork[]) => median(list.map((s) => s.gc ?? 0));
         moved[cars] = {
-          app: { busy: median(appMoved.map((s) => s.busy)), longest: Math.max(...appMoved.map((s) => s.longest)) },
-          bare: { busy: median(bareMoved.map((s) => s.busy)), longest: Math.max(...bareMoved.map((s) => s.longest)) },
+          app: { busy: median(appMoved.map((s) => s.busy)), longest: Math.max(...appMoved.map((s) => s.longest)), gc: gc(appMoved) },
+          bare: { busy: median(bareMoved.map((s) => s.busy)), longest: Math.max(...bareMoved.map((s) => s.longest)), gc: gc(bareMoved) },
         };
         await onMap.close();
       } else {
@@ -630,9 +631,9 @@ async function main(): Promise<void> {
     const m = moved[cars];
     if (!m) continue;
     rows.push({
-      measure: `main thread per poll, a tenth moved, ${cars.toLocaleString('en')} cars at street zoom (busy / longest; bare: the same reply received in a worker, parse, setData)`,
-      app: `${ms(m.app.busy)} / ${ms(m.app.longest)}`,
-      bare: `${ms(m.bare.busy)} / ${ms(m.bare.longest)}`,
+      measure: `main thread per poll, a tenth moved, ${cars.toLocaleString('en')} cars at street zoom (busy / longest / of it collecting garbage; bare: the same reply received in a worker, parse, setData)`,
+      app: `${ms(m.app.busy)} / ${ms(m.app.longest)} / ${ms(m.app.gc ?? 0)}`,
+      bare: `${ms(m.bare.busy)} / ${ms(m.bare.longest)} / ${ms(m.bare.gc ?? 0)}`,
       ratio: ratio(m.app.busy, m.bare.busy),
       goal: cars >= 10000 ? '<= 1.3x bare, longest <= 50 ms' : '<= 1.3x bare',
     });

@@ -4,6 +4,8 @@ export interface MainThreadWork {
   readonly busy: number;
   /** The longest task, ms. */
   readonly longest: number;
+  /** Of the busy time, garbage collection (minor and major), ms. */
+  readonly gc?: number;
 }
 
 export interface LongTaskWork extends MainThreadWork {
@@ -27,14 +29,16 @@ export function mainThreadWork(trace: Buffer): LongTaskWork {
   let busy = 0;
   let longest = 0;
   let long = 0;
+  let gc = 0;
   for (const event of events) {
+    if ((event.name === 'MinorGC' || event.name === 'MajorGC') && event.ph === 'X' && mains.has(`${event.pid}:${event.tid}`)) gc += (event.dur ?? 0) / 1000;
     if (event.name !== 'RunTask' || event.ph !== 'X' || !mains.has(`${event.pid}:${event.tid}`)) continue;
     const ms = (event.dur ?? 0) / 1000;
     busy += ms;
     longest = Math.max(longest, ms);
     if (ms > 50) long += ms;
   }
-  return { busy, longest, long };
+  return { busy, longest, long, gc };
 }
 
 interface StampEvent extends Omit<TraceEvent, 'ts' | 'args'> {
