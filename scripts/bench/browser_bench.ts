@@ -285,6 +285,8 @@ async function keystroke(page: Page, key: string): Promise<number> {
 interface SheetRound {
   readonly open: LongTaskWork;
   readonly close: LongTaskWork;
+  /** From the touch to the frame that shows the sheet's plate, ms (the app's side only). */
+  readonly plate?: number;
 }
 
 interface SheetRounds {
@@ -377,6 +379,19 @@ async function carSheetRounds(browser: Browser, context: BrowserContext, fleet: 
     const point = await page.evaluate(([lng, lat]) => (globalThis as unknown as { __mapE2E: { project(x: number, y: number): { x: number; y: number } } }).__mapE2E.project(lng, lat), [car.lng, car.lat] as const);
     const box = (await view.boundingBox())!;
     const pollsBefore = polls;
+    // The touch's time, and the end of the frame that first shows the plate.
+    await page.evaluate(() => {
+      const marks = globalThis as unknown as { __touchAt?: number; __plateAt?: number };
+      marks.__touchAt = undefined;
+      marks.__plateAt = undefined;
+      window.addEventListener('touchstart', () => (marks.__touchAt = performance.now()), { once: true, capture: true });
+      const observer = new MutationObserver(() => {
+        if (document.querySelector('[data-testid="car-plate"]') === null) return;
+        observer.disconnect();
+        requestAnimationFrame(() => setTimeout(() => (marks.__plateAt = performance.now()), 0));
+      });
+      observer.observe(document.body, { childList: true, subtree: true });
+    });
     const open = await tracedSide(page, async () => {
       await page.touchscreen.tap(box.x + point.x, box.y + point.y);
       await page.waitForSelector('[data-testid="car-information-sheet"]:not([data-car-id=""])', { timeout: 15_000 });
@@ -390,7 +405,11 @@ async function carSheetRounds(browser: Browser, context: BrowserContext, fleet: 
       process.stderr.write('car sheet: the app polled during the round; measured again\n');
       continue;
     }
-    app.push({ open, close });
+    const plate = await page.evaluate(() => {
+      const marks = globalThis as unknown as { __touchAt?: number; __plateAt?: number };
+      return marks.__touchAt !== undefined && marks.__plateAt !== undefined ? marks.__plateAt - marks.__touchAt : Number.NaN;
+    });
+    app.push({ open, close, plate });
     process.stderr.write(`car sheet ${car.id}: open ${open.long.toFixed(0)} / ${open.longest.toFixed(0)} ms, close ${close.long.toFixed(0)} / ${close.longest.toFixed(0)} ms; bare ${bare[round].open.long.toFixed(0)} / ${bare[round].open.longest.toFixed(0)}, ${bare[round].close.long.toFixed(0)} / ${bare[round].close.longest.toFixed(0)} ms\n`);
   }
   await page.close();
@@ -649,6 +668,8 @@ async function main(): Promise<void> {
     for (const side of ['open', 'close'] as const) {
       rows.push({ measure: `car sheet ${side}, ${cars.toLocaleString('en')} cars (long tasks / longest; bare: the camera's same flight on bare MapLibre)`, app: longs(rounds.app, side), bare: longs(rounds.bare, side), ratio: '-', goal: 'none over 50 ms' });
     }
+    const plates = rounds.app.map((r) => r.plate ?? Number.NaN).filter(Number.isFinite);
+    if (plates.length > 0) rows.push({ measure: `car sheet open, ${cars.toLocaleString('en')} cars: from the touch to the frame showing the plate, median (min-max)`, app: spread(plates), bare: '-', ratio: '-', goal: '<= 100 ms' });
   }
   if (heap) {
     const mb = (bytes: number) => `${(bytes / 1048576).toFixed(1)} MB`;

@@ -550,7 +550,7 @@ describe('MapBloc', () => {
     expect(h.map.getLayoutProperty(LayerIds.bigCarsText, 'icon-allow-overlap')).toBe(false);
   });
 
-  it('a tap is read in a task after its own; that task marks the car and starts the flight, the sheet follows in the next, and taps in between open nothing', async () => {
+  it('a tap is read in a task after its own; the sheet follows in the next, the mark and the flight once it is drawn, and taps in between open nothing', async () => {
     const h = make({ cached: fleet });
     await started(h);
     const flights = h.map.flights.length;
@@ -563,18 +563,25 @@ describe('MapBloc', () => {
     await Promise.resolve();
     expect(h.bloc.state.selectedCar).toBeNull();
     expect(h.map.sourceWrites.length).toBe(writes);
-    expect(h.map.flights.length).toBe(flights);
     // A second tap while the first is read.
     h.bloc.add(new HandleMapTap({ x: 10, y: 10 }));
     await nextTask();
+    // The tap is read: the car is selected, nothing drawn yet.
     expect(h.bloc.state.selectedCar).toBe(fleet[1]);
-    expect(icon()).not.toBe(plain);
-    expect(h.map.flights.length).toBeGreaterThan(flights);
+    expect(h.map.sourceWrites.length).toBe(writes);
     expect(h.router.named('CarInformationRoute')).toHaveLength(0);
     // A tap on another car before the sheet is up.
     h.map.hits = [{ layerId: LayerIds.bigCars, properties: { id: 'c' } }];
     h.bloc.add(new HandleMapTap({ x: 20, y: 20 }));
+    await nextTask();
+    // The sheet is pushed in a task of its own, before the map marks the car or flies.
+    expect(h.router.named('CarInformationRoute')).toHaveLength(1);
+    expect(icon()).toBe(plain);
+    expect(h.map.flights.length).toBe(flights);
     await settle();
+    // Once it is drawn, the car is marked and the camera flies to it.
+    expect(icon()).not.toBe(plain);
+    expect(h.map.flights.at(-1)).toMatchObject({ center: [fleet[1].longitude, fleet[1].latitude], zoom: 15 });
     const sheets = h.router.named('CarInformationRoute');
     expect(sheets.map((sheet) => (sheet.route.args as CarInformationRouteArgs).selectedCar.id)).toEqual(['b']);
     expect(h.bloc.state.selectedCar).toBe(fleet[1]);

@@ -24,6 +24,7 @@ import { mapBoundsForUser } from '../geo/map_bounds.ts';
 import { citiesCollection, mapObjectsCollection, rereWasherCollection, zonesCollection } from '../geo/map_features.ts';
 import { centerFromBounds, isInBounds } from '../geo/map_geometry.ts';
 import { resolveTap } from '../geo/tap_resolution.ts';
+import { afterNextPaint } from '../utils/after_next_paint.ts';
 import type { MapPort } from '../map_port/map_port.ts';
 import { MapWriter, type DrawChange } from '../map_port/map_writer.ts';
 import { bandForZoom } from '../models/map_band.ts';
@@ -547,14 +548,9 @@ export class MapBloc extends Bloc<MapEvent, MapState> {
   private async onSelectCar(event: SelectCar, emit: Emit): Promise<void> {
     const { car } = event;
     emit((s) => s.copyWith({ selectedCar: car }));
-    // The sheet fetches its own car; the map only marks the selection, from the fleet it holds.
-    this.add(new DrawCarsOnMap(this.state.cars));
     const map = this.map;
-    const inBounds = this.isInMapBounds(carPosition(car));
-    if (map !== null && inBounds) {
-      map.flyTo({ center: carPosition(car), zoom: selectedCarZoom, bottomPadding: this.deps.screenHeight / sheetShare });
-    }
-    // The sheet is drawn in a task of its own: the tap's task ends with the map's share of the work.
+    // The sheet first, in a task of its own; the map marks the car and flies to it once the sheet is
+    // on screen: with a large fleet those map frames are long, and the plate would wait behind them.
     this.openingSheet = true;
     let closed: Promise<unknown>;
     try {
@@ -569,6 +565,13 @@ export class MapBloc extends Bloc<MapEvent, MapState> {
       );
     } finally {
       this.openingSheet = false;
+    }
+    await afterNextPaint();
+    if (this.isClosed) return;
+    // The sheet fetches its own car; the map only marks the selection, from the fleet it holds.
+    this.add(new DrawCarsOnMap(this.state.cars));
+    if (map !== null && this.isInMapBounds(carPosition(car))) {
+      map.flyTo({ center: carPosition(car), zoom: selectedCarZoom, bottomPadding: this.deps.screenHeight / sheetShare });
     }
     await closed;
     emit((s) => s.removeSelectedCar());
