@@ -1,5 +1,5 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { initLocalization } from '@ferlumo/core';
+import { afterEach, beforeAll, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { changeLocale, initLocalization } from '@ferlumo/core';
 import { APIMessageException, AppMessageException, CarState, NetworkException, RentType, ServerException, type BookCarPayload, type Car, type ChangeRenterPayload, type User } from '@ferlumo/domain';
 import { CarErrorRoute, ConfirmationRoute } from '@ferlumo/shared';
 import { SwitchUserBloc, missingRentOrUser } from '../switch_user/switch_user_bloc.ts';
@@ -87,9 +87,11 @@ describe('choosing a technician', () => {
     expect(bloc.state.filteredUsers.map((u) => u.id)).toEqual(ids);
   });
 
-  it('groups by group text in the order of first members', () => {
-    const groups = groupUsers(techs.filter((u) => u.id !== 'me'));
+  it('groups by group text in the order of first members; users without a group under the no-group heading', () => {
+    const loners = [makeUser({ id: 'd', group: '' }), makeUser({ id: 'e', group: ' ' })];
+    const groups = groupUsers([...loners.slice(0, 1), ...techs.filter((u) => u.id !== 'me'), ...loners.slice(1)], 'No group');
     expect(groups.map((g) => [g.title, g.users.map((u) => u.id)])).toEqual([
+      ['No group', ['d', 'e']],
       ['Dev', ['a', 'c']],
       ['Night', ['b']],
     ]);
@@ -235,5 +237,29 @@ describe('a failure whose outcome is not known', () => {
       expect(bloc.state.isLoading).toBe(false);
       expect(closedWith).toEqual([]);
     }
+  });
+});
+
+describe('the action named in the car error dialog', () => {
+  it.each([
+    // language, the booking's name, the renter change's name
+    { language: 'el', rent: 'Ενοικίαση αυτοκινήτου:', switchUser: 'Αλλαγή χρήστη:' },
+    { language: 'ru', rent: 'Аренда автомобиля:', switchUser: 'Смена пользователя:' },
+  ])('is in the app language ($language); the server text stays as it came', async ({ language, rent, switchUser: renter }) => {
+    await changeLocale(language);
+    onTestFinished(async () => {
+      await changeLocale('en');
+    });
+    const refusal = new APIMessageException({}, 409, 'Car is busy');
+    const booking = giveRent(makeCar());
+    booking.deps.bookCar.execute.mockRejectedValueOnce(refusal);
+    const change = switchUser(makeCar({ rent: makeRent() }));
+    change.deps.changeRenter.execute.mockRejectedValueOnce(refusal);
+    await flush();
+    booking.bloc.add(new ReserveCar());
+    change.bloc.add(new SwitchUserReserveCar());
+    await flush();
+    expect((booking.router.shown(CarErrorRoute.routeName)[0].route.args as { description: string }).description).toBe(`${rent}\nCar is busy`);
+    expect((change.router.shown(CarErrorRoute.routeName)[0].route.args as { description: string }).description).toBe(`${renter}\nCar is busy`);
   });
 });
