@@ -66,11 +66,17 @@ test.describe('cluster sheet', () => {
     for (const button of await rows.first().getByRole('button').all()) expect(await button.getAttribute('aria-label') ?? (await button.innerText())).not.toBe('');
 
     // The list scrolls inside the sheet, down to the last car; the sheet stays where it is.
-    const sheetTop = (await sheet.boundingBox())?.y;
+    // Once it has slid in: two reads a frame apart agree.
+    const top = () => sheet.evaluate((el) => new Promise<number[]>((resolve) => {
+      const first = el.getBoundingClientRect().y;
+      requestAnimationFrame(() => resolve([first, el.getBoundingClientRect().y]));
+    }));
+    await expect.poll(async () => { const [a, b] = await top(); return Math.abs(a - b) < 0.5; }).toBe(true);
+    const sheetTop = (await sheet.boundingBox())!.y;
     const scroller = sheet.getByTestId('cluster-car-list');
     await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
     await expect(sheet.locator(`[data-index="${counts.crowd - 1}"]`).getByTestId('cluster-car-row')).toBeVisible();
-    expect((await sheet.boundingBox())?.y).toBe(sheetTop);
+    expect(Math.abs((await sheet.boundingBox())!.y - sheetTop)).toBeLessThan(1);
 
     // A tap on a car there opens its sheet.
     const last = sheet.locator(`[data-index="${counts.crowd - 1}"]`).getByTestId('car-tile');

@@ -118,7 +118,11 @@ test.describe('map tab', () => {
 test.describe('map tab with a position', () => {
   test.use({ geolocation: { latitude: 34.6841, longitude: 33.0379, accuracy: 60 }, permissions: ['geolocation'] });
 
-  test('the location puck shows the accuracy of the position around it', async ({ page, request }) => {
+  test('the location puck shows the accuracy of the position around it, its images found at once', async ({ page, request }) => {
+    const missing: string[] = [];
+    page.on('console', (message) => {
+      if (/could not be loaded/i.test(message.text())) missing.push(message.text());
+    });
     await page.goto('/');
     await new SignInPage(page).signIn(request);
     const map = new MapPage(page);
@@ -131,6 +135,8 @@ test.describe('map tab with a position', () => {
         return [drawn['location-indicator-layer'] ?? 0, drawn['location-accuracy-layer'] ?? 0];
       }, { timeout: 20_000 })
       .toEqual([1, 1]);
+    // The map asked for no image it could not get.
+    expect(missing).toEqual([]);
   });
 
   test('in the street view around the technician the plate labels of the seeded fleet mostly stand clear of one another', async ({ page, request }) => {

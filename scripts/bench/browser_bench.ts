@@ -6,7 +6,7 @@ import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { startOperatorApi } from '@ferlumo/operator-api';
-import { mainThreadWork, workBetweenStamps, type LongTaskWork, type MainThreadWork } from './trace_tasks.ts';
+import { mainThreadWork, workAlongStamps, type LongTaskWork, type MainThreadWork } from './trace_tasks.ts';
 
 const root = new URL('../..', import.meta.url).pathname;
 const appDir = `${root}apps/ferlumo_technic_mobile`;
@@ -162,19 +162,45 @@ async function signedInWithCache(context: BrowserContext, fleet: Fleet): Promise
   await page.close();
 }
 
+const fleetPath = '/api/internal/v1/cars/infleet';
+/** The app's way from the fleet reply to the map: parsed and compared in its fetch worker, read and drawn on the page. */
+const appReplyStamps = [`list received ${fleetPath}`, `list reply ${fleetPath}`, 'source written'];
+/** The bare page's: its worker only fetches the bytes, the page parses them and draws. */
+const bareReplyStamps = [`list reply ${fleetPath}`, 'source written'];
+
 /**
- * The main thread's task time from the fleet reply to the first car source written, ms. A round
- * whose reply was taken by the app's own timed poll has no stamps: it is run again.
+ * The task time along the stamps, ms, from the fleet reply to the first car source written, on
+ * every thread the way crosses. A round whose reply was taken by the app's own timed poll has no
+ * stamps: it is run again.
  */
-async function replyToSourceWritten(browser: Browser, page: Page, action: () => Promise<unknown>, settleMs: number): Promise<number> {
+async function replyToSourceWritten(browser: Browser, page: Page, stamps: readonly string[], action: () => Promise<unknown>, settleMs: number): Promise<number> {
   for (let attempt = 0; attempt < 3; attempt++) {
     await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] });
     await action();
     await sleep(settleMs);
-    const work = workBetweenStamps(await browser.stopTracing(), 'list reply /api/internal/v1/cars/infleet', 'source written');
+    const work = workAlongStamps(await browser.stopTracing(), stamps);
     if (work !== undefined) return work;
   }
   throw new Error('three traces had no fleet reply followed by a source write');
+}
+
+/** Street zoom over Limassol, where the big car icons and their plates are drawn. */
+const street = { lng: 33.03248614335078, lat: 34.68476095885302, zoom: 13 } as const;
+
+/** Puts the app's camera at street zoom and waits until the map has drawn it. */
+async function toStreet(page: Page): Promise<void> {
+  await page.evaluate(async ({ lng, lat, zoom }) => {
+    const hook = (globalThis as unknown as { __mapE2E: { jumpTo(x: number, y: number, z: number): void; idle(): Promise<boolean> } }).__mapE2E;
+    hook.jumpTo(lng, lat, zoom);
+    await hook.idle();
+  }, street);
+  await page.waitForSelector('[data-testid="map-overlay"][data-marker-state="bigImage"]', { timeout: 10_000 });
+  await sleep(500);
+}
+
+async function bareToStreet(page: Page): Promise<void> {
+  await page.evaluate(({ lng, lat, zoom }) => (globalThis as unknown as { __bareCamera: Camera }).__bareCamera.jumpTo(lng, lat, zoom), street);
+  await sleep(500);
 }
 
 async function traced(browser: Browser, page: Page, action: () => Promise<unknown>, settleMs: number): Promise<MainThreadWork> {
@@ -259,6 +285,8 @@ async function keystroke(page: Page, key: string): Promise<number> {
 interface SheetRound {
   readonly open: LongTaskWork;
   readonly close: LongTaskWork;
+  /** From the touch to the frame that shows the sheet's plate, ms (the app's side only). */
+  readonly plate?: number;
 }
 
 interface SheetRounds {
@@ -351,6 +379,19 @@ async function carSheetRounds(browser: Browser, context: BrowserContext, fleet: 
     const point = await page.evaluate(([lng, lat]) => (globalThis as unknown as { __mapE2E: { project(x: number, y: number): { x: number; y: number } } }).__mapE2E.project(lng, lat), [car.lng, car.lat] as const);
     const box = (await view.boundingBox())!;
     const pollsBefore = polls;
+    // The touch's time, and the end of the frame that first shows the plate.
+    await page.evaluate(() => {
+      const marks = globalThis as unknown as { __touchAt?: number; __plateAt?: number };
+      marks.__touchAt = undefined;
+      marks.__plateAt = undefined;
+      window.addEventListener('touchstart', () => (marks.__touchAt = performance.now()), { once: true, capture: true });
+      const observer = new MutationObserver(() => {
+        if (document.querySelector('[data-testid="car-plate"]') === null) return;
+        observer.disconnect();
+        requestAnimationFrame(() => setTimeout(() => (marks.__plateAt = performance.now()), 0));
+      });
+      observer.observe(document.body, { childList: true, subtree: true });
+    });
     const open = await tracedSide(page, async () => {
       await page.touchscreen.tap(box.x + point.x, box.y + point.y);
       await page.waitForSelector('[data-testid="car-information-sheet"]:not([data-car-id=""])', { timeout: 15_000 });
@@ -364,7 +405,11 @@ async function carSheetRounds(browser: Browser, context: BrowserContext, fleet: 
       process.stderr.write('car sheet: the app polled during the round; measured again\n');
       continue;
     }
-    app.push({ open, close });
+    const plate = await page.evaluate(() => {
+      const marks = globalThis as unknown as { __touchAt?: number; __plateAt?: number };
+      return marks.__touchAt !== undefined && marks.__plateAt !== undefined ? marks.__plateAt - marks.__touchAt : Number.NaN;
+    });
+    app.push({ open, close, plate });
     process.stderr.write(`car sheet ${car.id}: open ${open.long.toFixed(0)} / ${open.longest.toFixed(0)} ms, close ${close.long.toFixed(0)} / ${close.longest.toFixed(0)} ms; bare ${bare[round].open.long.toFixed(0)} / ${bare[round].open.longest.toFixed(0)}, ${bare[round].close.long.toFixed(0)} / ${bare[round].close.longest.toFixed(0)} ms\n`);
   }
   await page.close();
@@ -385,10 +430,10 @@ async function main(): Promise<void> {
   const polls: Record<number, MainThreadWork> = {};
   const replies: Record<number, { app: number; bare: number }> = {};
   const pollFloors: Record<number, MainThreadWork> = {};
-  let moved: { app: MainThreadWork; bare: MainThreadWork } | undefined;
+  const moved: Record<number, { app: MainThreadWork; bare: MainThreadWork }> = {};
   let tasks: TasksTabRounds | undefined;
   let heap: { before: number; after: number; again: number } | undefined;
-  let sheetRounds: SheetRounds | undefined;
+  const sheetRounds: Record<number, SheetRounds> = {};
   try {
     for (const [slot, cars] of sizes.entries()) {
       if (!runSizes.includes(cars)) continue;
@@ -415,8 +460,9 @@ async function main(): Promise<void> {
         cold[cars] = { app: median(times.app), bare: median(times.bare), bareAllLayers: median(times.bareAllLayers) };
       }
 
-      // Polls with the fleet unchanged, on the map.
+      // Polls with the fleet unchanged, on the map at street zoom with the cars drawn.
       const page = await appOnMap(context, 1500);
+      await toStreet(page);
       // The floor of an unchanged poll: a page of the same origin that only fetches the reply's bytes.
       const floor = await context.newPage();
       await floor.goto(`${origin}/bare/blank.html`);
@@ -443,6 +489,7 @@ async function main(): Promise<void> {
         // The app page holds the cache file, so the bare page starts from no cars.
         await barePage.goto(`${origin}/bare/?cache=none&style=${encodeURIComponent(style)}`);
         await carsDrawnAt(barePage);
+        await bareToStreet(barePage);
         const appSide: number[] = [];
         const bareSide: number[] = [];
         for (let round = 0; round < (cars >= 10000 ? 5 : 7); round++) {
@@ -451,6 +498,7 @@ async function main(): Promise<void> {
             await replyToSourceWritten(
               browser,
               page,
+              appReplyStamps,
               async () => {
                 await fleet.serveOnce(moved);
                 await page.evaluate(() => window.ferlumoDataLayer!.pollFleet());
@@ -462,6 +510,7 @@ async function main(): Promise<void> {
             await replyToSourceWritten(
               browser,
               barePage,
+              bareReplyStamps,
               async () => {
                 await fleet.serveOnce(moved);
                 await barePage.evaluate(([url, bearer]) => (globalThis as unknown as { __bareRedraw: (u: string, b: string) => Promise<void> }).__bareRedraw(url, bearer), [`${builtApi}/api/internal/v1/cars/infleet`, token]);
@@ -476,7 +525,7 @@ async function main(): Promise<void> {
       if (only.has('poll')) polls[cars] = { busy: median(samples.map((s) => s.busy)), longest: Math.max(...samples.map((s) => s.longest)) };
       if (only.has('poll')) pollFloors[cars] = { busy: median(floorSamples.map((s) => s.busy)), longest: Math.max(...floorSamples.map((s) => s.longest)) };
 
-      if (cars === 3000 && only.has('moved')) {
+      if (cars >= 3000 && only.has('moved')) {
         // A tenth of the cars moved per poll, against the bare page fetching and redrawing the same replies.
         const base = await fleet.fleetJson();
         const appMoved: MainThreadWork[] = [];
@@ -486,10 +535,12 @@ async function main(): Promise<void> {
         await sleep(300);
         await barePage.goto(`${origin}/bare/?style=${encodeURIComponent(style)}`);
         await carsDrawnAt(barePage);
+        await bareToStreet(barePage);
         // The bare page receives the same reply from the stand-in as the app's poll does.
         const bareToken = await fleet.accessToken();
         const fleetUrl = `${builtApi}/api/internal/v1/cars/infleet`;
-        for (let round = 0; round < 7; round++) {
+        const movedRounds = cars >= 10000 ? 5 : 7;
+        for (let round = 0; round < movedRounds; round++) {
           await fleet.serveOnce(movedTenth(base, round + 1));
           bareMoved.push(
             await traced(
@@ -503,19 +554,29 @@ async function main(): Promise<void> {
         await barePage.close();
         await sleep(300);
         const onMap = await appOnMap(context, 1500);
-        for (let round = 0; round < 7; round++) {
+        await toStreet(onMap);
+        for (let round = 0; round < movedRounds; round++) {
           await fleet.serveOnce(movedTenth(base, round + 1));
           appMoved.push(await traced(browser, onMap, () => onMap.evaluate(() => window.ferlumoDataLayer!.pollFleet()), 1000));
         }
-        moved = {
-          app: { busy: median(appMoved.map((s) => s.busy)), longest: Math.max(...appMoved.map((s) => s.longest)) },
-          bare: { busy: median(bareMoved.map((s) => s.busy)), longest: Math.max(...bareMoved.map((s) => s.longest)) },
+        const gc = (list: MainThreadWork[]) => median(list.map((s) => s.gc ?? 0));
+        moved[cars] = {
+          app: { busy: median(appMoved.map((s) => s.busy)), longest: Math.max(...appMoved.map((s) => s.longest)), gc: gc(appMoved) },
+          bare: { busy: median(bareMoved.map((s) => s.busy)), longest: Math.max(...bareMoved.map((s) => s.longest)), gc: gc(bareMoved) },
         };
+        await onMap.close();
+      } else {
+        await page.close();
+      }
+      if (cars === 3000 && only.has('moved')) {
+        const onMap = await appOnMap(context, 1500);
+        const base = await fleet.fleetJson();
 
         // The heap with the tasks tab built too, as the app runs once it has been visited.
         await tasksTabOpen(onMap);
 
-        // The heap over 60 polls, after a collection each side.
+        // The heap over 60 polls of a fleet that changes every poll (a tenth moved, in turn), after a
+        // collection each side.
         const cdp = await context.newCDPSession(onMap);
         await cdp.send('Performance.enable');
         const used = async () => {
@@ -525,17 +586,19 @@ async function main(): Promise<void> {
         };
         // A second run of 60 shows whether the first run's rise is warm-up (the last reply kept, code
         // compiled) or a leak that goes on.
+        const changingPoll = async (i: number) => {
+          await fleet.serveOnce(movedTenth(base, i));
+          await onMap.evaluate(() => window.ferlumoDataLayer!.pollFleet());
+        };
         const before = await used();
-        for (let i = 0; i < 60; i++) await onMap.evaluate(() => window.ferlumoDataLayer!.pollFleet());
+        for (let i = 0; i < 60; i++) await changingPoll(i);
         const after = await used();
-        for (let i = 0; i < 60; i++) await onMap.evaluate(() => window.ferlumoDataLayer!.pollFleet());
+        for (let i = 60; i < 120; i++) await changingPoll(i);
         heap = { before, after, again: await used() };
         await onMap.close();
-      } else {
-        await page.close();
       }
       if (cars === 3000 && only.has('tasks')) tasks = await tasksTabRounds(context, 7);
-      if (cars === 3000 && only.has('sheet')) sheetRounds = await carSheetRounds(browser, context, fleet, 7);
+      if (cars >= 3000 && only.has('sheet')) sheetRounds[cars] = await carSheetRounds(browser, context, fleet, cars >= 10000 ? 5 : 7);
       await context.close();
     }
   } finally {
@@ -565,7 +628,7 @@ async function main(): Promise<void> {
     if (!p) continue;
     const f = pollFloors[cars];
     rows.push({
-      measure: `main thread per poll, fleet unchanged, ${cars.toLocaleString('en')} cars (busy / longest task; bare: fetch the reply's bytes on the page)`,
+      measure: `main thread per poll, fleet unchanged, ${cars.toLocaleString('en')} cars at street zoom (busy / longest task; bare: fetch the reply's bytes on the page)`,
       app: `${ms(p.busy)} / ${ms(p.longest)}`,
       bare: f ? `${ms(f.busy)} / ${ms(f.longest)}` : '-',
       ratio: f ? ratio(p.busy, f.busy) : '-',
@@ -576,29 +639,41 @@ async function main(): Promise<void> {
     const r = replies[cars];
     if (!r) continue;
     rows.push({
-      measure: `the app's own JS from the fleet reply to the map's first setData, a tenth moved, ${cars.toLocaleString('en')} cars (bare: parse, setData)`,
+      measure: `task time from the fleet reply to the map's first setData, a tenth moved, ${cars.toLocaleString('en')} cars at street zoom (app: fetch worker's parse and compare, then the page; bare: parse, setData)`,
       app: ms(r.app),
       bare: ms(r.bare),
       ratio: ratio(r.app, r.bare),
       goal: '<= 2x bare',
     });
   }
-  if (moved) {
-    rows.push({ measure: 'main thread per poll, a tenth moved, 3,000 cars (busy / longest; bare: the same reply received in a worker, parse, setData)', app: `${ms(moved.app.busy)} / ${ms(moved.app.longest)}`, bare: `${ms(moved.bare.busy)} / ${ms(moved.bare.longest)}`, ratio: ratio(moved.app.busy, moved.bare.busy), goal: '<= 1.3x bare' });
+  for (const cars of sizes) {
+    const m = moved[cars];
+    if (!m) continue;
+    rows.push({
+      measure: `main thread per poll, a tenth moved, ${cars.toLocaleString('en')} cars at street zoom (busy / longest / of it collecting garbage; bare: the same reply received in a worker, parse, setData)`,
+      app: `${ms(m.app.busy)} / ${ms(m.app.longest)} / ${ms(m.app.gc ?? 0)}`,
+      bare: `${ms(m.bare.busy)} / ${ms(m.bare.longest)} / ${ms(m.bare.gc ?? 0)}`,
+      ratio: ratio(m.app.busy, m.bare.busy),
+      goal: cars >= 10000 ? '<= 1.3x bare, longest <= 50 ms' : '<= 1.3x bare',
+    });
   }
   if (tasks) {
     rows.push({ measure: `tasks tab, first open, 3,000 cars, median (min-max) of ${tasks.opens.length} fresh pages (${tasks.nodes.toLocaleString('en')} DOM nodes)`, app: spread(tasks.opens), bare: '-', ratio: '-', goal: '<= 200 ms' });
     rows.push({ measure: 'plate search, a keystroke / the last backspace, 3,000 cars', app: `${ms(tasks.type)} / ${ms(tasks.clear)}`, bare: '-', ratio: '-', goal: '<= 200 ms' });
   }
-  if (sheetRounds && sheetRounds.app.length > 0) {
-    const longs = (rounds: readonly SheetRound[], side: 'open' | 'close') => `${ms(median(rounds.map((r) => r[side].long)))} / ${ms(Math.max(...rounds.map((r) => r[side].longest)))}`;
+  for (const cars of sizes) {
+    const rounds = sheetRounds[cars];
+    if (!rounds || rounds.app.length === 0) continue;
+    const longs = (list: readonly SheetRound[], side: 'open' | 'close') => `${ms(median(list.map((r) => r[side].long)))} / ${ms(Math.max(...list.map((r) => r[side].longest)))}`;
     for (const side of ['open', 'close'] as const) {
-      rows.push({ measure: `car sheet ${side}, 3,000 cars (long tasks / longest; bare: the camera's same flight on bare MapLibre)`, app: longs(sheetRounds.app, side), bare: longs(sheetRounds.bare, side), ratio: '-', goal: 'none over 50 ms' });
+      rows.push({ measure: `car sheet ${side}, ${cars.toLocaleString('en')} cars (long tasks / longest; bare: the camera's same flight on bare MapLibre)`, app: longs(rounds.app, side), bare: longs(rounds.bare, side), ratio: '-', goal: 'none over 50 ms' });
     }
+    const plates = rounds.app.map((r) => r.plate ?? Number.NaN).filter(Number.isFinite);
+    if (plates.length > 0) rows.push({ measure: `car sheet open, ${cars.toLocaleString('en')} cars: from the touch to the frame showing the plate, median (min-max)`, app: spread(plates), bare: '-', ratio: '-', goal: '<= 100 ms' });
   }
   if (heap) {
     const mb = (bytes: number) => `${(bytes / 1048576).toFixed(1)} MB`;
-    rows.push({ measure: 'JS heap over 60 polls and 60 more, 3,000 cars (before / after / after 60 more)', app: `${mb(heap.before)} / ${mb(heap.after)} / ${mb(heap.again)}`, bare: '-', ratio: '-', goal: 'no growth' });
+    rows.push({ measure: 'JS heap over 60 polls and 60 more of a fleet changing every poll, 3,000 cars, tasks tab mounted (before / after / after 60 more)', app: `${mb(heap.before)} / ${mb(heap.after)} / ${mb(heap.again)}`, bare: '-', ratio: '-', goal: 'no growth' });
   }
   const kib = (bytes: number) => `${(bytes / 1024).toFixed(0)} KiB`;
   rows.push({ measure: `initial JavaScript, gzip (the map chunk, ${kib(js.prefetched)}, is fetched beside it)`, app: kib(js.entry), bare: '-', ratio: '-', goal: '<= 450 KB' });

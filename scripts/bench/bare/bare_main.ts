@@ -2,10 +2,9 @@
 // read in a worker, drawn as circles on bare MapLibre with the same style. Also receives and redraws
 // a fleet reply on demand, for the per-poll comparison.
 //
-// With `layers=all` it also draws, from the same file, what the map's start draws besides the cars:
-// the zones (fill, outline, line texts), the base-location circle, the map objects and the city
-// badges, with the app's own layer definitions and label images. The benchmark prints it as an
-// informational row: how much of the cold start is the drawing itself on this renderer.
+// With `layers=all` it also draws, from the same file, what the map's start shows besides the cars:
+// the zones, the map objects and the city badges, by its own plain code (none of the app's). The
+// benchmark prints it as an informational row: how much of the cold start is the drawing itself.
 import * as maplibregl from 'maplibre-gl';
 import workerUrl from 'maplibre-gl/dist/maplibre-gl-worker.mjs?url';
 import 'maplibre-gl/dist/maplibre-gl.css';
@@ -38,8 +37,7 @@ const read = new Promise<WorkerReply>((resolve, reject) => {
   const worker = new Worker(new URL('./bare_worker.ts', import.meta.url), { type: 'module', name: allLayers ? 'layers' : 'cars' });
   worker.onmessage = (event: MessageEvent<WorkerReply>) => (event.data.rows ? resolve(event.data) : reject(new Error(event.data.error)));
 });
-// The other layers' code loads only for them, beside the style and the worker; their images are
-// made as the app makes them, from the start.
+// The other layers' code loads only for them, beside the style and the worker.
 const layers = allLayers ? import('./bare_start_layers.ts').then(({ drawStartLayers }) => drawStartLayers(map)) : undefined;
 
 type Point = { type: 'Feature'; geometry: { type: 'Point'; coordinates: [number, number] }; properties: { id: string } };

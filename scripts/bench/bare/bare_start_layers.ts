@@ -1,55 +1,65 @@
-// What the map's start draws besides the cars, for the benchmark's informational bare page: the
-// app's own sources, layer definitions and label images, fed from the rows of the app's cache file.
-// The stand-in's technician has no base location, so the zones show and the circle stays empty.
-import { MapZone } from '@ferlumo/core_ui';
+// What the map's start shows besides the cars, drawn the plainest way on bare MapLibre and with none
+// of the app's code, for the benchmark's cold-start bare page: each cached zone as a filled and
+// outlined polygon, the five city badges as canvas images, the map objects as a hidden layer (the
+// start's zoom hides them). The stand-in's technician has no base location, so no circle.
 import type * as maplibregl from 'maplibre-gl';
-import { SourceIds } from '../../../packages/map/src/constants/map_ids.ts';
-import { emptyCollection } from '../../../packages/map/src/geo/geo_json.ts';
-import { citiesCollection, mapObjectsCollection, zonesCollection } from '../../../packages/map/src/geo/map_features.ts';
-import { MapImages } from '../../../packages/map/src/map_port/map_images.ts';
-import { MapLayers } from '../../../packages/map/src/setup/map_layers.ts';
-import { ZoneDbMapper } from '../../../packages/data/src/database/mappers/zone_db_mapper.ts';
-import { MapObjectDbMapper } from '../../../packages/data/src/database/mappers/map_object_db_mapper.ts';
-import type { ZoneDbEntityData } from '../../../packages/data/src/database/tables/zone_db_entity.ts';
-import type { MapObjectDbEntityData } from '../../../packages/data/src/database/tables/map_object_db_entity.ts';
-import '@fontsource/golos-text/500.css';
-import '@fontsource/golos-text/600.css';
 
 /** The cached zones and map objects as the worker read them. */
 export interface StartLayerRows {
-  readonly zones: readonly ZoneDbEntityData[];
-  readonly mapObjects: readonly MapObjectDbEntityData[];
+  readonly zones: readonly { readonly id: string; readonly name: string; readonly type: string; readonly points: string }[];
+  readonly mapObjects: readonly { readonly latitude: number; readonly longitude: number }[];
 }
 
-type Layer = maplibregl.AddLayerObject;
-type Data = GeoJSON.FeatureCollection;
+const cities: readonly [string, number, number][] = [
+  ['Limassol', 33.03248614335078, 34.68476095885302],
+  ['Larnaca', 33.62237282946947, 34.92336134354407],
+  ['Nicosia', 33.363631336072814, 35.15580735656975],
+  ['Ayia Napa', 33.99563731473839, 34.98932144466946],
+  ['Paphos', 32.4238766873483, 34.77415127892169],
+];
 
-/** Registers the app's image maker at once (as the app's map view does) and gives the drawing step. */
+const zoneColours: Readonly<Record<string, string>> = { DRIVING: '#7fb2ff', NO_DRIVING: '#ff6b6b', CITY: '#4caf50', CLOSED: '#555555' };
+
+function badge(text: string): ImageData {
+  const ratio = Math.max(1, Math.round(devicePixelRatio || 1));
+  const canvas = document.createElement('canvas');
+  const ctx = canvas.getContext('2d')!;
+  ctx.font = '600 15px system-ui, sans-serif';
+  const width = Math.ceil(ctx.measureText(text).width) + 32;
+  canvas.width = width * ratio;
+  canvas.height = 36 * ratio;
+  ctx.scale(ratio, ratio);
+  ctx.beginPath();
+  ctx.roundRect(2, 2, width - 4, 32, 16);
+  ctx.fillStyle = '#025ffb';
+  ctx.fill();
+  ctx.fillStyle = '#ffffff';
+  ctx.font = '600 15px system-ui, sans-serif';
+  ctx.textAlign = 'center';
+  ctx.textBaseline = 'middle';
+  ctx.fillText(text, width / 2, 19);
+  return ctx.getImageData(0, 0, canvas.width, canvas.height);
+}
+
 export function drawStartLayers(map: maplibregl.Map): { draw(rows: StartLayerRows): void } {
-  const images = new MapImages(map);
-  map.setMissingStyleImageResolver((id) => images.provide(id));
-  // As the map view does on its style's load (the style may have loaded while this code did).
-  if (map.isStyleLoaded()) void images.registerStatic();
-  else map.once('style.load', () => void images.registerStatic());
   return {
     draw(rows) {
-      const source = (id: string, data: unknown) => map.addSource(id, { type: 'geojson', data: data as Data });
-      source(SourceIds.cities, citiesCollection());
-      source(SourceIds.zones, zonesCollection(rows.zones.map((row) => ZoneDbMapper.fromEntity(row))));
-      source(SourceIds.rereWasherRadius, emptyCollection);
-      source(SourceIds.mapObjects, mapObjectsCollection(rows.mapObjects.map((row) => MapObjectDbMapper.fromEntity(row))));
-      MapZone.values.forEach((zone, index) => {
-        map.addLayer(MapLayers.zoneFill(true, zone) as Layer);
-        map.addLayer(MapLayers.zoneLine(true, zone) as Layer);
-        const text = MapLayers.zoneLineText(true, zone);
-        if (text) map.addLayer(text as Layer);
-        if (index === 0) {
-          map.addLayer(MapLayers.rereWasherFill() as Layer);
-          map.addLayer(MapLayers.rereWasherLine() as Layer);
-        }
+      const zones: GeoJSON.Feature[] = rows.zones.map((zone) => {
+        const ring = (JSON.parse(zone.points) as { lat: number; lon: number }[]).map((p) => [p.lon, p.lat]);
+        if (ring.length > 0) ring.push(ring[0]);
+        return { type: 'Feature', properties: { type: zone.type, name: zone.name }, geometry: { type: 'Polygon', coordinates: [ring] } };
       });
-      map.addLayer(MapLayers.mapObjectsIcon() as Layer);
-      map.addLayer(MapLayers.cities() as Layer);
+      map.addSource('zones', { type: 'geojson', data: { type: 'FeatureCollection', features: zones } });
+      const colour = ['match', ['get', 'type'], ...Object.entries(zoneColours).flat(), '#f0a030'] as unknown as maplibregl.ExpressionSpecification;
+      map.addLayer({ id: 'zones-fill', type: 'fill', source: 'zones', paint: { 'fill-color': colour, 'fill-opacity': 0.5 } });
+      map.addLayer({ id: 'zones-line', type: 'line', source: 'zones', paint: { 'line-color': colour, 'line-width': 1 } });
+      const objects: GeoJSON.Feature[] = rows.mapObjects.map((o) => ({ type: 'Feature', properties: {}, geometry: { type: 'Point', coordinates: [o.longitude, o.latitude] } }));
+      map.addSource('objects', { type: 'geojson', data: { type: 'FeatureCollection', features: objects } });
+      map.addLayer({ id: 'objects', type: 'circle', source: 'objects', layout: { visibility: 'none' }, paint: { 'circle-radius': 8 } });
+      for (const [name] of cities) map.addImage(name, badge(name), { pixelRatio: Math.max(1, Math.round(devicePixelRatio || 1)) });
+      const badges: GeoJSON.Feature[] = cities.map(([name, lng, lat]) => ({ type: 'Feature', properties: { name }, geometry: { type: 'Point', coordinates: [lng, lat] } }));
+      map.addSource('cities', { type: 'geojson', data: { type: 'FeatureCollection', features: badges } });
+      map.addLayer({ id: 'cities', type: 'symbol', source: 'cities', layout: { 'icon-image': ['get', 'name'], 'icon-allow-overlap': true } });
     },
   };
 }

@@ -6,6 +6,7 @@
 // only its changed elements.
 import { bodylessStatuses, type FetchWorkerCall, type FetchWorkerReply } from './fetch_worker_protocol.ts';
 import { PolledListDiffer } from './polled_list_differ.ts';
+import { traceStamp } from '../log/trace_stamp.ts';
 
 const scope = self as unknown as DedicatedWorkerGlobalScope;
 const running = new Map<number, AbortController>();
@@ -34,6 +35,8 @@ scope.onmessage = async (event: MessageEvent<FetchWorkerCall>) => {
       signal: controller.signal,
     });
     const body = bodylessStatuses.has(response.status) ? null : await response.arrayBuffer();
+    // The benchmark counts this thread's parse and compare from here.
+    if (call.polledList) traceStamp(`list received ${new URL(call.url).pathname}`);
     const headers = [...response.headers];
     const list = call.polledList && response.ok && body !== null ? lists.diff(call.url, body) : undefined;
     const message: FetchWorkerReply = { id: call.id, ok: true, status: response.status, statusText: response.statusText, headers, body };

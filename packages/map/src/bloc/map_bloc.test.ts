@@ -26,6 +26,7 @@ import type { AnyRoute, PageRouteInfo } from '@ferlumo/navigation';
 import { PageWithCarsClosed } from '@ferlumo/shared';
 import type { CarInformationRouteArgs, CarsInClusterRouteArgs} from '../../routes.ts';
 import { CarInformationRoute, CarsInClusterRoute, MapFilterRoute } from '../../routes.ts';
+import { MapConst } from '../constants/map_const.ts';
 import { LayerIds, SourceIds } from '../constants/map_ids.ts';
 import { carsCollection } from '../geo/car_features.ts';
 import type { FeatureCollection } from '../geo/geo_json.ts';
@@ -229,6 +230,18 @@ describe('MapBloc', () => {
     expect(state.allTaskTypesIds).toEqual(new Set([-1]));
     // The band follows the zoom of 8 the map starts at.
     expect(state.markerState).toBe('city');
+    // A technician without a base location is kept on Cyprus; the map does not turn or tilt.
+    expect(h.map.bounds).toEqual(MapConst.cyprusBounds);
+    expect(h.map.ornamentsHidden).toBe(true);
+    // The puck: the kit's two images at scale 2.2, the accuracy ring in the set blues.
+    expect(h.map.puckOptions).toMatchObject({ topImageUrl: 'top.png', bearingImageUrl: 'bearing.png', scale: 2.2, accuracyFill: 'rgba(27, 91, 196, 0.1)', accuracyBorder: '#75a8fe' });
+    // Its ring and arrow lie under every car layer, so a car inside the ring takes the tap; the puck's top stays above.
+    const carLayers = [LayerIds.mapObjectsIcon, LayerIds.bigCars, LayerIds.bigCarsText, LayerIds.clusteredCarsCluster, LayerIds.clusteredCars, LayerIds.smallCars];
+    for (const ring of [LayerIds.locationAccuracy, LayerIds.locationBearing]) {
+      expect(ids.indexOf(ring)).toBeGreaterThan(ids.indexOf('SERVICE'));
+      for (const layer of carLayers) expect(ids.indexOf(ring)).toBeLessThan(ids.indexOf(layer));
+    }
+    expect(ids.indexOf(LayerIds.locationIndicator)).toBeGreaterThan(ids.indexOf(LayerIds.smallCars));
   });
 
   it('asks for the technician when the map view arrives, so the set-up after the style loads does not wait for the server', async () => {
@@ -546,7 +559,7 @@ describe('MapBloc', () => {
     expect(h.map.getLayoutProperty(LayerIds.bigCarsText, 'icon-allow-overlap')).toBe(false);
   });
 
-  it('a tap is read in a task after its own; that task marks the car and starts the flight, the sheet follows in the next, and taps in between open nothing', async () => {
+  it('a tap is read in a task after its own; the sheet follows in the next, the mark and the flight once it is drawn, and taps in between open nothing', async () => {
     const h = make({ cached: fleet });
     await started(h);
     const flights = h.map.flights.length;
@@ -559,18 +572,25 @@ describe('MapBloc', () => {
     await Promise.resolve();
     expect(h.bloc.state.selectedCar).toBeNull();
     expect(h.map.sourceWrites.length).toBe(writes);
-    expect(h.map.flights.length).toBe(flights);
     // A second tap while the first is read.
     h.bloc.add(new HandleMapTap({ x: 10, y: 10 }));
     await nextTask();
+    // The tap is read: the car is selected, nothing drawn yet.
     expect(h.bloc.state.selectedCar).toBe(fleet[1]);
-    expect(icon()).not.toBe(plain);
-    expect(h.map.flights.length).toBeGreaterThan(flights);
+    expect(h.map.sourceWrites.length).toBe(writes);
     expect(h.router.named('CarInformationRoute')).toHaveLength(0);
     // A tap on another car before the sheet is up.
     h.map.hits = [{ layerId: LayerIds.bigCars, properties: { id: 'c' } }];
     h.bloc.add(new HandleMapTap({ x: 20, y: 20 }));
+    await nextTask();
+    // The sheet is pushed in a task of its own, before the map marks the car or flies.
+    expect(h.router.named('CarInformationRoute')).toHaveLength(1);
+    expect(icon()).toBe(plain);
+    expect(h.map.flights.length).toBe(flights);
     await settle();
+    // Once it is drawn, the car is marked and the camera flies to it.
+    expect(icon()).not.toBe(plain);
+    expect(h.map.flights.at(-1)).toMatchObject({ center: [fleet[1].longitude, fleet[1].latitude], zoom: 15 });
     const sheets = h.router.named('CarInformationRoute');
     expect(sheets.map((sheet) => (sheet.route.args as CarInformationRouteArgs).selectedCar.id)).toEqual(['b']);
     expect(h.bloc.state.selectedCar).toBe(fleet[1]);
@@ -583,6 +603,7 @@ describe('MapBloc', () => {
     h.bloc.add(new HandleMapTap({ x: 10, y: 10 }));
     await settle();
     const [cluster] = h.router.named('CarsInClusterRoute');
+    expect(h.map.queries).toEqual([{ x: 10, y: 10 }]);
     expect(cluster.route).toBeInstanceOf(CarsInClusterRoute);
     const args = cluster.route.args as CarsInClusterRouteArgs;
     expect(args.cars.map((c) => c.id)).toEqual(['a', 'c']);
@@ -866,5 +887,77 @@ describe('MapBloc', () => {
     await started(h);
     expect(h.map.flights.length).toBeGreaterThan(0);
     expect(h.map.flights.every((f) => f.center?.[0] === fleet[1].longitude)).toBe(true);
+  });
+  describe('the first position', () => {
+    const limassol = new Location({ lat: 34.6841, lon: 33.0379, accuracy: 20, heading: 90 });
+    it.each([
+      { name: 'after a set-up that found none brings the camera to the technician, once', byHand: false, want: [{ center: [33.0379, 34.6841], zoom: 13 }] },
+      { name: 'leaves a map the technician has moved where it is', byHand: true, want: [] },
+    ])('$name', async ({ byHand, want }) => {
+      const h = make({ cached: fleet });
+      await started(h);
+      expect(h.map.flights).toEqual([]);
+      h.map.movedByHand = byHand;
+      h.location$.next(limassol);
+      await settle();
+      expect(h.map.puck).toEqual([33.0379, 34.6841]);
+      // A later fix moves the puck only.
+      h.location$.next(new Location({ lat: 34.69, lon: 33.04 }));
+      await settle();
+      expect(h.map.puck).toEqual([33.04, 34.69]);
+      expect(h.map.flights).toEqual(want);
+    });
+
+    it('known at the set-up, brings the camera there once, and a later fix leaves it', async () => {
+      const h = make({ cached: fleet });
+      h.location$.next(limassol);
+      await started(h);
+      h.location$.next(new Location({ lat: 34.69, lon: 33.04 }));
+      await settle();
+      expect(h.map.flights).toEqual([{ center: [33.0379, 34.6841], zoom: 13 }]);
+    });
+  });
+
+  it('the assigned strip lists the technician’s cars nearest first, and again as he moves', async () => {
+    const near = car({ id: 'near', isAssigned: true, latitude: 34.7, longitude: 33.0 });
+    const far = car({ id: 'far', isAssigned: true, latitude: 35.1, longitude: 33.4 });
+    const cars = [far, car({ id: 'free' }), near];
+    const h = make({ cached: cars });
+    h.location$.next(new Location({ lat: 34.69, lon: 33.01 }));
+    await started(h);
+    expect(h.bloc.state.selectedCars.map((c) => c.id)).toEqual(['near', 'far']);
+    // He drives to Nicosia; the next poll brings the same list.
+    h.location$.next(new Location({ lat: 35.1, lon: 33.39 }));
+    h.cars$.next(cars);
+    await settle();
+    expect(h.bloc.state.selectedCars.map((c) => c.id)).toEqual(['far', 'near']);
+  });
+
+  describe('closing while work is under way', () => {
+    it.each([
+      { name: 'a tap on a cluster opens no cluster sheet', event: () => new HandleMapTap({ x: 5, y: 5 }), route: 'CarsInClusterRoute' },
+      { name: 'a car chosen in the strip opens no car sheet', event: () => new SelectCar(fleet[0], true), route: 'CarInformationRoute' },
+    ])('$name', async ({ event, route }) => {
+      const h = make({ cached: fleet });
+      await started(h);
+      h.map.hits = [{ layerId: LayerIds.clusteredCarsCluster, properties: { carIds: 'a,b' } }];
+      h.bloc.add(event());
+      await h.bloc.close();
+      await settle();
+      expect(h.router.named(route)).toHaveLength(0);
+    });
+
+    it('a set-up that ends after closing subscribes to nothing', async () => {
+      let answer: (user: User) => void = () => undefined;
+      const h = make({ cached: fleet, getCurrentUser: () => new Promise<User>((resolve) => (answer = resolve)) });
+      h.bloc.add(new SetMap(h.map));
+      h.bloc.add(new Initialize());
+      await settle();
+      await h.bloc.close();
+      answer(User.empty);
+      await settle();
+      expect(h.carsStream.active).toBe(0);
+      expect(h.location$.observed).toBe(false);
+    });
   });
 });

@@ -20,15 +20,15 @@ import type { Subscription } from 'rxjs';
 import { CarInformationRoute, CarsInClusterRoute, MapFilterRoute, ZoneInformationRoute } from '../../routes.ts';
 import { LayerIds, SourceIds } from '../constants/map_ids.ts';
 import { failureMessage } from '../dialog/shared/failure_message.ts';
-import { carFeature, carFeaturesReusing, sameCarFeature, type CarFeature, type MadeCarFeatures } from '../geo/car_features.ts';
-import { carPlace, clusteredZoneRings, splitCars, type ClusterRing } from '../geo/car_split.ts';
-import { emptyCollection, featureCollection, type FeatureCollection } from '../geo/geo_json.ts';
+import { emptyCollection } from '../geo/geo_json.ts';
 import type { LngLat } from '../geo/lng_lat.ts';
 import { mapBoundsForUser } from '../geo/map_bounds.ts';
 import { citiesCollection, mapObjectsCollection, rereWasherCollection, zonesCollection } from '../geo/map_features.ts';
 import { centerFromBounds, isInBounds } from '../geo/map_geometry.ts';
 import { resolveTap } from '../geo/tap_resolution.ts';
+import { afterNextPaint } from '../utils/after_next_paint.ts';
 import type { MapPort } from '../map_port/map_port.ts';
+import { MapWriter, type DrawChange } from '../map_port/map_writer.ts';
 import { bandForZoom } from '../models/map_band.ts';
 import { MarkerState } from '../models/marker_state.ts';
 import { createLayerIfNotExist, createSourceIfNotExist, executeAfterStyleCreated, setPlateOverlap, setupZonesLayers, toggleLayersVisibility } from '../setup/map_style_ops.ts';
@@ -68,19 +68,6 @@ import { MapState } from './map_state.ts';
 
 type Emit = Emitter<MapState>;
 
-/** What a drawing of the car sources is made from. */
-interface DrawInputs {
-  readonly cars: readonly Car[];
-  readonly carFilter: MapState['carFilter'];
-  readonly zones: MapState['zones'];
-  readonly clusters: boolean;
-  readonly selectedId: string | null;
-}
-
-function sameDrawInputs(a: DrawInputs, b: DrawInputs): boolean {
-  return a.cars === b.cars && a.carFilter === b.carFilter && a.zones === b.zones && a.clusters === b.clusters && a.selectedId === b.selectedId;
-}
-
 /** The reads `Initialize` sets the map up from; they do not depend on each other. */
 interface InitReads {
   readonly settings: Promise<LocalSettings>;
@@ -92,6 +79,12 @@ interface InitReads {
 }
 
 const carPosition = (car: Car): LngLat => [car.longitude, car.latitude];
+const distance = new DistanceToUserCarComparator();
+
+/** The strip's cars: those assigned to the technician, nearest first while his position is known. */
+function assignedNearestFirst(cars: readonly Car[], location: MapState['userLocation']): Car[] {
+  return cars.filter((c) => c.isAssigned).sort((a, b) => distance.compare(a, b, location));
+}
 const noParams = NoParams.instance;
 
 /** Car sheet open: the camera keeps the car above the sheet. */
@@ -103,6 +96,8 @@ const sheetShare = 1.7;
 export class MapBloc extends Bloc<MapEvent, MapState> {
   private readonly deps: MapBlocDeps;
   private map: MapPort | null = null;
+  /** Writes to the map only what changed since its last write. */
+  private writer: MapWriter | null = null;
   private initialised = false;
   /** The pending deep link; forgotten when the first car sheet closes. */
   private carId: string | undefined;
@@ -110,10 +105,6 @@ export class MapBloc extends Bloc<MapEvent, MapState> {
   private navigatedFromTasks: boolean;
   private streamSubscriptions: Subscription[] = [];
   private busSubscriptions: EventSubscription[] = [];
-  /** What the car sources were last written from, so a draw of the same inputs writes nothing. */
-  private lastDraw: DrawInputs | null = null;
-  /** Each car source's cars and features as last written, for a draw that only moves the selection. */
-  private lastSources = new Map<string, MadeCarFeatures>();
   private stripLocation: MapState['userLocation'] = null;
   /** A fleet fetch has succeeded since the map opened: the refresh spinner has no fetch to wait for. */
   private fleetFetched = false;
@@ -125,12 +116,8 @@ export class MapBloc extends Bloc<MapEvent, MapState> {
    * late. These listeners draw nothing; the subscriptions made by `Initialize` take over from them.
    */
   private warmReads: Subscription[] = [];
-  /** The GeoJSON last written to the zones' and map objects' sources, so the same data is not written again. */
-  private readonly writtenJson = new Map<string, string>();
   /** A tap is being read, or a car is selected and its sheet not pushed yet: other map taps are dropped. */
   private openingSheet = false;
-  /** The clustered zones' rings, worked out once per zones list. */
-  private rings: { readonly zones: MapState['zones']; readonly rings: readonly ClusterRing[] } | null = null;
 
   constructor(deps: MapBlocDeps) {
     super(MapState.initial());
@@ -140,7 +127,6 @@ export class MapBloc extends Bloc<MapEvent, MapState> {
     this.navigatedFromTasks = deps.navigatedFromTasks;
     // Heard from the start: the first fetch often ends while the style is still loading.
     const fetched = deps.observer.observe(CarsFetchSuccess, () => {
-      if (this.isClosed) return;
       this.fleetFetched = true;
       this.add(new SetRefreshStatus(false));
     });
@@ -205,6 +191,7 @@ export class MapBloc extends Bloc<MapEvent, MapState> {
 
   private onSetMap(event: SetMap): void {
     this.map = event.map;
+    this.writer = new MapWriter(event.map);
     if (this.initialised) this.add(new Initialize());
     else this.earlyReads ??= this.startReads();
   }
@@ -267,6 +254,7 @@ export class MapBloc extends Bloc<MapEvent, MapState> {
           scale: 2.2,
           accuracyFill: 'rgba(27, 91, 196, 0.1)',
           accuracyBorder: '#75a8fe',
+          ringBelow: LayerIds.mapObjectsIcon,
         });
       }
       const addCities = () => createLayerIfNotExist(map, MapLayers.cities());
@@ -305,8 +293,7 @@ export class MapBloc extends Bloc<MapEvent, MapState> {
         }),
       );
       this.initialised = true;
-      this.lastDraw = null;
-      this.writtenJson.clear();
+      this.writer?.forget();
       this.subscribe_();
     } catch (error) {
       logger.debug('==== MAP INIT ERROR ====');
@@ -319,64 +306,36 @@ export class MapBloc extends Bloc<MapEvent, MapState> {
     }
   }
 
-  // A second set would double every draw: the old one goes first.
+  // A second set would double every draw: the old one goes first. A set-up that ends after the map
+  // closed makes none: closing has cancelled what there was, and nothing would cancel a new set.
+  // Closing cancels every one of them at once, so their listeners need no check of their own.
   private subscribe_(): void {
     this.cancelSubscriptions();
+    if (this.isClosed) return;
     const { deps } = this;
-    const relay = <T>(make: (value: T) => MapEvent) => {
-      let subscription: Subscription | undefined;
-      return {
-        next: (value: T) => {
-          if (this.isClosed) {
-            subscription?.unsubscribe();
-            return;
-          }
-          this.add(make(value));
-        },
-        bind(s: Subscription) {
-          subscription = s;
-          return s;
-        },
-      };
-    };
-    const zones = relay((z: DrawZonesOnMap['zones']) => new DrawZonesOnMap(z));
-    const cars = relay((c: readonly Car[]) => new DrawCarsOnMap(c));
-    const objects = relay((o: DrawMapObjects['mapObjects']) => new DrawMapObjects(o));
-    const location = relay((l: UpdateLocation['location']) => new UpdateLocation(l));
-    const types = relay((t: UpdateTaskTypes['taskTypes']) => new UpdateTaskTypes(t));
-    const filter = relay((f: SetCarFilter['filter']) => new SetCarFilter(f));
-    const zonesSub = zones.bind(deps.watchZones.execute(noParams).subscribe({ next: zones.next }));
-    const carsSub = cars.bind(deps.watchCars.execute(noParams).subscribe({ next: cars.next }));
-    const objectsSub = objects.bind(deps.watchMapObjects.execute(noParams).subscribe({ next: objects.next }));
-    const locationSub = location.bind(deps.observeLocation.execute(noParams).subscribe({ next: location.next }));
-    const typesSub = types.bind(deps.watchTaskTypes.execute(noParams).subscribe({ next: types.next }));
-    const filterSub = filter.bind(deps.watchCarFilter.execute(noParams).subscribe({ next: filter.next }));
+    const zones = deps.watchZones.execute(noParams).subscribe((z) => this.add(new DrawZonesOnMap(z)));
+    const cars = deps.watchCars.execute(noParams).subscribe((c) => this.add(new DrawCarsOnMap(c)));
+    const objects = deps.watchMapObjects.execute(noParams).subscribe((o) => this.add(new DrawMapObjects(o)));
+    const location = deps.observeLocation.execute(noParams).subscribe((l) => this.add(new UpdateLocation(l)));
+    const types = deps.watchTaskTypes.execute(noParams).subscribe((t) => this.add(new UpdateTaskTypes(t)));
+    const filter = deps.watchCarFilter.execute(noParams).subscribe((f) => this.add(new SetCarFilter(f)));
     // Closing cancels these in this order: location, zones, cars, map objects, task types, car filter.
-    this.streamSubscriptions = [locationSub, zonesSub, carsSub, objectsSub, typesSub, filterSub];
+    this.streamSubscriptions = [location, zones, cars, objects, types, filter];
     this.endWarmReads();
 
-    const busListener = <T>(handler: (event: T) => void) => (event: T) => {
-      if (!this.isClosed) handler(event);
-    };
     this.busSubscriptions = [
-      deps.observer.observe(
-        PageWithCarsClosed,
-        busListener((event: PageWithCarsClosed) => {
-          const byId = new Map(event.cars.map((c) => [c.id, c]));
-          const cars = this.state.cars;
-          const replaces = cars.some((c) => {
-            const back = byId.get(c.id);
-            return back !== undefined && back !== c;
-          });
-          // A new list, never the stream's own list changed in place; the same list when no car of it came back changed.
-          this.add(new DrawCarsOnMap(replaces ? cars.map((c) => byId.get(c.id) ?? c) : cars));
-        }),
-      ),
-      deps.observer.observe(ClustersEnabledUpdate, busListener((e: ClustersEnabledUpdate) => this.add(new SetClustersEnabled(e.enabled)))),
-      deps.observer.observe(
-        AlwaysShowCarNumbersUpdate,
-        busListener((e: AlwaysShowCarNumbersUpdate) => this.add(new SetShowAllCarNumbers(e.showAllNumbers))),
-      ),
+      deps.observer.observe(PageWithCarsClosed, (event: PageWithCarsClosed) => {
+        const byId = new Map(event.cars.map((c) => [c.id, c]));
+        const cars = this.state.cars;
+        const replaces = cars.some((c) => {
+          const back = byId.get(c.id);
+          return back !== undefined && back !== c;
+        });
+        // A new list, never the stream's own list changed in place; the same list when no car of it came back changed.
+        this.add(new DrawCarsOnMap(replaces ? cars.map((c) => byId.get(c.id) ?? c) : cars));
+      }),
+      deps.observer.observe(ClustersEnabledUpdate, (e: ClustersEnabledUpdate) => this.add(new SetClustersEnabled(e.enabled))),
+      deps.observer.observe(AlwaysShowCarNumbersUpdate, (e: AlwaysShowCarNumbersUpdate) => this.add(new SetShowAllCarNumbers(e.showAllNumbers))),
     ];
   }
 
@@ -395,8 +354,14 @@ export class MapBloc extends Bloc<MapEvent, MapState> {
   }
 
   private onUpdateLocation(event: UpdateLocation, emit: Emit): void {
-    emit((s) => s.copyWith({ userLocation: () => event.location }));
-    this.map?.setPuckLocation(event.location);
+    // The strip follows the technician; the cars it lists stay those of the last draw.
+    this.stripLocation = event.location;
+    emit((s) => s.copyWith({ userLocation: () => event.location, selectedCars: assignedNearestFirst(s.cars, event.location) }));
+    const map = this.map;
+    if (map === null) return;
+    map.setPuckLocation(event.location);
+    // The first fix mostly comes after the set-up, when the move that ends it found no position yet.
+    if (this.initialised && event.location !== null && !map.cameraMoved()) this.add(new MoveCameraLocation(true));
   }
 
   private async onRefreshMap(emit: Emit): Promise<void> {
@@ -422,118 +387,43 @@ export class MapBloc extends Bloc<MapEvent, MapState> {
       createSourceIfNotExist(map, SourceIds.clusteredCars, clusteredCarsSourceSpec());
       createSourceIfNotExist(map, SourceIds.allCars, carsSourceSpec());
     }
-    if (map === null || !this.initialised) return;
+    const writer = this.writer;
+    if (map === null || writer === null || !this.initialised) return;
     const state = this.state;
     const selected = state.selectedCar;
-    const inputs: DrawInputs = {
-      cars: event.cars,
-      carFilter: state.carFilter,
-      zones: state.zones,
-      clusters: state.isClustersEnabled,
-      selectedId: selected?.id ?? null,
-    };
-    // Lists and filters are never changed in place, so the same values mean the same drawing.
-    const last = this.lastDraw;
-    const unchanged = last !== null && sameDrawInputs(last, inputs);
-    const selectionOnly = !unchanged && last !== null && sameDrawInputs(last, { ...inputs, selectedId: last.selectedId });
-    if ((!unchanged && !selectionOnly) || state.userLocation !== this.stripLocation) {
-      this.stripLocation = state.userLocation;
-      const comparator = new DistanceToUserCarComparator();
-      const assigned = event.cars.filter((c) => c.isAssigned).sort((a, b) => comparator.compare(a, b, state.userLocation));
-      emit((s) => s.copyWith({ cars: event.cars, selectedCars: assigned }));
-    }
+    let change: DrawChange = 'cars';
+    let drawn = true;
     try {
-      const replaced = unchanged || last === null ? null : this.replacedInPlace(last, inputs);
-      if (replaced !== null) {
-        const ids = new Set(replaced.keys());
-        for (const id of [last?.selectedId, inputs.selectedId]) if (id != null) ids.add(id);
-        this.redrawCars(map, ids, replaced, inputs.selectedId ?? undefined);
-        this.lastDraw = inputs;
-      } else if (!unchanged) {
-        const { clustered, unclustered } = splitCars(event.cars, state.carFilter, this.clusterRings(state.zones), state.isClustersEnabled);
-        // A poll changes few cars: the features of the others are taken from the last write.
-        const selectedId = selected?.id;
-        const sources: [string, Car[]][] = [
-          [SourceIds.cars, unclustered],
-          [SourceIds.clusteredCars, clustered],
-          [SourceIds.allCars, [...clustered, ...unclustered]],
-        ];
-        for (const [sourceId, cars] of sources) {
-          this.writeCars(map, sourceId, cars, carFeaturesReusing(cars, selectedId, this.lastSources.get(sourceId)), selectedId);
-        }
-        this.lastDraw = inputs;
-      }
-      if (selected !== null) {
-        const car = event.cars.find((c) => c.id === selected.id);
-        if (car !== undefined) {
-          if (!this.isInMapBounds(carPosition(car))) return;
-          map.flyTo({ center: carPosition(car), zoom: followCarZoom, bottomPadding: this.deps.screenHeight / sheetShare });
-        }
-      }
+      change = writer.drawCars({
+        cars: event.cars,
+        carFilter: state.carFilter,
+        zones: state.zones,
+        clusters: state.isClustersEnabled,
+        selectedId: selected?.id ?? null,
+      });
     } catch (error) {
-      // A refused platform call ends the draw quietly.
+      // A refused platform call ends the draw quietly; the state still takes the new fleet.
       logger.debug(`Drawing the cars failed: ${describeError(error)}`);
-      return;
+      drawn = false;
+    }
+    if (change === 'cars' || state.userLocation !== this.stripLocation) {
+      this.stripLocation = state.userLocation;
+      emit((s) => s.copyWith({ cars: event.cars, selectedCars: assignedNearestFirst(event.cars, state.userLocation) }));
+    }
+    if (!drawn) return;
+    if (selected !== null) {
+      const car = event.cars.find((c) => c.id === selected.id);
+      if (car !== undefined) {
+        if (!this.isInMapBounds(carPosition(car))) return;
+        try {
+          map.flyTo({ center: carPosition(car), zoom: followCarZoom, bottomPadding: this.deps.screenHeight / sheetShare });
+        } catch (error) {
+          logger.debug(`Following the car failed: ${describeError(error)}`);
+          return;
+        }
+      }
     }
     this.add(new ListenCameraChanges());
-  }
-
-  private writeCars(map: MapPort, sourceId: string, cars: readonly Car[], features: readonly CarFeature[], selectedId: string | undefined): void {
-    map.setSourceData(sourceId, featureCollection(features));
-    this.lastSources.set(sourceId, { cars, features, selectedId });
-  }
-
-  private clusterRings(zones: MapState['zones']): readonly ClusterRing[] {
-    if (this.rings?.zones !== zones) this.rings = { zones, rings: clusteredZoneRings(zones) };
-    return this.rings.rings;
-  }
-
-  /**
-   * The cars of a draw that differs from the last one only in a few cars put in the places of cars of
-   * the same ids (a closed sheet's cars) and in the selection, by id; none when the list is the same.
-   * Null when the draw must be made whole: other filters or zones, another order or length, many
-   * changed cars, or a car that moved to another source or out of the drawing.
-   */
-  private replacedInPlace(last: DrawInputs, inputs: DrawInputs): Map<string, Car> | null {
-    if (last.carFilter !== inputs.carFilter || last.zones !== inputs.zones || last.clusters !== inputs.clusters) return null;
-    const replaced = new Map<string, Car>();
-    if (last.cars === inputs.cars) return replaced;
-    if (last.cars.length !== inputs.cars.length) return null;
-    // Beyond a tenth of the fleet a whole draw costs about the same.
-    const limit = Math.max(1, inputs.cars.length / 10);
-    const rings = this.clusterRings(inputs.zones);
-    const place = (car: Car) => carPlace(car, inputs.carFilter, rings, inputs.clusters);
-    for (let i = 0; i < inputs.cars.length; i++) {
-      const before = last.cars[i];
-      const after = inputs.cars[i];
-      if (before === after) continue;
-      if (before.id !== after.id || replaced.size >= limit || place(before) !== place(after)) return null;
-      replaced.set(after.id, after);
-    }
-    return replaced;
-  }
-
-  /**
-   * Only some cars changed, each drawn where it was, or the selection moved: the features of those
-   * cars are made again in the sources that hold them. A source whose features all stay the same is
-   * not written.
-   */
-  private redrawCars(map: MapPort, ids: ReadonlySet<string>, replaced: ReadonlyMap<string, Car>, selectedId: string | undefined): void {
-    for (const [sourceId, { cars, features }] of this.lastSources) {
-      let nextCars: Car[] | null = null;
-      let nextFeatures: CarFeature[] | null = null;
-      for (let index = 0; index < cars.length; index++) {
-        const drawn = cars[index];
-        if (!ids.has(drawn.id)) continue;
-        const car = replaced.get(drawn.id) ?? drawn;
-        if (car !== drawn) (nextCars ??= [...cars])[index] = car;
-        const feature = carFeature(car, index, cars.length, selectedId);
-        if (!sameCarFeature(feature, features[index])) (nextFeatures ??= [...features])[index] = feature;
-      }
-      if (nextFeatures !== null) this.writeCars(map, sourceId, nextCars ?? cars, nextFeatures, selectedId);
-      // Its features show the new selection, or none of its cars shows a selection either way.
-      else this.lastSources.set(sourceId, { cars: nextCars ?? cars, features, selectedId });
-    }
   }
 
   private onDrawZones(event: DrawZonesOnMap, emit: Emit): void {
@@ -544,23 +434,15 @@ export class MapBloc extends Bloc<MapEvent, MapState> {
     // The zones' query answers again after every fetch of the zones, mostly with the same zones:
     // the map then keeps what it has instead of cutting its zone tiles again.
     // The state keeps its list too: new zones make the next car draw a whole one.
-    if (!this.writeChanged(map, SourceIds.zones, zonesCollection(event.zones))) return;
+    if (this.writer?.writeChanged(SourceIds.zones, zonesCollection(event.zones)) === false) return;
     emit((s) => s.copyWith({ zones: event.zones }));
-  }
-
-  /** Writes the collection unless the source shows that very GeoJSON already; false when it does. */
-  private writeChanged(map: MapPort, sourceId: string, collection: FeatureCollection): boolean {
-    const json = JSON.stringify(collection);
-    if (this.writtenJson.get(sourceId) === json) return false;
-    if (map.setSourceData(sourceId, collection)) this.writtenJson.set(sourceId, json);
-    return true;
   }
 
   private onDrawMapObjects(event: DrawMapObjects, emit: Emit): void {
     const shown = this.state.mapObjectsFilter.mapObjectTypes;
     // A fetch of the map objects rewrites their table with the same objects mostly: the map keeps
     // what it shows then.
-    if (this.map !== null) this.writeChanged(this.map, SourceIds.mapObjects, mapObjectsCollection(event.mapObjects.filter((o) => shown.includes(o.type))));
+    this.writer?.writeChanged(SourceIds.mapObjects, mapObjectsCollection(event.mapObjects.filter((o) => shown.includes(o.type))));
     emit((s) => s.copyWith({ mapObjects: event.mapObjects }));
   }
 
@@ -626,8 +508,9 @@ export class MapBloc extends Bloc<MapEvent, MapState> {
       return;
     }
     if (position === null) return;
-    // A car opened by the route keeps the camera: the technician came to see that car.
-    if (event.afterInit && this.state.selectedCar !== null) return;
+    // The start's move to the technician is made once, and never over a map already moved, by hand or
+    // to a car opened by the route: the technician came to see that car.
+    if (event.afterInit && (this.state.selectedCar !== null || map.cameraMoved())) return;
     if (this.isInMapBounds(position)) {
       map.flyTo({ center: position, zoom: event.afterInit ? 13 : 15.5 });
       return;
@@ -671,14 +554,9 @@ export class MapBloc extends Bloc<MapEvent, MapState> {
   private async onSelectCar(event: SelectCar, emit: Emit): Promise<void> {
     const { car } = event;
     emit((s) => s.copyWith({ selectedCar: car }));
-    // The sheet fetches its own car; the map only marks the selection, from the fleet it holds.
-    this.add(new DrawCarsOnMap(this.state.cars));
     const map = this.map;
-    const inBounds = this.isInMapBounds(carPosition(car));
-    if (map !== null && inBounds) {
-      map.flyTo({ center: carPosition(car), zoom: selectedCarZoom, bottomPadding: this.deps.screenHeight / sheetShare });
-    }
-    // The sheet is drawn in a task of its own: the tap's task ends with the map's share of the work.
+    // The sheet first, in a task of its own; the map marks the car and flies to it once the sheet is
+    // on screen: with a large fleet those map frames are long, and the plate would wait behind them.
     this.openingSheet = true;
     let closed: Promise<unknown>;
     try {
@@ -693,6 +571,13 @@ export class MapBloc extends Bloc<MapEvent, MapState> {
       );
     } finally {
       this.openingSheet = false;
+    }
+    await afterNextPaint();
+    if (this.isClosed) return;
+    // The sheet fetches its own car; the map only marks the selection, from the fleet it holds.
+    this.add(new DrawCarsOnMap(this.state.cars));
+    if (map !== null && this.isInMapBounds(carPosition(car))) {
+      map.flyTo({ center: carPosition(car), zoom: selectedCarZoom, bottomPadding: this.deps.screenHeight / sheetShare });
     }
     await closed;
     emit((s) => s.removeSelectedCar());

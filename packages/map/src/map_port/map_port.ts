@@ -58,6 +58,11 @@ export interface PuckOptions {
   readonly scale: number;
   readonly accuracyFill: string;
   readonly accuracyBorder: string;
+  /**
+   * The accuracy circle and the arrow of travel go below this layer: a technician stands by the car he
+   * taps, so the cars drawn above them must take the tap. The puck's top stays on top.
+   */
+  readonly ringBelow?: string;
 }
 
 /** What the map state holder needs of the map view; one implementation over the map library, fakes in tests. */
@@ -76,6 +81,8 @@ export abstract class MapPort {
   abstract getMaxBounds(): LngLatBounds | null;
   abstract camera(): CameraState;
   abstract flyTo(options: FlyTo): void;
+  /** The camera was flown through the port, or moved by the technician's hand, since the map was made. */
+  abstract cameraMoved(): boolean;
   abstract queryRenderedFeatures(point: ScreenPoint): RenderedFeature[];
   /** No scale bar, logo or attribution; no rotation or pitch. */
   abstract hideOrnamentsAndLockRotation(): void;

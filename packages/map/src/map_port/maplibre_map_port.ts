@@ -6,6 +6,7 @@ import type { FeatureCollection } from '../geo/geo_json.ts';
 import type { LngLat, LngLatBounds } from '../geo/lng_lat.ts';
 import type { CameraState, FlyTo, LayerSpec, MapPort, PuckOptions, RenderedFeature, ScreenPoint, SourceSpec } from './map_port.ts';
 import { changedPoints, writtenFeatures, type WrittenFeatures } from './point_source_diff.ts';
+import { WritePathCosts } from './write_path_costs.ts';
 import { puckAccuracyRadius, puckCollection } from './puck_features.ts';
 
 const puckImage = 'user_marker_top';
@@ -21,10 +22,24 @@ export class MaplibreMapPort implements MapPort {
   private readonly written = new Map<string, WrittenFeatures>();
   /** Clustered sources are always written whole: their clusters depend on the order of their points. */
   private readonly clustered = new Set<string>();
+  /** What each way of writing a point source has been measured to cost here. */
+  private readonly costs = new WritePathCosts();
+  /** The puck's images while they load: the map asks for them as soon as the puck's layers exist. */
+  private readonly puckImages = new Map<string, Promise<void>>();
+  private moved = false;
 
   constructor(map: maplibregl.Map, container: HTMLElement) {
     this.map = map;
     this.container = container;
+    // Only a gesture carries the browser's event; the map's own flights and jumps do not.
+    map.on('movestart', (event: { originalEvent?: unknown }) => {
+      if (event.originalEvent !== undefined) this.moved = true;
+    });
+  }
+
+  /** The loading of one of the puck's images, for the map's resolver of missing images; undefined for any other. */
+  provideImage(name: string): Promise<void> | undefined {
+    return this.puckImages.get(name);
   }
 
   hasSource(id: string): boolean {
@@ -54,9 +69,25 @@ export class MaplibreMapPort implements MapPort {
   setSourceData(id: string, data: FeatureCollection): boolean {
     const source = this.map.getSource<maplibregl.GeoJSONSource>(id);
     if (source === undefined) return false;
-    const changed = this.clustered.has(id) ? null : changedPoints(this.written.get(id), data.features);
-    if (changed === null) void source.setData(data as unknown as GeoJSON.FeatureCollection).catch(() => undefined);
-    else if (changed.length > 0) void source.updateData({ add: changed as unknown as GeoJSON.Feature[] }).catch(() => undefined);
+    const possible = this.clustered.has(id) ? null : changedPoints(this.written.get(id), data.features);
+    const held = data.features.length;
+    const path = possible === null ? 'whole' : possible.length === 0 ? null : this.costs.choose(held, possible.length);
+    const changed = path === 'whole' ? null : possible;
+    if (path !== null) {
+      const start = performance.now();
+      const written =
+        path === 'whole'
+          ? source.setData(data as unknown as GeoJSON.FeatureCollection)
+          : source.updateData({ add: possible as unknown as GeoJSON.Feature[] });
+      // Only writes a diff could have made are compared: a first write or a clustered source has no choice.
+      const measured = possible === null ? undefined : possible.length;
+      void written.then(
+        () => {
+          if (measured !== undefined) this.costs.record(path, held, measured, performance.now() - start);
+        },
+        () => undefined,
+      );
+    }
     traceStamp(`source written ${id}`);
     // Data that diffed against diffable data has its ids and points: no need to check them again.
     this.written.set(id, changed === null ? writtenFeatures(data.features) : { features: data.features, diffable: true });
@@ -99,7 +130,12 @@ export class MaplibreMapPort implements MapPort {
     return { center: [c.lng, c.lat], zoom: this.map.getZoom(), bearing: this.map.getBearing(), pitch: this.map.getPitch() };
   }
 
+  cameraMoved(): boolean {
+    return this.moved;
+  }
+
   flyTo(options: FlyTo): void {
+    this.moved = true;
     this.map.flyTo({
       center: [options.center[0], options.center[1]],
       ...(options.zoom !== undefined ? { zoom: options.zoom } : {}),
@@ -127,6 +163,7 @@ export class MaplibreMapPort implements MapPort {
     this.loadPuckImage(puckImage, options.topImageUrl);
     this.loadPuckImage(bearingImage, options.bearingImageUrl);
     // Drawn bottom up: the accuracy circle, the arrow of travel (only while a heading is known), the top.
+    const below = options.ringBelow !== undefined && this.hasLayer(options.ringBelow) ? options.ringBelow : undefined;
     if (!this.hasLayer(LayerIds.locationAccuracy)) {
       this.map.addLayer({
         id: LayerIds.locationAccuracy,
@@ -140,7 +177,7 @@ export class MaplibreMapPort implements MapPort {
           'circle-stroke-width': 1,
           'circle-pitch-alignment': 'map',
         },
-      });
+      }, below);
     }
     if (!this.hasLayer(LayerIds.locationBearing)) {
       this.map.addLayer({
@@ -156,7 +193,7 @@ export class MaplibreMapPort implements MapPort {
           'icon-allow-overlap': true,
           'icon-ignore-placement': true,
         },
-      });
+      }, below);
     }
     if (!this.hasLayer(LayerIds.locationIndicator)) {
       this.map.addLayer({
@@ -186,12 +223,14 @@ export class MaplibreMapPort implements MapPort {
   }
 
   private loadPuckImage(name: string, url: string): void {
-    if (this.map.hasImage(name)) return;
-    void this.map
+    if (this.map.hasImage(name) || this.puckImages.has(name)) return;
+    const loading = this.map
       .loadImage(url)
       .then((image) => {
         if (!this.map.hasImage(name)) this.map.addImage(name, image.data, { pixelRatio: 2 });
       })
-      .catch(() => undefined);
+      // A puck without its image still shows the circle; a later enabling tries again.
+      .catch(() => void this.puckImages.delete(name));
+    this.puckImages.set(name, loading);
   }
 }

@@ -23,7 +23,7 @@ describe('the diff of a point source written again', () => {
     ['a car fewer: written whole', base.slice(1), null],
     ['the same cars in another order: written whole', [base[1], base[0], ...base.slice(2)], null],
     ['another car in a place: written whole', base.map((f, i) => (i === 4 ? point('car-x') : f)), null],
-    ['more than half the cars changed: written whole', base.map((f, i) => (i < 6 ? point(f.id, 30, 30) : f)), null],
+    ['most cars changed: each of them (whether that is cheaper is measured apart)', base.map((f, i) => (i < 6 ? point(f.id, 30, 30) : f)), ['car-0', 'car-1', 'car-2', 'car-3', 'car-4', 'car-5']],
     ['a polygon in the data: written whole', base.map((f, i) => (i === 0 ? ({ ...f, geometry: { type: 'Polygon', coordinates: [] } } as unknown as Feature<PointGeometry>) : f)), null],
   ])('%s', (_name, next, expected) => {
     const changed = changedPoints(writtenFeatures(base), next);

@@ -1,8 +1,8 @@
 // What a point source needs sent when its data is written again. A poll rewrites the car sources
 // whole, while few cars moved or changed; sending only those saves the map library copying every
-// feature to its worker. A diff is used only where it gives exactly what writing the whole data
+// feature to its worker. A diff is possible only where it gives exactly what writing the whole data
 // would: the same features under the same unique ids in the same order, point geometries, and
-// flat property values.
+// flat property values; whether it is cheaper is measured (write_path_costs.ts).
 import type { Feature } from '../geo/geo_json.ts';
 
 /** The last data written to a source, as a diff is computed against it. */
@@ -44,8 +44,7 @@ function samePoint(a: Feature, b: Feature): boolean {
 
 /**
  * The features that changed, to be put in place of those with their ids; null when the data must be
- * written whole (nothing written before, other ids or order, a feature a diff cannot carry, or so
- * many changes that the whole data is as cheap).
+ * written whole (nothing written before, other ids or order, or a feature a diff cannot carry).
  */
 export function changedPoints(previous: WrittenFeatures | undefined, next: readonly Feature[]): Feature[] | null {
   if (previous === undefined || !previous.diffable || previous.features.length !== next.length) return null;
@@ -58,5 +57,5 @@ export function changedPoints(previous: WrittenFeatures | undefined, next: reado
     if (before.id !== after.id || after.geometry.type !== 'Point') return null;
     if (!samePoint(before, after) || !sameProperties(before.properties, after.properties)) changed.push(after);
   }
-  return changed.length * 2 > next.length ? null : changed;
+  return changed;
 }

@@ -4,7 +4,7 @@ import type { LngLat, LngLatBounds } from '../geo/lng_lat.ts';
 import { LayerIds } from '../constants/map_ids.ts';
 import type { CameraState, FlyTo, LayerSpec, MapPort, PuckOptions, RenderedFeature, ScreenPoint, SourceSpec } from '../map_port/map_port.ts';
 
-/** A map view in memory: records the style it is given, the flights and what a tap would hit. */
+/** A map view in memory: records the style it is given, the flights, the puck's settings and the taps read. */
 export class FakeMapPort implements MapPort {
   readonly sources = new Map<string, SourceSpec>();
   readonly data = new Map<string, FeatureCollection>();
@@ -17,6 +17,11 @@ export class FakeMapPort implements MapPort {
   hits: RenderedFeature[] = [];
   puck: LngLat | null = null;
   puckEnabled = false;
+  /** The puck's settings as last enabled. */
+  puckOptions: PuckOptions | null = null;
+  /** Every screen point a tap was read at. */
+  readonly queries: ScreenPoint[] = [];
+  ornamentsHidden = false;
   /** Set false to model a style that never gets the puck's layer. */
   puckMakesLayer = true;
 
@@ -79,22 +84,37 @@ export class FakeMapPort implements MapPort {
     return this.cameraState;
   }
 
+  /** Set to model the technician's hand moving the map. */
+  movedByHand = false;
+
+  cameraMoved(): boolean {
+    return this.movedByHand || this.flights.length > 0;
+  }
+
   flyTo(options: FlyTo): void {
     this.flights.push(options);
     this.cameraState = { ...this.cameraState, center: options.center, zoom: options.zoom ?? this.cameraState.zoom };
   }
 
-  queryRenderedFeatures(_point: ScreenPoint): RenderedFeature[] {
+  queryRenderedFeatures(point: ScreenPoint): RenderedFeature[] {
+    this.queries.push(point);
     return this.hits;
   }
 
-  hideOrnamentsAndLockRotation(): void {}
+  hideOrnamentsAndLockRotation(): void {
+    this.ornamentsHidden = true;
+  }
 
-  enableLocationPuck(_options: PuckOptions): void {
+  enableLocationPuck(options: PuckOptions): void {
     this.puckEnabled = true;
-    if (this.puckMakesLayer && !this.hasLayer(LayerIds.locationIndicator)) {
-      this.addLayer({ id: LayerIds.locationIndicator, type: 'symbol', source: 'user_location_source' });
+    this.puckOptions = options;
+    if (!this.puckMakesLayer) return;
+    // As the real port: circle and arrow under the given layer, the top on top.
+    const below = options.ringBelow !== undefined && this.hasLayer(options.ringBelow) ? options.ringBelow : undefined;
+    for (const id of [LayerIds.locationAccuracy, LayerIds.locationBearing]) {
+      if (!this.hasLayer(id)) this.addLayer({ id, type: 'symbol', source: 'user_location_source' }, below);
     }
+    if (!this.hasLayer(LayerIds.locationIndicator)) this.addLayer({ id: LayerIds.locationIndicator, type: 'symbol', source: 'user_location_source' });
   }
 
   setPuckLocation(location: Location | null): void {

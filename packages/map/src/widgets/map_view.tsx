@@ -41,12 +41,15 @@ export function MapView(props: MapViewProps): ReactNode {
       maplibreLogo: false,
       pitchWithRotate: false,
       dragRotate: false,
+      // Labels show at once: a fade draws the whole map again each frame for its 300 ms, after every
+      // poll, which a phone's GPU, and a software renderer far more, pays with the fleet's size.
+      fadeDuration: 0,
     });
     const port = new MaplibreMapPort(map, container);
     const images = new MapImages(map);
     // Markers, icons and texts are made when a layer first needs them: the first picture waits for
     // the few it shows, not for every marker there is.
-    map.setMissingStyleImageResolver((id) => images.provide(id));
+    map.setMissingStyleImageResolver((id) => port.provideImage(id) ?? images.provide(id));
     map.on('error', (e: { error?: unknown }) => logger.debug(`Map: ${describeError(e.error)}`));
     map.on('move', () => callbacks.current.onCameraChanged());
     map.on('click', (e: maplibregl.MapMouseEvent) => callbacks.current.onTap({ x: e.point.x, y: e.point.y }));
@@ -96,6 +99,7 @@ function exposeForBrowserTests(map: maplibregl.Map): void {
     project: (lng: number, lat: number) => map.project([lng, lat]),
     jumpTo: (lng: number, lat: number, zoom: number) => map.jumpTo({ center: [lng, lat], zoom }),
     zoom: () => map.getZoom(),
+    center: () => map.getCenter(),
     isMoving: () => map.isMoving(),
     hasImage: (id: string) => map.hasImage(id),
     styleLayerIds: () => (map.getStyle().layers ?? []).map((layer) => layer.id),

@@ -5,17 +5,14 @@ import {
   AppButton,
   AppCheckbox,
   AppFonts,
-  AppImage,
   AppSpinner,
   BottomSheetDrag,
   carMarkerSvg,
   MapListTile,
-  MapObjectIcons,
   svgDataUrl,
   useAppColors,
   useColorScheme,
 } from '@ferlumo/core_ui';
-import type { AppImageWidget } from '@ferlumo/core_ui';
 import {
   CarState,
   GetCarFilterUseCase,
@@ -26,6 +23,7 @@ import {
 } from '@ferlumo/domain';
 import { useCloseSheet } from '../shared/use_close_sheet.ts';
 import { MapFilterBloc } from './map_filter_bloc.ts';
+import { MapObjectGlyph } from './map_object_glyph.tsx';
 import { ApplyMapFilter, CarFilterUpdate, MapObjectFilterUpdate, ResetMapFilter } from './map_filter_event.ts';
 import type { MapFilterState } from './map_filter_state.ts';
 
@@ -37,11 +35,24 @@ const carStateRows: readonly { state: CarState; marker: string; text: string }[]
   { state: CarState.unknown, marker: 'car_41', text: 'car_state.unknown.description' },
 ];
 
-const mapObjectRows: readonly { type: MapObjectType; icon: AppImageWidget; text: string }[] = [
-  { type: MapObjectType.petrolStation, icon: MapObjectIcons.fuelStation, text: 'map_object_type.fuel_station.label' },
-  { type: MapObjectType.office, icon: MapObjectIcons.homeGarage, text: 'map_object_type.office.label' },
-  { type: MapObjectType.garage, icon: MapObjectIcons.garage, text: 'map_object_type.garage.label' },
+const mapObjectRows: readonly { type: MapObjectType; text: string }[] = [
+  { type: MapObjectType.petrolStation, text: 'map_object_type.fuel_station.label' },
+  { type: MapObjectType.office, text: 'map_object_type.office.label' },
+  { type: MapObjectType.garage, text: 'map_object_type.garage.label' },
 ];
+
+/** The car markers' drawing fills 40 of their 48 px; cut to it, the car reads as large as the ring beside it. */
+const markerBox = 36;
+const markerDrawn = 40 / 48;
+
+function CarStateIcon({ marker }: { readonly marker: string }): ReactNode {
+  const full = markerBox / markerDrawn;
+  return (
+    <span data-testid="map-filter-state-icon" style={{ width: markerBox, height: markerBox, overflow: 'hidden', display: 'flex', flexShrink: 0 }}>
+      <img src={svgDataUrl(carMarkerSvg(marker))} alt="" width={full} height={full} style={{ margin: (markerBox - full) / 2, maxWidth: 'none' }} />
+    </span>
+  );
+}
 
 export interface MapFilterContentProps {
   readonly state: MapFilterState;
@@ -85,7 +96,7 @@ export function MapFilterContent({ state, onCarState, onMapObject, onReset, onAp
               key={row.state}
               testId={`map-filter-state-${row.state}`}
               title={translate(row.text)}
-              leading={<img src={svgDataUrl(carMarkerSvg(row.marker))} alt="" width={28} height={28} />}
+              leading={<CarStateIcon marker={row.marker} />}
               checkbox={<AppCheckbox value={ticked} ignoreTaps />}
               checked={ticked}
               showDivider
@@ -101,12 +112,7 @@ export function MapFilterContent({ state, onCarState, onMapObject, onReset, onAp
               key={row.type}
               testId={`map-filter-object-${row.type}`}
               title={translate(row.text)}
-              leading={
-                <span data-testid="map-filter-object-icon" style={{ border: `3px solid ${colors.navy1.css}`, borderRadius: '50%', padding: 2, display: 'flex' }}>
-                  {/* The icons are the map's own badges: a tint would fill their square and hide the sign. */}
-                  <AppImage image={row.icon} size={28} />
-                </span>
-              }
+              leading={<MapObjectGlyph type={row.type} color={colors.navy1.css} />}
               checkbox={<AppCheckbox value={ticked} ignoreTaps />}
               checked={ticked}
               showDivider
