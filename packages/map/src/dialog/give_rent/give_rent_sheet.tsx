@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 import { appLocator, translate, useBlocState } from '@ferlumo/core';
 import { AppButton } from '@ferlumo/core_ui';
-import { BookCarUseCase, FetchCarsUseCase, GetCurrentUserUseCase, GetTechUsersUseCase } from '@ferlumo/domain';
+import { BookCarUseCase, FetchCarsUseCase, GetCarByIdUseCase, GetCurrentUserUseCase, GetTechUsersUseCase } from '@ferlumo/domain';
 import type { Car } from '@ferlumo/domain';
 import { AppRouter } from '@ferlumo/navigation';
 import { useCloseSheet } from '../shared/use_close_sheet.ts';
@@ -20,6 +20,7 @@ export function GiveRentSheet({ car, onOutcomeUnknown }: { readonly car: Car; re
           getCurrentUser: appLocator.get(GetCurrentUserUseCase),
           getTechUsers: appLocator.get(GetTechUsersUseCase),
           fetchCars: appLocator.get(FetchCarsUseCase),
+          getCarById: appLocator.get(GetCarByIdUseCase),
           bookCar: appLocator.get(BookCarUseCase),
           router: appLocator.get(AppRouter),
           closeWith: (booked) => closeSheet(booked),

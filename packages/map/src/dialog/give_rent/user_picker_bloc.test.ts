@@ -31,6 +31,7 @@ function collaborators(car: Car, current: User = me) {
     getCurrentUser: { execute: vi.fn(() => Promise.resolve(current)) },
     getTechUsers: { execute: vi.fn(() => Promise.resolve(techs)) },
     fetchCars: { execute: vi.fn(() => Promise.resolve()) },
+    getCarById: { execute: vi.fn((id: string) => Promise.resolve(makeCar({ id, doorsLocked: car.doorsLocked, rent: car.rent }))) },
     bookCar: { execute: vi.fn((_: BookCarPayload) => Promise.resolve(booked)) },
     changeRenter: { execute: vi.fn((_: ChangeRenterPayload) => Promise.resolve(booked)) },
     router,
@@ -237,6 +238,36 @@ describe('a failure whose outcome is not known', () => {
       expect(bloc.state.isLoading).toBe(false);
       expect(closedWith).toEqual([]);
     }
+  });
+
+  it.each([
+    // what the fresh read gives, the dialog's last paragraph
+    { name: 'a rent the server now holds', read: (id: string) => Promise.resolve(makeCar({ id, rent: makeRent() })), says: /^The car was read again: .*status /m },
+    { name: 'a read that fails too', read: () => Promise.reject(new NetworkException('No connection to the server.', 'offline')), says: /^The car could not be read again, so its state is not known yet\.$/m },
+  ])('reads the car before the dialog, which says its state: $name', async ({ read, says }) => {
+    for (const sheet of [giveRent(makeCar()), switchUser(makeCar({ rent: makeRent() }))]) {
+      const { bloc, deps, router } = sheet;
+      const timeout = new NetworkException('No answer in time.', 'timeout');
+      deps.bookCar.execute.mockRejectedValueOnce(timeout);
+      deps.changeRenter.execute.mockRejectedValueOnce(timeout);
+      deps.getCarById.execute.mockImplementationOnce(read);
+      await flush();
+      bloc.add(bloc instanceof GiveRentBloc ? new ReserveCar() : new SwitchUserReserveCar());
+      await flush();
+      expect(deps.getCarById.execute).toHaveBeenCalledWith(bloc.state.car.id);
+      const { description } = router.shown(CarErrorRoute.routeName)[0].route.args as { description: string };
+      expect(description).toMatch(says);
+    }
+  });
+
+  it('a refusal is not followed by a read', async () => {
+    const { bloc, deps, router } = giveRent();
+    deps.bookCar.execute.mockRejectedValueOnce(new AppMessageException('Not allowed'));
+    await flush();
+    bloc.add(new ReserveCar());
+    await flush();
+    expect(deps.getCarById.execute).not.toHaveBeenCalled();
+    expect((router.shown(CarErrorRoute.routeName)[0].route.args as { description: string }).description).not.toMatch(/read again/);
   });
 });
 

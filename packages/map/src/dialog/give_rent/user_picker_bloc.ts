@@ -1,10 +1,11 @@
 import { AwaitIgnoreThrow, Bloc, describeError, logger, translate } from '@ferlumo/core';
 import type { Emitter } from '@ferlumo/core';
 import { AppException, NoParams } from '@ferlumo/domain';
-import type { Car, FetchCarsUseCase, GetCurrentUserUseCase, GetTechUsersUseCase } from '@ferlumo/domain';
+import type { Car, FetchCarsUseCase, GetCarByIdUseCase, GetCurrentUserUseCase, GetTechUsersUseCase } from '@ferlumo/domain';
 import { TextController } from '@ferlumo/core_ui';
 import { CarErrorRoute } from '@ferlumo/shared';
 import type { DialogRouter } from '@ferlumo/shared';
+import { carNowText } from '../shared/car_now_text.ts';
 import { outcomeUnknown } from '../shared/failure_message.ts';
 import { filterUsers, UserPickerState } from './user_picker_state.ts';
 
@@ -15,6 +16,8 @@ export interface UserPickerCollaborators {
   readonly getCurrentUser: Pick<GetCurrentUserUseCase, 'execute'>;
   readonly getTechUsers: Pick<GetTechUsersUseCase, 'execute'>;
   readonly fetchCars: Pick<FetchCarsUseCase, 'execute'>;
+  /** Reads the car again after a failure whose outcome is unknown, so the dialog can say its state. */
+  readonly getCarById: Pick<GetCarByIdUseCase, 'execute'>;
   readonly router: DialogRouter;
   /** Closes the sheet with the car its action returned. */
   readonly closeWith: (car: Car) => void;
@@ -91,10 +94,24 @@ export abstract class UserPickerBloc<E> extends Bloc<E, UserPickerState> {
 
   private async showFailure(error: unknown): Promise<void> {
     logger.warn(`${this.actionKey} failed: ${describeError(error)}`);
-    const route =
-      error instanceof AppException
-        ? new CarErrorRoute({ description: `${translate(this.actionKey)}\n${error.message}`, car: this.state.car })
-        : new CarErrorRoute({ description: translate('error.unknown_error') });
-    await this.deps.router.push(route);
+    if (!(error instanceof AppException)) {
+      await this.deps.router.push(new CarErrorRoute({ description: translate('error.unknown_error') }));
+      return;
+    }
+    let description = `${translate(this.actionKey)}\n${error.message}`;
+    let car = this.state.car;
+    // The request may have gone through: the car is read first, so the dialog says what the server holds now.
+    if (outcomeUnknown(error)) {
+      let fresh: Car | undefined;
+      try {
+        fresh = await this.deps.getCarById.execute(car.id);
+        car = fresh;
+      } catch (failure) {
+        logger.warn(`Reading the car after a failed action failed: ${describeError(failure)}`);
+      }
+      description = `${description}\n\n${carNowText(fresh)}`;
+    }
+    if (this.isClosed) return;
+    await this.deps.router.push(new CarErrorRoute({ description, car }));
   }
 }

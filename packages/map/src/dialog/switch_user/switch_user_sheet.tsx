@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 import { appLocator, capitalize, translate, useBlocState } from '@ferlumo/core';
 import { AppButton, AppOutlinedButton } from '@ferlumo/core_ui';
-import { ChangeRenterUseCase, FetchCarsUseCase, GetCurrentUserUseCase, GetTechUsersUseCase } from '@ferlumo/domain';
+import { ChangeRenterUseCase, FetchCarsUseCase, GetCarByIdUseCase, GetCurrentUserUseCase, GetTechUsersUseCase } from '@ferlumo/domain';
 import type { Car } from '@ferlumo/domain';
 import { AppRouter } from '@ferlumo/navigation';
 import { UserPickerContent } from '../give_rent/user_picker_content.tsx';
@@ -20,6 +20,7 @@ export function SwitchUserSheet({ car, onOutcomeUnknown }: { readonly car: Car; 
           getCurrentUser: appLocator.get(GetCurrentUserUseCase),
           getTechUsers: appLocator.get(GetTechUsersUseCase),
           fetchCars: appLocator.get(FetchCarsUseCase),
+          getCarById: appLocator.get(GetCarByIdUseCase),
           changeRenter: appLocator.get(ChangeRenterUseCase),
           router: appLocator.get(AppRouter),
           closeWith: (updated) => closeSheet(updated),
