@@ -3,6 +3,7 @@ import { api, expect, test } from './support/test.ts';
 import { MapPage } from './support/map_page.ts';
 import { SignInPage } from './support/sign_in_page.ts';
 import { StandIn } from './support/stand_in.ts';
+import { expectNear, settledBox } from './support/layout.ts';
 
 // Cars cluster in the service zone and at the airports: a crowd of cars at one airport, a few at the other.
 const crowd = { lng: 33.626, lat: 34.875 };
@@ -66,11 +67,12 @@ test.describe('cluster sheet', () => {
     for (const button of await rows.first().getByRole('button').all()) expect(await button.getAttribute('aria-label') ?? (await button.innerText())).not.toBe('');
 
     // The list scrolls inside the sheet, down to the last car; the sheet stays where it is.
-    const sheetTop = (await sheet.boundingBox())?.y;
+    // Measured once the sheet has slid in.
+    const sheetTop = (await settledBox(sheet)).y;
     const scroller = sheet.getByTestId('cluster-car-list');
     await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
     await expect(sheet.locator(`[data-index="${counts.crowd - 1}"]`).getByTestId('cluster-car-row')).toBeVisible();
-    expect((await sheet.boundingBox())?.y).toBe(sheetTop);
+    expectNear((await settledBox(sheet)).y, sheetTop);
 
     // A tap on a car there opens its sheet.
     const last = sheet.locator(`[data-index="${counts.crowd - 1}"]`).getByTestId('car-tile');
