@@ -11,6 +11,8 @@ export interface PageHolder {
 // arrived renders at low priority, and any update above it starts that render over). A holder made in that
 // render would be made again, and each would start its loads: so the holders are kept per shown route.
 const holders = new WeakMap<RouteEntry, Map<string, PageHolder>>();
+/** Holders whose page has shown: those the page's own unmount closes, after its last words to them. */
+const shownHolders = new WeakSet<PageHolder>();
 
 function release(entry: RouteEntry, key: string, holder: PageHolder): void {
   const own = holders.get(entry);
@@ -35,9 +37,15 @@ export function usePageHolder<H extends PageHolder>(key: string, create: () => H
     const made = create();
     holder = made;
     own.set(key, made);
-    void entry.result.then(() => release(entry, key, made));
+    void entry.result.then(() => {
+      if (!shownHolders.has(made)) release(entry, key, made);
+    });
   }
   const shown = holder;
-  useEffect(() => () => release(entry, key, shown), [entry, key, shown]);
+  useEffect(() => {
+    shownHolders.add(shown);
+    // After the page's other clean-ups, which may still hand the holder a last event.
+    return () => queueMicrotask(() => release(entry, key, shown));
+  }, [entry, key, shown]);
   return shown;
 }
