@@ -253,6 +253,6 @@ test.describe('car service sheets', () => {
     await expect(details.getByTestId('task-description')).toBeVisible({ timeout: 5000 });
     await expect(details.getByTestId('task-media-item-0')).toHaveCount(0);
     await expect(details.getByTestId('task-media-item-0')).toBeVisible({ timeout: 6000 });
-    expect(await standIn.requests('GET', new RegExp(`/task/${taskId}$`))).toBe(1);
+    expect(await standIn.requests('GET', new RegExp(`^/api/internal/v1/task/${taskId}$`))).toBe(1);
   });
 });
