@@ -12,6 +12,14 @@ export interface LazyScreen<P> {
   readonly preload: () => Promise<void>;
 }
 
+// Every screen made here, so the code of all of them can be fetched ahead at once.
+const everyScreen = new Set<LazyScreen<never>>();
+
+/** Fetches the code of every screen declared so far; never fails. */
+export function preloadEveryScreen(): Promise<void> {
+  return Promise.all([...everyScreen].map((screen) => screen.preload())).then(() => undefined);
+}
+
 /**
  * Wraps a dynamic import of a screen. Unlike `React.lazy`, a failed fetch is not kept for good: the page's
  * retry (`ChunkLoadError.forget`) fetches again. The page's suspense boundary shows while it loads, its
@@ -43,7 +51,9 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
       },
     );
   // One component for the screen's whole life: it suspends until the code arrives, then draws the screen.
-  return Object.assign((props: P): ReactNode => createElement(use(fetchOnce()), props), { preload });
+  const screen = Object.assign((props: P): ReactNode => createElement(use(fetchOnce()), props), { preload });
+  everyScreen.add(screen as LazyScreen<never>);
+  return screen;
 }
 
 function withTimeout<T>(load: () => Promise<T>, timeoutMs: number): Promise<T> {
