@@ -80,8 +80,10 @@ export class CarsRepositoryImpl extends CarsRepository {
     return Promise.resolve();
   }
 
+  /** Ends the fleet poll and every car's refresh: what the session started ends with it, whoever forgot a stop. */
   stopAllCarsObserver(): Promise<void> {
     this.fleet.stop();
+    this.cars.stopAll();
     return Promise.resolve();
   }
 
