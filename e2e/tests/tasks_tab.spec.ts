@@ -168,5 +168,14 @@ test.describe('tasks tab', () => {
     await page.getByTestId('all-tasks-list').locator(`[data-car-id="${carId}"]`).getByTestId('car-tile-number').click();
     await expect(page.locator('[data-testid="route-layer"][data-route="CarInformationRoute"]')).toBeVisible();
     await expect(page.getByTestId('map-overlay')).toHaveAttribute('data-selected-car-id', carId);
+
+    // Closed by its back button, which returns to the list, the same row opens the car once more, and again.
+    for (let again = 0; again < 2; again++) {
+      await page.getByTestId('car-sheet-back').click();
+      await expect(page.getByTestId('car-information-sheet')).toHaveCount(0);
+      await expect(page.getByTestId('all-tasks-list')).toBeVisible();
+      await page.getByTestId('all-tasks-list').locator(`[data-car-id="${carId}"]`).getByTestId('car-tile-number').click();
+      await expect(page.getByTestId('car-information-sheet')).toHaveAttribute('data-car-id', carId);
+    }
   });
 });
