@@ -30,6 +30,9 @@ for (const size of process.env.BENCH_PIPELINE === '0' ? [] : sizes) {
 }
 
 if (process.env.BENCH_BROWSER !== '0') rows.push(...runScript('scripts/bench/browser_bench.ts', []));
+// Lighthouse's mobile figures: the sign-in page's LCP and a signed-in start's blocking time.
+const onlyLighthouse = !process.env.BENCH_ONLY || process.env.BENCH_ONLY.split(',').includes('lighthouse');
+if (process.env.BENCH_BROWSER !== '0' && onlyLighthouse) rows.push(...runScript('scripts/bench/lighthouse_bench.ts', []));
 if (process.env.BENCH_BROWSER !== '0' && process.env.BENCH_EDITOR !== '0') rows.push(await (await import('./bench/editor_bench.mjs')).editorBenchRow());
 
 const columns = ['measure', 'app', 'bare', 'ratio', 'goal'];

@@ -10,6 +10,7 @@ import { handOverMapToken } from '../platform/map_token.ts';
 import { removeSplash } from '../platform/splash.ts';
 import { readSavedLocale, saveLocale } from './saved_locale.ts';
 import { StartupErrorPage } from './startup_error_page.tsx';
+import { firstPageRendered } from './heavy_loads_gate.ts';
 
 /** Everything the start-up touches, so tests can watch the order. */
 export interface StartupPorts {
@@ -35,7 +36,10 @@ export function platformStartupPorts(container: HTMLElement): StartupPorts {
     handOverMapToken,
     setupDI,
     removeSplash: () => removeSplash(),
-    renderApp,
+    renderApp: (target, filled) => {
+      renderApp(target, filled);
+      firstPageRendered();
+    },
     renderError: (target, detail, retry) => renderRoot(target, <StartupErrorPage detail={detail} onRetry={retry} />),
     restart: () => window.location.reload(),
   };

@@ -1,5 +1,5 @@
 // The schema check, run once on the first use of the database before any other statement.
-// Every table is a cache the repositories refill, so old files are simply reset; mend M30: a file
+// Every table is a cache the repositories refill, so old files are simply reset; a file
 // of a newer schema is reset too rather than trusted (it is only a cache).
 import type { DatabaseConnection } from './driver/database_connection.ts';
 import { CarDbEntity } from './tables/car_db_entity.ts';

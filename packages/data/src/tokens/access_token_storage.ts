@@ -2,6 +2,7 @@ import type { LocalProvider } from '@ferlumo/domain';
 import { logger } from '@ferlumo/core';
 import { AccessTokenPair } from './access_token_pair.ts';
 import { PrefsKeys } from '../prefs/prefs_keys.ts';
+import { sessionHint } from './session_hint.ts';
 
 /** Reads and writes the token pair under "token" of the encrypted store. */
 export class AccessTokenStorage {
@@ -16,25 +17,31 @@ export class AccessTokenStorage {
    * counts as signed out: it is deleted so that the next sign-in starts clean.
    */
   async readTokens(): Promise<AccessTokenPair | null> {
-    if (!(await this.store.contains(PrefsKeys.token))) return null;
+    if (!(await this.store.contains(PrefsKeys.token))) {
+      sessionHint.record(false);
+      return null;
+    }
     let pair: AccessTokenPair;
     try {
       const text = await this.store.read(PrefsKeys.token);
       pair = AccessTokenPair.fromJson(JSON.parse(text ?? ''));
     } catch {
       logger.warn('Stored token pair is unreadable; it is removed');
-      await this.store.delete(PrefsKeys.token);
+      await this.deleteTokens();
       return null;
     }
+    sessionHint.record(true);
     return pair;
   }
 
   async writeTokens(pair: AccessTokenPair): Promise<void> {
     await this.store.write(PrefsKeys.token, JSON.stringify(pair.toJson()));
+    sessionHint.record(true);
   }
 
   /** Removes the stored pair (log-out, or a token that cannot be decoded). */
   async deleteTokens(): Promise<void> {
     await this.store.delete(PrefsKeys.token);
+    sessionHint.record(false);
   }
 }

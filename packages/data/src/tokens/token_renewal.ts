@@ -1,4 +1,4 @@
-// The one renewal of the token pair (mends M3, M31, M32): the request core on a 401, the route guard and
+// The one renewal of the token pair, so concurrent 401s never race two refreshes: the request core on a 401, the route guard and
 // the start-up check all renew here. One renewal at a time; everyone who asks while it runs shares its outcome.
 import { describeError, logger } from '@ferlumo/core';
 import { HTTPError } from 'ky';

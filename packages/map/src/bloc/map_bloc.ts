@@ -366,7 +366,7 @@ export class MapBloc extends Bloc<MapEvent, MapState> {
             const back = byId.get(c.id);
             return back !== undefined && back !== c;
           });
-          // M1: a new list, never the stream's own list changed in place; the same list when no car of it came back changed.
+          // A new list, never the stream's own list changed in place; the same list when no car of it came back changed.
           this.add(new DrawCarsOnMap(replaces ? cars.map((c) => byId.get(c.id) ?? c) : cars));
         }),
       ),

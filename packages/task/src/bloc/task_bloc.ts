@@ -69,7 +69,7 @@ export class TaskBloc extends Bloc<TaskEvent, TaskState> {
   private readonly deps: TaskBlocDeps;
   /** Cars changed by an action since the last fleet update; that update keeps their local version. */
   private readonly locallyUpdated = new Set<string>();
-  /** A booking is being confirmed or runs; set before the confirmation so a second tap is ignored (mend M27). */
+  /** A booking is being confirmed or runs; set before the confirmation so a second tap is ignored. */
   private rentPending = false;
 
   constructor(deps: TaskBlocDeps) {

@@ -26,7 +26,7 @@ export function taskTypeFilterBlocDeps(callbacks: { getEnabledTaskTypeIds: GetEn
 export class TaskTypeFilterBloc extends Bloc<TaskTypeFilterEvent, TaskTypeFilterState> {
   readonly searchController = new TextController();
   private readonly deps: TaskTypeFilterBlocDeps;
-  /** One save per press of apply (mend M27). */
+  /** One save per press of apply, however fast the taps come. */
   private applying = false;
 
   constructor(deps: TaskTypeFilterBlocDeps) {

@@ -18,20 +18,27 @@ export class WorkerDatabaseConnection extends DatabaseConnection {
   private worker: Worker | undefined;
   private nextId = 1;
   private opening: Promise<unknown> | undefined;
+  /** The file is not opened (nor the WASM fetched) before this settles; none: at the first statement. */
+  private readonly startWhen: Promise<unknown> | undefined;
   /** Asked before this connection's own worker can take the lock, so any holder is another page. */
   private readonly heldElsewhere: Promise<boolean> = lockHolderBeforeUs();
 
-  constructor(createWorker: () => Worker = defaultWorker, fileName = DATABASE_FILE_NAME) {
+  constructor(createWorker: () => Worker = defaultWorker, fileName = DATABASE_FILE_NAME, startWhen?: Promise<unknown>) {
     super();
     this.createWorker = createWorker;
     this.fileName = fileName;
+    this.startWhen = startWhen;
   }
 
-  /** A connection already opening its file, where the browser has workers and OPFS; else none. */
-  static openedWhereAvailable(): WorkerDatabaseConnection | undefined {
+  /**
+   * A connection opening its file, where the browser has workers and OPFS; else none. Given
+   * `startWhen`, statements wait for it before the file opens: a start that shows the sign-in
+   * page first leaves the WASM until that page is up.
+   */
+  static openedWhereAvailable(startWhen?: Promise<unknown>): WorkerDatabaseConnection | undefined {
     const opfs = typeof navigator !== 'undefined' && typeof navigator.storage?.getDirectory === 'function';
     if (typeof Worker === 'undefined' || !opfs) return undefined;
-    const connection = new WorkerDatabaseConnection();
+    const connection = new WorkerDatabaseConnection(defaultWorker, DATABASE_FILE_NAME, startWhen);
     // A failure is kept for the first statement, which reports it.
     connection.opened().catch(() => undefined);
     return connection;
@@ -74,7 +81,8 @@ export class WorkerDatabaseConnection extends DatabaseConnection {
 
   // A failed opening is kept: every later statement fails with the same error.
   private opened(): Promise<unknown> {
-    this.opening ??= this.post({ op: 'open', fileName: this.fileName });
+    const open = () => this.post({ op: 'open', fileName: this.fileName });
+    this.opening ??= this.startWhen ? this.startWhen.then(open, open) : open();
     return this.opening;
   }
 

@@ -1,6 +1,6 @@
-// Sign-in by SMS code and whether a usable token pair is stored. Mend M7: a stored access token
+// Sign-in by SMS code and whether a usable token pair is stored. A stored access token
 // that cannot be decoded counts as signed out: the pair is deleted and the guard goes to sign-in.
-// Mend M31: an expired access token is renewed through the one shared renewal; only a refused renewal
+// An expired access token is renewed through the one shared renewal; only a refused renewal
 // signs out, one that fails on the network or the server keeps the session on the cached data.
 import { logger } from '@ferlumo/core';
 import { AuthRepository } from '@ferlumo/domain';

@@ -1,4 +1,4 @@
-// What an accepted rent action does to a car, for when the car cannot be read back (mend M19).
+// What an accepted rent action does to a car, for when the car cannot be read back: an accepted action is never reported as refused.
 import { CarRent, CarState, RentStatus, TelemetryValue, UnconfirmedCar } from '@ferlumo/domain';
 import type { Car, CarProps } from '@ferlumo/domain';
 

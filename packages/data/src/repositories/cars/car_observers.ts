@@ -1,5 +1,5 @@
 // Per-car refresh while car sheets show a car, counted per car id. Entries are added and removed
-// synchronously (mend M9), so a start and a stop never race; a fetch answering after the last stop
+// synchronously, so a start and a stop never race; a fetch answering after the last stop
 // is dropped.
 import { describeError, logger } from '@ferlumo/core';
 import type { Car } from '@ferlumo/domain';
@@ -33,7 +33,7 @@ export class CarObservers {
       stream: new ReplaySubject<Car>(1),
       count: 1,
       timer: setInterval(() => {
-        // Mend M8: logged, and the timer goes on.
+        // A failed refresh is no crash: logged, and the timer goes on.
         this.refresh(carId, observer).catch((error: unknown) => {
           logger.warn(`Car refresh failed: ${describeError(error)}`);
         });

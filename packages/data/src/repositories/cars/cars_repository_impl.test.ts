@@ -121,7 +121,7 @@ describe('CarsRepositoryImpl', () => {
     ['unlock', RentStatus.booked, { doors: false, rent: RentStatus.inspection, assigned: true }],
     ['lock', RentStatus.booked, { doors: true, rent: RentStatus.booked, assigned: true }],
     ['finish', RentStatus.booked, { doors: true, rent: null, assigned: false }],
-  ] as const)('an accepted %s whose fresh read fails gives the last known car with its effect, unconfirmed (mend M19)', async (action, before, expected) => {
+  ] as const)('an accepted %s whose fresh read fails gives the last known car with its effect, unconfirmed', async (action, before, expected) => {
     await repository.updateAllCars();
     const fleet = await firstValueFrom(repository.watchCars());
     const car = fleet.find((c) => c.isAssigned && c.rent?.status === before && c.isOnline.value && c.speed.value === 0 && c.engineRpm.value === 0);
@@ -132,7 +132,7 @@ describe('CarsRepositoryImpl', () => {
     expect([result.id, result.doorsLocked?.value, result.rent?.status ?? null, result.isAssigned]).toEqual([car.id, expected.doors, expected.rent, expected.assigned]);
   });
 
-  it('announces a changed catalogue by its ids even when the count is the same (mend M11)', async () => {
+  it('announces a changed catalogue by its ids even when the count is the same', async () => {
     const events: TaskTypesListChangedEvent[] = [];
     session.bus.observe(TaskTypesListChangedEvent, (event) => events.push(event));
     const server = await session.cars.getTaskTypes();
@@ -180,7 +180,7 @@ describe('CarsRepositoryImpl', () => {
     expect(sent.map((request) => [request.method, request.path, request.body])).toEqual([[method, `/api/internal/v1/task/${task?.id ?? ''}${suffix}`, body]]);
   });
 
-  it('finishes a rent with one request whatever the clean answer, and never books for nobody (mend M12)', async () => {
+  it('finishes a rent with one request whatever the clean answer, and never books for nobody', async () => {
     const [car] = await session.cars.getCars();
     const id = car?.id ?? '';
     await session.clearRequests();

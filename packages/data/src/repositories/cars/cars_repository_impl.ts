@@ -186,7 +186,7 @@ export class CarsRepositoryImpl extends CarsRepository {
     return this.database.getAllTaskTypes();
   }
 
-  /** Mend M11: the catalogue changed when the id sets differ, not only the lengths. */
+  /** The catalogue changed when the id sets differ, not only the lengths. */
   async fetchTaskTypes(): Promise<void> {
     const fetched = await this.provider.getTaskTypes();
     const cached = await this.database.getAllTaskTypes();
@@ -272,7 +272,7 @@ export class CarsRepositoryImpl extends CarsRepository {
   }
 
   /**
-   * Sends the action, then reads the car afresh. Mend M19: once the server has accepted the action
+   * Sends the action, then reads the car afresh. Once the server has accepted the action
    * it is never reported as refused: when only the fresh read fails, the last known car is given with
    * the action's effect, as an `UnconfirmedCar`, and the regular refresh catches up.
    */

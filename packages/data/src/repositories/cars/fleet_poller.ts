@@ -1,7 +1,7 @@
 // The fleet stream and its refresh. The cache seeds the stream; then each fetch replaces cache,
 // stream and last-update time; an unchanged fleet is neither written nor pushed again, and a
 // start's first fetch that stores just what the cache holds is not written. Fetches are numbered
-// (mend M4): a result is applied only when no later-started fetch has been applied, and the stored
+// so that a slow reply never overwrites a newer one: a result is applied only when no later-started fetch has been applied, and the stored
 // time is the applied fetch's own.
 import { Mutex, describeError, logger, nextTask, type AppEventNotifier } from '@ferlumo/core';
 import { APIMessageException, CarsFetchSuccess, type Car, type LocalProvider } from '@ferlumo/domain';
@@ -73,7 +73,7 @@ export class FleetPoller {
     // The first fetch runs at once, outside the mutex; its outcome is not awaited nor reported.
     this.fetch().catch(() => undefined);
     this.timer ??= setInterval(() => {
-      // Mend M8: a failed tick is logged and the timer goes on.
+      // A failed tick is no crash: it is logged and the timer goes on.
       this.update(true).catch((error: unknown) => {
         logger.warn(`Fleet refresh failed: ${describeError(error)}`);
       });

@@ -1,5 +1,5 @@
 // The car filter (with its replaying stream) and the map-object filter in the encrypted store.
-// Mend M28: a filter whose only task-type id is -1 is the technician's own choice and is kept;
+// A filter whose only task-type id is -1 is the technician's own choice and is kept;
 // only a missing or unreadable filter is rebuilt from the server's active task types.
 import {
   CarFilter,

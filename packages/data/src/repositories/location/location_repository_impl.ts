@@ -1,6 +1,6 @@
 // The technician's position as a replaying stream (null: none known). At most one position
-// subscription exists (mend M9): each start or service change cancels the previous one first.
-// Mend M34: nothing asks for the permission or follows positions before the first start of the
+// subscription exists: each start or service change cancels the previous one first.
+// Nothing asks for the permission or follows positions before the first start of the
 // observer (the home shell, once signed in); service changes before that only clear the position.
 import { LocationRepository, type Location } from '@ferlumo/domain';
 import { type Observable, type ReplaySubject, type Subscription, catchError, map, of, throttleTime } from 'rxjs';

@@ -88,7 +88,7 @@ describe('AuthRepositoryImpl', () => {
     expect(session.sessionEnds).toBe(0);
   });
 
-  it('signs out on an access token that cannot be decoded (mend M7)', async () => {
+  it('signs out on an access token that cannot be decoded', async () => {
     await session.storage.writeTokens(new AccessTokenPair('not-a-jwt', 'r'));
     expect(await repository().isAuthenticated()).toBe(false);
     expect(await session.store.contains('token')).toBe(false);
@@ -124,7 +124,7 @@ describe('UserRepositoryImpl', () => {
     expect((await repository.getCurrentUser()).id).not.toBe('');
   });
 
-  it('caches the technicians, keeps them when a later fetch fails (mend M10) and empties them on an empty answer', async () => {
+  it('caches the technicians, keeps them when a later fetch fails and empties them on an empty answer', async () => {
     const restore = setLogSink(() => undefined);
     const repository = new UserRepositoryImpl(session.database, session.auth, session.cars, session.store);
     await repository.fetchTechUsers();

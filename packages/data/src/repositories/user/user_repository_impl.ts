@@ -65,7 +65,7 @@ export class UserRepositoryImpl extends UserRepository {
   }
 
   /**
-   * Mend M10: a failed fetch keeps the cached technicians (its failure reaches the caller); a successful
+   * A failed fetch keeps the cached technicians (its failure reaches the caller); a successful
    * answer replaces them, an empty one included.
    */
   async fetchTechUsers(): Promise<void> {

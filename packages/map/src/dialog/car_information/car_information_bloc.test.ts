@@ -366,7 +366,7 @@ describe('other actions', () => {
   });
 });
 
-describe('actions whose outcome is not known (mend M35)', () => {
+describe('actions whose outcome is not known', () => {
   const offline = () => new NetworkException('No connection to the server.', 'timeout');
   const finishAnswer = { isCarClean: true, result: true, switchUser: false };
 
@@ -478,7 +478,7 @@ describe('actions whose outcome is not known (mend M35)', () => {
   });
 });
 
-describe('double presses (mend M27)', () => {
+describe('double presses', () => {
   it.each([
     { name: 'finish', event: () => new FinishWork(), route: 'FinishRentRoute' },
     { name: 'reserve', event: () => new OpenGiveRent(), route: 'GiveRentRoute' },

@@ -103,7 +103,7 @@ describe('DamagesBloc', () => {
     const { bloc, router, loads } = setup(() => Promise.resolve([]));
     await until(bloc, (st) => !st.isLoading);
     bloc.add(new SelectDamageAngle(CarAngle.rearRight));
-    // A double press opens one sheet (mend M27).
+    // A double press opens one sheet.
     bloc.add(new NavigateToAddDamage());
     bloc.add(new NavigateToAddDamage());
     expect(router.opened('AddDamageRoute')).toHaveLength(1);

@@ -59,7 +59,7 @@ describe('DetailedTaskBloc', () => {
     bus.notify(new FinishPhotosSaving('saved'));
     await flush();
     expect(getTaskById).toHaveBeenCalledTimes(1);
-    // The sheet says so and offers to read it again (mend M37); a read that works clears the message.
+    // The sheet says so and offers to read it again; a read that works clears the message.
     expect(bloc.state.loadMessage).toBe('The task could not be loaded. Something went wrong. Please try again.');
     getTaskById.mockResolvedValueOnce(makeTask({ id: 'task-7', name: 'read at last' }));
     bloc.add(new RetryLoadTask());

@@ -1,0 +1,169 @@
+// Lighthouse's mobile run (simulated slow 4G and a four times slower CPU) over the built app: the
+// sign-in page of a fresh install, and a signed-in start with a warm cache at 3,000 and 10,000 cars.
+// Each figure is the median of a few runs. Prints one JSON line of rows for scripts/bench.mjs.
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium } from '@playwright/test';
+import * as chromeLauncher from 'chrome-launcher';
+import lighthouse from 'lighthouse';
+import { startOperatorApi } from '@ferlumo/operator-api';
+
+const root = new URL('../..', import.meta.url).pathname;
+const appDir = `${root}apps/ferlumo_technic_mobile`;
+const outDir = 'dist-bench-lighthouse';
+const appPort = Number(process.env.BENCH_LIGHTHOUSE_APP_PORT ?? 4355);
+const apiPort = Number(process.env.BENCH_LIGHTHOUSE_API_PORT ?? 8955);
+const origin = `http://127.0.0.1:${appPort}`;
+const api = `http://127.0.0.1:${apiPort}`;
+const rounds = Number(process.env.BENCH_LIGHTHOUSE_ROUNDS ?? 3);
+const sizes = (process.env.BENCH_SIZES ? process.env.BENCH_SIZES.split(',').map(Number) : [3000, 10000]).filter((size) => size >= 3000);
+const chromeFlags = ['--headless=new', '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--use-angle=swiftshader', '--enable-unsafe-swiftshader'];
+// Chromium refuses to start as root without it; the project's users are not root.
+if (process.getuid?.() === 0) chromeFlags.push('--no-sandbox');
+
+interface Row {
+  readonly measure: string;
+  readonly app: string;
+  readonly bare: string;
+  readonly ratio: string;
+  readonly goal: string;
+}
+
+const median = (values: readonly number[]): number => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+const seconds = (values: readonly number[]) => `${(median(values) / 1000).toFixed(2)} s (${(Math.min(...values) / 1000).toFixed(1)}-${(Math.max(...values) / 1000).toFixed(1)})`;
+const millis = (values: readonly number[]) => `${Math.round(median(values)).toLocaleString('en')} ms (${Math.round(Math.min(...values))}-${Math.round(Math.max(...values))})`;
+const sleep = (milliseconds: number) => new Promise((resolve) => setTimeout(resolve, milliseconds));
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  const found = spawnSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' });
+  return found.stdout.trim();
+}
+
+function build(): void {
+  const env = { ...process.env, VITE_API_BASE_URL: api, VITE_PROBE_HOST: `127.0.0.1:${apiPort}`, VITE_NETWORK_PROBE_URL: `${api}/admin/health`, VITE_FILE_HOSTS: api, VITE_E2E: '1' };
+  const done = spawnSync(process.execPath, [`${root}node_modules/vite/bin/vite.js`, 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'], { cwd: appDir, env, encoding: 'utf8' });
+  if (done.status !== 0) throw new Error(`the build failed:\n${done.stderr}`);
+}
+
+async function preview(): Promise<ChildProcess> {
+  // Vite itself, not through npx, so that stopping it stops the server.
+  const server = spawn(process.execPath, [`${root}node_modules/vite/bin/vite.js`, 'preview', '--outDir', outDir, '--port', String(appPort), '--strictPort'], {
+    cwd: appDir,
+    env: { ...process.env, APP_PORT: String(appPort) },
+    stdio: 'ignore',
+  });
+  let exited = false;
+  server.once('exit', () => (exited = true));
+  for (let i = 0; i < 100; i++) {
+    if (exited) throw new Error(`the preview server could not start (is port ${appPort} taken?)`);
+    try {
+      if ((await fetch(`${origin}/`)).ok) return server;
+    } catch {
+      // not up yet
+    }
+    await sleep(100);
+  }
+  throw new Error('the preview server did not start');
+}
+
+interface Audit {
+  readonly lcp: number;
+  readonly tbt: number;
+}
+
+// BENCH_LIGHTHOUSE_REPORT=/tmp/lh keeps each run's whole report, for a look at its long tasks.
+let reports = 0;
+
+async function audit(port: number, keepStorage: boolean): Promise<Audit> {
+  const result = await lighthouse(`${origin}/`, { port, output: 'json', logLevel: 'error', onlyCategories: ['performance'], disableStorageReset: keepStorage });
+  const audits = result?.lhr.audits;
+  const lcp = audits?.['largest-contentful-paint']?.numericValue;
+  const tbt = audits?.['total-blocking-time']?.numericValue;
+  if (lcp === undefined || tbt === undefined) throw new Error(`Lighthouse gave no figures: ${result?.lhr.runtimeError?.message ?? 'no report'}`);
+  if (process.env.BENCH_LIGHTHOUSE_REPORT) writeFileSync(`${process.env.BENCH_LIGHTHOUSE_REPORT}-${++reports}.json`, typeof result?.report === 'string' ? result.report : '');
+  return { lcp, tbt };
+}
+
+/** A browser of its own, with a profile that lives for this measure only. */
+async function withChrome<T>(work: (port: number) => Promise<T>): Promise<T> {
+  const profile = mkdtempSync(join(tmpdir(), 'bench-lighthouse-'));
+  const chrome = await chromeLauncher.launch({ chromePath: chromiumPath(), chromeFlags: [...chromeFlags, '--window-size=412,915'], userDataDir: profile });
+  try {
+    return await work(chrome.port);
+  } finally {
+    chrome.kill();
+    rmSync(profile, { recursive: true, force: true });
+  }
+}
+
+/** Signs the demo technician in and waits until the fleet is drawn and cached, so the next start is a warm one. */
+async function signIn(port: number, cars: number): Promise<void> {
+  const browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`);
+  try {
+    const context = browser.contexts()[0];
+    const page = await context.newPage();
+    await page.goto(`${origin}/`);
+    await page.waitForFunction(() => 'ferlumoDataLayer' in window, undefined, { timeout: 30_000 });
+    const { phone, code } = (await (await fetch(`${api}/admin/sign-in`)).json()) as { phone: string; code: string };
+    await page.evaluate(async ([p, c]) => window.ferlumoDataLayer!.signIn(p, c), [phone, code]);
+    await page.reload();
+    await page.waitForFunction(async (count) => (await window.ferlumoDataLayer!.cachedFleet()).length === count, cars, { timeout: 120_000, polling: 500 });
+    await page.close();
+  } finally {
+    // Leaves the browser running: only Playwright's connection ends.
+    await browser.close();
+  }
+}
+
+async function main(): Promise<void> {
+  build();
+  const stand = await startOperatorApi({ port: apiPort, cars: 300, allowOrigins: [origin] });
+  const server = await preview();
+  const rows: Row[] = [];
+  try {
+    const signInPage: Audit[] = [];
+    for (let round = 0; round < rounds; round++) signInPage.push(await withChrome((port) => audit(port, false)));
+    rows.push({
+      measure: `Lighthouse mobile, sign-in page of a fresh install: LCP (TBT ${millis(signInPage.map((a) => a.tbt))})`,
+      app: seconds(signInPage.map((a) => a.lcp)),
+      bare: '-',
+      ratio: '-',
+      goal: '<= 2.5 s',
+    });
+    for (const cars of sizes) {
+      await fetch(`${api}/admin/reset`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ cars }) });
+      const starts = await withChrome(async (port) => {
+        await signIn(port, cars);
+        const audits: Audit[] = [];
+        for (let round = 0; round < rounds; round++) audits.push(await audit(port, true));
+        return audits;
+      });
+      rows.push({
+        measure: `Lighthouse mobile, signed-in start with a warm cache, ${cars.toLocaleString('en')} cars: TBT (LCP ${seconds(starts.map((a) => a.lcp))})`,
+        app: millis(starts.map((a) => a.tbt)),
+        bare: '-',
+        ratio: '-',
+        goal: cars === 3000 ? '< 600 ms' : 'reported',
+      });
+    }
+  } finally {
+    server.kill();
+    await stand.close();
+  }
+  console.log(JSON.stringify(rows));
+}
+
+main().then(
+  () => process.exit(0),
+  (error: unknown) => {
+    process.stderr.write(`${error instanceof Error ? (error.stack ?? error.message) : String(error)}\n`);
+    process.exit(1);
+  },
+);
