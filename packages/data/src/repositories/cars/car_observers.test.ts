@@ -55,7 +55,7 @@ describe('CarObservers', () => {
     expect(seen).toEqual(['ONE', 'THREE']);
   });
 
-  it('stops every car at once, also one that two sheets still count on; a stop after it does nothing', async () => {
+  it('stops every car at once, also one that two sheets still count on; a stop after it does nothing', () => {
     void observers.start('a');
     void observers.start('a');
     void observers.start('b');
