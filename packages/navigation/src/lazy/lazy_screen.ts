@@ -15,9 +15,16 @@ export interface LazyScreen<P> {
 // Every screen made here, so the code of all of them can be fetched ahead at once.
 const everyScreen = new Set<LazyScreen<never>>();
 
-/** Fetches the code of every screen declared so far; never fails. */
-export function preloadEveryScreen(): Promise<void> {
-  return Promise.all([...everyScreen].map((screen) => screen.preload())).then(() => undefined);
+/** How many screens' code is fetched at once: the fetch ahead must not crowd what the technician waits for. */
+const preloadsAtOnce = 2;
+
+/** Fetches the code of every screen declared so far, a few at a time; never fails. */
+export async function preloadEveryScreen(): Promise<void> {
+  const queue = [...everyScreen];
+  const worker = async (): Promise<void> => {
+    for (let screen = queue.shift(); screen !== undefined; screen = queue.shift()) await screen.preload();
+  };
+  await Promise.all(Array.from({ length: preloadsAtOnce }, worker));
 }
 
 /**

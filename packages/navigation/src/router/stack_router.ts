@@ -68,7 +68,9 @@ export class StackRouter {
    * no screen waits for the network to be drawn; never fails.
    */
   async preloadAll(): Promise<void> {
-    await Promise.all([this.preload(this.table.nodes.map((node) => node.config.page)), preloadEveryScreen()]);
+    await preloadEveryScreen();
+    // Pages that fetch ahead in a way of their own; those already fetched settle at once.
+    await this.preload(this.table.nodes.map((node) => node.config.page));
   }
 
   get stack(): readonly RouteEntry[] {
