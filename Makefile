@@ -9,8 +9,9 @@ export PATH := $(CURDIR)/node_modules/.bin:$(PATH)
 
 install: $(STAMP)
 
+# npm itself runs on the pinned Node too, so the packages' engine checks see the Node that runs them.
 $(STAMP): package.json package-lock.json $(wildcard packages/*/package.json apps/*/package.json tools/*/package.json)
-	npm ci --no-audit --no-fund
+	npm exec --yes --package=node@$$(npm pkg get devDependencies.node | tr -d '"') -- npm ci --no-audit --no-fund
 	@touch $@
 
 chromium:

@@ -4,7 +4,8 @@
 // Prints one table: measure, app, bare, ratio, goal.
 import { spawnSync } from 'node:child_process';
 
-const sizes = [300, 3000, 10000];
+// BENCH_SIZES=3000 (or a list) narrows the fleet sizes of both halves.
+const sizes = process.env.BENCH_SIZES ? process.env.BENCH_SIZES.split(',').map(Number) : [300, 3000, 10000];
 const rows = [];
 
 function runScript(script, args, flags = []) {

@@ -1,6 +1,7 @@
 // Builds the app, starts the operator API stand-in when present, and serves the app on 127.0.0.1.
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { startPreview } from './preview_server.mjs';
 
 const appPort = Number(process.env.APP_PORT ?? 4173);
 const apiPort = Number(process.env.OPERATOR_API_PORT ?? 8787);
@@ -14,7 +15,7 @@ const children = [];
 if (existsSync('tools/operator-api/src/main.ts')) {
   children.push(spawn('node', ['tools/operator-api/src/main.ts'], { stdio: 'inherit', env: { ...env, OPERATOR_API_PORT: String(apiPort), OPERATOR_API_ALLOW_ORIGIN: `http://127.0.0.1:${appPort}` } }));
 }
-children.push(spawn('npx', ['vite', 'preview', '--port', String(appPort), '--strictPort'], { cwd: 'apps/ferlumo_technic_mobile', stdio: 'inherit', env }));
+children.push(startPreview({ cwd: 'apps/ferlumo_technic_mobile', port: appPort, env, stdio: 'inherit' }).child);
 
 // One summary once both servers answer: where the app is and how to sign in.
 async function waitFor(url) {

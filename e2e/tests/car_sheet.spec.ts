@@ -100,6 +100,8 @@ test.describe('car sheet', () => {
     await page.getByTestId('finish-rent-switch-user').click();
     const switchUser = page.getByTestId('switch-user-sheet');
     await expect(switchUser).toContainText('Partner service');
+    // A technician of no group is listed under a heading of its own, not under an empty one.
+    await expect(switchUser.getByTestId('switch-user-sheet-group').filter({ hasText: 'No group' })).toContainText('Katerina Hadjipetrou');
     await expect(switchUser.getByTestId('switch-user-cancel')).toHaveText('Cancel');
 
     // Cancel closes it; the car sheet stays with its buttons.
@@ -119,6 +121,7 @@ test.describe('car sheet', () => {
     // The other technicians are listed under the operator's groups, not under one placeholder heading.
     for (const group of ['Technician', 'Washer', 'Partner service']) await expect(giveRent).toContainText(group);
     await expect(giveRent).not.toContainText('Dev');
+    await expect(giveRent.getByTestId('give-rent-sheet-group').filter({ hasText: 'No group' })).toContainText('Katerina Hadjipetrou');
     await giveRent.getByTestId('give-rent-submit').click();
 
     // The sheet closes with the booked car, which the car sheet shows as the technician's own.
@@ -150,5 +153,51 @@ test.describe('car sheet header at a phone width', () => {
     // Nothing of the header runs past the screen's edge.
     const headerBox = await header.boundingBox();
     expect(model.right).toBeLessThanOrEqual((headerBox?.x ?? 0) + (headerBox?.width ?? 0));
+  });
+});
+
+test.describe('numbers in Greek', () => {
+  // The technician stands in Limassol, a few kilometres from most of its cars.
+  test.use({ geolocation: { latitude: 34.6841, longitude: 33.0379 }, permissions: ['geolocation'] });
+
+  test('the car sheet and the ride history write distances, fuel, battery and times the Greek way', async ({ page, request }) => {
+    await request.post(`${api}/admin/reset`, { data: {} });
+    type Reading = { id: string; telemetry: { latitude: number; longitude: number; fuel_level: number; battery_voltage: number; is_online: boolean } | null };
+    const fleet = await new StandIn(request).get<Reading[]>('/cars/infleet');
+    // A car 1 to 10 km away, so its distance is written in kilometres with one decimal.
+    const away = (car: Reading) => Math.hypot((car.telemetry!.latitude - 34.6841) * 111_320, (car.telemetry!.longitude - 33.0379) * 91_500);
+    const car = fleet.find((c) => c.telemetry !== null && away(c) > 1_500 && away(c) < 8_000)!;
+
+    // The technician switches the app to Greek in the menu.
+    await page.goto('/');
+    await new SignInPage(page).signIn(request);
+    await page.getByTestId('home-tab-menu').click();
+    await page.getByTestId('menu-language').click();
+    await page.getByTestId('select-item-Ελληνικά').click();
+    await expect(page.getByTestId('select-screen')).toHaveCount(0);
+
+    // The car sheet: a decimal comma and the Greek unit for the distance, the battery with two decimals.
+    await page.getByTestId('home-tab-map').click();
+    await openCarSheet(page, car.id);
+    const header = page.getByTestId('car-info-header');
+    await expect(header.getByTestId('car-distance')).toHaveText(/^\d,\d\sχλμ\.$/);
+    await expect(header.getByTestId('car-fuel')).toHaveText(`Καύσιμο: ${Math.trunc(car.telemetry!.fuel_level)}%`);
+    await expect(header.getByTestId('car-battery')).toHaveText(`Μπαταρία: ${car.telemetry!.battery_voltage.toFixed(2).replace('.', ',')} V`);
+    await page.getByTestId('route-barrier').last().click({ position: { x: 200, y: 40 } });
+
+    // The ride history: the same unit and decimal comma, and times written as the totals are, each on one line.
+    await page.getByTestId('home-tab-menu').click();
+    await page.getByTestId('menu-rides').click();
+    const ride = page.getByTestId('ride-item').first();
+    await expect(ride.getByTestId('ride-distance')).toHaveText(/^\d[\d.]*,\d\sχλμ\.$/);
+    await expect(ride.getByTestId('ride-duration')).toHaveText(/^(\d+\sώ\., )?\d+\sλ\.$/);
+    const totals = page.getByTestId('rides-statistic-duration');
+    await expect(totals).toHaveText(/^\d+\s(ημέρες|ημέρα)(, \d+\sώ\.)?$|^(\d+\sώ\., )?\d+\sλ\.$/);
+    const lines = await totals.evaluate((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      return new Set([...range.getClientRects()].map((rect) => Math.round(rect.top))).size;
+    });
+    expect(lines).toBe(1);
   });
 });

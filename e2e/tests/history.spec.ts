@@ -81,7 +81,7 @@ test.describe('history pages', () => {
 
     // In English the distance has a decimal point.
     await page.getByTestId('menu-rides').click();
-    await expect(page.getByTestId('ride-distance').first()).toHaveText(/^\d[\d,]*\.\d km$/);
+    await expect(page.getByTestId('ride-distance').first()).toHaveText(/^\d[\d,]*\.\d\skm$/);
     await page.getByTestId('ride-history-app-bar-back').click();
 
     for (const [label, locale] of [['Ελληνικά', 'el'], ['Русский', 'ru']] as const) {
@@ -98,7 +98,7 @@ test.describe('history pages', () => {
       const month = Number(/^\d{2}\.(\d{2})\./.exec(start)?.[1]);
       await expect(first.getByTestId('ride-month')).toHaveText(months[locale][month - 1]);
       // Distances take the decimal comma.
-      await expect(first.getByTestId('ride-distance')).toHaveText(/^\d[\d\u00a0.]*,\d \S+$/);
+      await expect(first.getByTestId('ride-distance')).toHaveText(/^\d[\d\u00a0.]*,\d\s\S+$/);
       if (locale === 'el') {
         // The Greek letters are drawn with the bundled Greek face, not a system fallback.
         await expect.poll(() => page.evaluate(() => [...document.fonts].some((f) => f.family.replace(/"/g, '') === 'Inter' && f.status === 'loaded'))).toBe(true);

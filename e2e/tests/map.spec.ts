@@ -1,6 +1,12 @@
 import { api, expect, test } from './support/test.ts';
-import { MapPage, captureFleet, hasPosition } from './support/map_page.ts';
+import { MapPage, captureFleet, standingAlone } from './support/map_page.ts';
+import { StandIn } from './support/stand_in.ts';
 import { SignInPage } from './support/sign_in_page.ts';
+
+interface StreetHook {
+  zoom(): number;
+  project(lng: number, lat: number): { x: number; y: number };
+}
 
 test.describe('map tab', () => {
   test('after sign-in the map draws the seeded fleet and the zones', async ({ page, request }) => {
@@ -61,7 +67,7 @@ test.describe('map tab', () => {
     await expect.poll(() => map.renderedCars(), { timeout: 20_000 }).toBeGreaterThan(0);
 
     // The camera goes close to a car, where the big icons show.
-    const car = cars.filter(hasPosition)[20];
+    const car = standingAlone(cars);
     await map.jumpTo(car.lng, car.lat, 17);
     await expect(map.overlay).toHaveAttribute('data-marker-state', 'bigImage');
 
@@ -125,5 +131,44 @@ test.describe('map tab with a position', () => {
         return [drawn['location-indicator-layer'] ?? 0, drawn['location-accuracy-layer'] ?? 0];
       }, { timeout: 20_000 })
       .toEqual([1, 1]);
+  });
+
+  test('in the street view around the technician the plate labels of the seeded fleet mostly stand clear of one another', async ({ page, request }) => {
+    await request.post(`${api}/admin/reset`, { data: {} });
+    await page.goto('/');
+    await new SignInPage(page).signIn(request);
+    const map = new MapPage(page);
+    await map.expectReady();
+
+    // The technician asks the map where he is: the camera comes down to his street.
+    await page.getByTestId('map-location-button').click();
+    const camera = () => page.evaluate(() => (globalThis as unknown as { __mapE2E: StreetHook }).__mapE2E.zoom());
+    await expect.poll(camera, { timeout: 20_000 }).toBeCloseTo(15.5, 1);
+    await map.renderedLayers();
+    await expect(map.overlay).toHaveAttribute('data-marker-state', 'bigImage');
+    await expect.poll(async () => (await map.renderedLayers()).big_cars_text_layer ?? 0, { timeout: 20_000 }).toBeGreaterThan(0);
+
+    // Where the stand-in parks its cars, and where their plates are drawn: a label of the plate's width plus its
+    // padding, 26 px high, standing 18 px above the car.
+    const fleet = await new StandIn(request).get<{ plate: string | null; telemetry: { latitude: number; longitude: number } | null }[]>('/cars/infleet');
+    const cars = fleet.flatMap((car) => (car.plate !== null && car.telemetry ? [{ plate: car.plate, lng: car.telemetry.longitude, lat: car.telemetry.latitude }] : []));
+    const labels = await page.evaluate(async (parked) => {
+      const hook = (globalThis as unknown as { __mapE2E: StreetHook }).__mapE2E;
+      await document.fonts.ready;
+      const pen = document.createElement('canvas').getContext('2d')!;
+      pen.font = '600 14px "Golos Text", system-ui, sans-serif';
+      const view = document.querySelector('[data-testid="map-view"] canvas')!.getBoundingClientRect();
+      return parked.flatMap((car) => {
+        const at = hook.project(car.lng, car.lat);
+        if (at.x < 0 || at.x > view.width || at.y < 0 || at.y > view.height) return [];
+        const width = pen.measureText(car.plate).width + 18;
+        return [{ left: at.x - width / 2, right: at.x + width / 2, top: at.y - 44, bottom: at.y - 18 }];
+      });
+    }, cars);
+
+    // A street view shows a handful of cars, and at most one plate in four touches another one.
+    expect(labels.length).toBeGreaterThanOrEqual(4);
+    const stacked = labels.filter((a, i) => labels.some((b, j) => i !== j && a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom));
+    expect(stacked.length, `${stacked.length} of ${labels.length} plates overlap`).toBeLessThanOrEqual(labels.length / 4);
   });
 });

@@ -13,9 +13,10 @@ test.describe('screens fetched on demand', () => {
     await page.goto('/');
     await expect(page.getByTestId('auth-screen')).toBeVisible();
 
-    // Only the map's own chunk is fetched beside the entry: no sheet, media page, camera or menu page.
-    const names = scripts.map((path) => path.replace(/^\/assets\//, '').replace(/-[\w-]{8}\.js$/, ''));
-    expect(names).toContain('map_view');
+    // Only the map's own chunk is fetched beside the entry, once the page is up: no sheet, media page, camera or menu page.
+    const chunkNames = () => scripts.map((path) => path.replace(/^\/assets\//, '').replace(/-[\w-]{8}\.js$/, ''));
+    await expect.poll(chunkNames, { timeout: 15_000 }).toContain('map_view');
+    const names = chunkNames();
     for (const screen of ['car_sheet_screens', 'cars_in_cluster_screen', 'gallery_view_screen', 'car_inspection_camera_screen', 'menu_screen', 'ride_history_screen', 'task_screen']) {
       expect(names, screen).not.toContain(screen);
     }

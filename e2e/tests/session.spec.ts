@@ -1,6 +1,6 @@
 import { expect, test } from './support/test.ts';
 import type { APIRequestContext, Page } from '@playwright/test';
-import { MapPage, captureFleet, hasPosition } from './support/map_page.ts';
+import { MapPage, captureFleet, standingAlone } from './support/map_page.ts';
 import { SignInPage, api, demoAccount } from './support/sign_in_page.ts';
 import { StandIn, openCarSheet } from './support/stand_in.ts';
 
@@ -83,7 +83,7 @@ test.describe('session in the field', () => {
     await new SignInPage(page).signIn(request);
     const map = new MapPage(page);
     await map.expectReady();
-    const car = (await fleet).filter(hasPosition)[20];
+    const car = standingAlone(await fleet);
     await expect.poll(() => map.renderedCars(), { timeout: 20_000 }).toBeGreaterThan(0);
     await map.jumpTo(car.lng, car.lat, 17);
     await expect(map.overlay).toHaveAttribute('data-marker-state', 'bigImage');

@@ -3,14 +3,15 @@ import { SignInPage } from './support/sign_in_page.ts';
 import { expect, test } from './support/test.ts';
 
 /**
- * Watches one start: when the cache's WASM and the map's code were asked for (the WASM comes from the
- * database worker), and when the page first held an element of the given test id, all on one clock.
+ * Watches one start: when the cache's worker and the map's code were asked for (the worker fetches
+ * the WASM as its first work), and when the page first held an element of the given test id, all on
+ * one clock.
  */
-async function watchStart(page: Page, testId: string): Promise<{ wasm?: number; mapView?: number; shown?: number }> {
-  const seen: { wasm?: number; mapView?: number; shown?: number } = {};
+async function watchStart(page: Page, testId: string): Promise<{ worker?: number; mapView?: number; shown?: number }> {
+  const seen: { worker?: number; mapView?: number; shown?: number } = {};
   page.context().on('request', (request) => {
     const path = new URL(request.url()).pathname;
-    if (/sqlite3-[^/]*\.wasm$/.test(path)) seen.wasm ??= Date.now();
+    if (/sqlite_worker-[^/]*\.js$/.test(path)) seen.worker ??= Date.now();
     if (/map_view-[^/]*\.js$/.test(path)) seen.mapView ??= Date.now();
   });
   await page.exposeFunction('startElementShown', () => void (seen.shown ??= Date.now()));
@@ -26,14 +27,14 @@ async function watchStart(page: Page, testId: string): Promise<{ wasm?: number; 
 }
 
 test.describe('the start\'s heavy files', () => {
-  test('a fresh install draws the sign-in page before it fetches the cache\'s WASM and the map\'s code', async ({ page }) => {
+  test('a fresh install draws the sign-in page before it starts the cache\'s worker and fetches the map\'s code', async ({ page }) => {
     const seen = await watchStart(page, 'auth-logo');
     await page.goto('/');
     await new SignInPage(page).expectPhoneStep();
     // Both files still come once the page is up, so a sign-in finds them loaded.
-    await expect.poll(() => [seen.wasm !== undefined, seen.mapView !== undefined], { timeout: 15_000 }).toEqual([true, true]);
+    await expect.poll(() => [seen.worker !== undefined, seen.mapView !== undefined], { timeout: 15_000 }).toEqual([true, true]);
     expect(seen.shown).toBeDefined();
-    expect(seen.wasm).toBeGreaterThanOrEqual(seen.shown!);
+    expect(seen.worker).toBeGreaterThanOrEqual(seen.shown!);
     expect(seen.mapView).toBeGreaterThanOrEqual(seen.shown!);
   });
 
@@ -44,8 +45,8 @@ test.describe('the start\'s heavy files', () => {
     const seen = await watchStart(page, 'home-screen');
     await page.reload();
     await expect(page.getByTestId('home-screen')).toBeVisible();
-    await expect.poll(() => [seen.wasm !== undefined, seen.mapView !== undefined]).toEqual([true, true]);
-    expect(seen.mapView).toBeLessThanOrEqual(seen.shown!);
-    expect(seen.wasm).toBeLessThanOrEqual(seen.shown!);
+    await expect.poll(() => [seen.worker !== undefined, seen.mapView !== undefined]).toEqual([true, true]);
+    expect(seen.mapView, JSON.stringify(seen)).toBeLessThanOrEqual(seen.shown!);
+    expect(seen.worker, JSON.stringify(seen)).toBeLessThanOrEqual(seen.shown!);
   });
 });

@@ -42,6 +42,21 @@ test.describe('start-up', () => {
     await expect(page.getByTestId('startup-error')).toHaveCount(0);
   });
 
+  test('a WebView without the features the app needs gets the page that says to update it', async ({ page }) => {
+    // An engine older than the floor: one of the features the code relies on is missing.
+    await page.addInitScript(() => {
+      delete (Array.prototype as { with?: unknown }).with;
+    });
+    await page.goto('/');
+    // Not a splash for ever: the update page, in plain words.
+    const notice = page.getByTestId('webview-update');
+    await expect(notice).toBeVisible();
+    await expect(notice.getByRole('heading')).toHaveText('Update Android System WebView');
+    await expect(notice).toContainText('Android System WebView 110 or newer');
+    await expect(page.getByTestId('splash')).toHaveCount(0);
+    await expect(page.getByTestId('app-root')).toHaveCount(0);
+  });
+
   test('a start-up that keeps failing keeps offering the retry', async ({ page }) => {
     // Every attempt fails.
     await page.goto('/?failStartup=99');

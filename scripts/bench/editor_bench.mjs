@@ -1,9 +1,10 @@
 // The photo editor's cost per pointer move while drawing on a 4000 by 3000 photo, in headless Chromium at a phone
 // viewport: the move's handling plus the drawing of the frame it causes. Run alone (`node scripts/bench/editor_bench.mjs`)
 // or through `make bench`; `measureEditorMoveCost()` returns the figures.
-import { spawn, execSync } from 'node:child_process';
+import { execSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
+import { startPreview } from '../preview_server.mjs';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
 const appDir = `${root}apps/ferlumo_technic_mobile`;
@@ -34,7 +35,7 @@ function quantile(sorted, q) {
 /** Median and 95th percentile of the milliseconds one pointer move costs while a free-hand line is drawn. */
 export async function measureEditorMoveCost() {
   execSync('npx vite build --outDir dist-bench-editor --emptyOutDir --logLevel error', { cwd: appDir, stdio: ['ignore', 'ignore', 'inherit'], env: { ...process.env, VITE_E2E: '1' } });
-  const server = spawn('npx', ['vite', 'preview', '--outDir', 'dist-bench-editor', '--port', String(port), '--strictPort'], { cwd: appDir, env: { ...process.env, APP_PORT: String(port) }, stdio: 'ignore', detached: true });
+  const server = startPreview({ cwd: appDir, port, outDir: 'dist-bench-editor', env: { ...process.env, APP_PORT: String(port) } });
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
   try {
     await waitForServer(`http://127.0.0.1:${port}/`, 60_000);
@@ -70,11 +71,7 @@ export async function measureEditorMoveCost() {
     return { moves: MOVES, medianMs: quantile(sorted, 0.5), p95Ms: quantile(sorted, 0.95) };
   } finally {
     await browser.close();
-    try {
-      process.kill(-server.pid);
-    } catch {
-      // already gone
-    }
+    server.stop();
   }
 }
 

@@ -11,6 +11,21 @@ export interface FleetCar {
 
 export const hasPosition = (car: FleetCar): boolean => Number.isFinite(car.lng) && Number.isFinite(car.lat);
 
+/** Metres between two cars, flat-earth: exact enough within a town. */
+function metresApart(a: FleetCar, b: FleetCar): number {
+  const dLat = (a.lat - b.lat) * 111_320;
+  const dLng = (a.lng - b.lng) * 111_320 * Math.cos((a.lat * Math.PI) / 180);
+  return Math.hypot(dLat, dLng);
+}
+
+/** The first car with a position and no other car within `metres`, so a tap on it cannot land on a neighbour. */
+export function standingAlone(cars: readonly FleetCar[], metres = 60): FleetCar {
+  const placed = cars.filter(hasPosition);
+  const car = placed.find((candidate) => placed.every((other) => other === candidate || metresApart(candidate, other) >= metres));
+  if (!car) throw new Error(`The fleet has no car without a neighbour within ${metres} m`);
+  return car;
+}
+
 interface MapHook {
   project(lng: number, lat: number): { x: number; y: number };
   jumpTo(lng: number, lat: number, zoom: number): void;

@@ -4,6 +4,7 @@ import { AppDatabase, DataDI } from '@ferlumo/data';
 import { DomainDI } from '@ferlumo/domain';
 import { NavigationDI } from './navigation_di.ts';
 import { earlyCacheConnection } from '../startup/early_cache.ts';
+import { startHeavyLoadsNow } from '../startup/heavy_loads_gate.ts';
 import { failIfForced } from '../startup/startup_fault.ts';
 
 /** What the start-up still watches once the locator is filled. */
@@ -23,7 +24,11 @@ export async function setupDI(locator: ServiceLocator): Promise<LocatorFilled> {
   const database = locator.get(AppDatabase);
   const cacheOpened = database.ensureOpen();
   cacheOpened.catch(() => undefined);
-  if (await database.isHeldElsewhere()) await cacheOpened;
+  if (await database.isHeldElsewhere()) {
+    // No page is drawn before this opening settles, so it cannot wait for one.
+    startHeavyLoadsNow();
+    await cacheOpened;
+  }
   DomainDI.initDependencies(locator);
   NavigationDI.initDependencies(locator);
   await locator.allReady();

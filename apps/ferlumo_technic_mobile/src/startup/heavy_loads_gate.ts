@@ -18,6 +18,13 @@ export const heavyLoadsMayStart: Promise<void> | undefined = heavyLoadsAtOnce
       release = resolve;
     });
 
+/** The loads start now: a start that must wait for the cache's file before any page is drawn. */
+export function startHeavyLoadsNow(): void {
+  const start = release;
+  release = () => undefined;
+  start();
+}
+
 /** Called once the first page is in the document: the loads start after its frame, when idle. */
 export function firstPageRendered(): void {
   const start = release;

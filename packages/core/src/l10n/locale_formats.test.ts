@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { changeLocale, initLocalization } from './localization.ts';
 import { LocaleFormats } from './locale_formats.ts';
+import { UnitFormats } from './unit_formats.ts';
 
 const nbsp = '\u00a0';
 
@@ -29,13 +30,13 @@ describe('dates and numbers in the app language', () => {
     ['ru', 0, '0,0'],
     ['pl', 37, '37.0'],
   ] as const)('one decimal in %s: %d is %s', (locale, value, text) => {
-    expect(LocaleFormats.decimal(value, 1, locale)).toBe(text);
+    expect(UnitFormats.number(value, { fractionDigits: 1 }, locale)).toBe(text);
   });
 
   it('follows the language the app is switched to', async () => {
     await changeLocale('ru');
-    expect([LocaleFormats.monthName(new Date(2026, 11, 1)), LocaleFormats.decimal(37, 1)]).toEqual(['Декабрь', '37,0']);
+    expect([LocaleFormats.monthName(new Date(2026, 11, 1)), UnitFormats.number(37, { fractionDigits: 1 })]).toEqual(['Декабрь', '37,0']);
     await changeLocale('en');
-    expect([LocaleFormats.monthName(new Date(2026, 11, 1)), LocaleFormats.decimal(37, 1)]).toEqual(['December', '37.0']);
+    expect([LocaleFormats.monthName(new Date(2026, 11, 1)), UnitFormats.number(37, { fractionDigits: 1 })]).toEqual(['December', '37.0']);
   });
 });

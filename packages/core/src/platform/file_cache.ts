@@ -1,7 +1,6 @@
 // Where downloaded documents are kept: Cache Storage in the browser, the cache directory on Android.
 // Writes are whole or nothing, so a reader never sees half a file.
 import { Directory, Filesystem } from '@capacitor/filesystem';
-import { isNativePlatform } from './platform.ts';
 
 export abstract class FileCache {
   /** The stored bytes, or null when nothing is stored under the key. */
@@ -9,6 +8,15 @@ export abstract class FileCache {
   abstract write(key: string, bytes: Uint8Array, contentType: string): Promise<void>;
   /** Where the stored file can be opened from. */
   abstract uriOf(key: string): Promise<string>;
+  /** Removing a missing file is no failure. */
+  abstract remove(key: string): Promise<void>;
+  /** The files whose keys lie under `folder` ("pdf" holds "pdf/x/y.pdf"), with their sizes in bytes. */
+  abstract list(folder: string): Promise<StoredFile[]>;
+}
+
+export interface StoredFile {
+  readonly key: string;
+  readonly size: number;
 }
 
 const CACHE_NAME = 'ferlumo-documents';
@@ -29,6 +37,23 @@ export class CacheStorageFileCache extends FileCache {
 
   uriOf(key: string): Promise<string> {
     return Promise.resolve(CACHE_ORIGIN + key);
+  }
+
+  async remove(key: string): Promise<void> {
+    const cache = await caches.open(CACHE_NAME);
+    await cache.delete(CACHE_ORIGIN + key);
+  }
+
+  async list(folder: string): Promise<StoredFile[]> {
+    const cache = await caches.open(CACHE_NAME);
+    const files: StoredFile[] = [];
+    for (const request of await cache.keys()) {
+      const key = request.url.slice(CACHE_ORIGIN.length);
+      if (!request.url.startsWith(CACHE_ORIGIN) || !key.startsWith(`${folder}/`)) continue;
+      const response = await cache.match(request);
+      if (response) files.push({ key, size: (await response.arrayBuffer()).byteLength });
+    }
+    return files;
   }
 }
 
@@ -65,9 +90,32 @@ export class CapacitorFileCache extends FileCache {
   async uriOf(key: string): Promise<string> {
     return (await Filesystem.getUri({ path: key, directory: Directory.Cache })).uri;
   }
+
+  async remove(key: string): Promise<void> {
+    try {
+      await Filesystem.deleteFile({ path: key, directory: Directory.Cache });
+    } catch {
+      // Already gone.
+    }
+  }
+
+  async list(folder: string): Promise<StoredFile[]> {
+    const files: StoredFile[] = [];
+    const walk = async (path: string): Promise<void> => {
+      let entries;
+      try {
+        entries = (await Filesystem.readdir({ path, directory: Directory.Cache })).files;
+      } catch {
+        return;
+      }
+      for (const entry of entries) {
+        const key = `${path}/${entry.name}`;
+        if (entry.type === 'directory') await walk(key);
+        else files.push({ key, size: entry.size });
+      }
+    };
+    await walk(folder);
+    return files;
+  }
 }
 
-/** The platform's document cache. */
-export function platformFileCache(): FileCache {
-  return isNativePlatform() ? new CapacitorFileCache() : new CacheStorageFileCache();
-}

@@ -2,27 +2,8 @@ import { createServer } from 'node:http';
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { FileCache } from '../platform/file_cache.ts';
+import { MemoryFileCache } from '../platform/testing/memory_file_cache.ts';
 import { PdfFetcherService, pdfFileName } from './pdf_fetcher_service.ts';
-
-class MemoryFileCache extends FileCache {
-  readonly files = new Map<string, Uint8Array>();
-  failWrites = false;
-
-  read(key: string): Promise<Uint8Array | null> {
-    return Promise.resolve(this.files.get(key) ?? null);
-  }
-
-  write(key: string, bytes: Uint8Array): Promise<void> {
-    if (this.failWrites) return Promise.reject(new Error('disk full'));
-    this.files.set(key, bytes);
-    return Promise.resolve();
-  }
-
-  uriOf(key: string): Promise<string> {
-    return Promise.resolve(`mem://${key}`);
-  }
-}
 
 const PDF = '%PDF-1.4\n%test document\n';
 let server: Server;

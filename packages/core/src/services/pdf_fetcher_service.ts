@@ -1,5 +1,5 @@
 import { describeError } from '../log/logger.ts';
-import { platformFileCache } from '../platform/file_cache.ts';
+import { platformFileCache } from '../platform/platform_file_cache.ts';
 import type { FileCache } from '../platform/file_cache.ts';
 
 /** A document kept on the device. */

@@ -1,3 +1,5 @@
+import { UnitFormats } from '../l10n/unit_formats.ts';
+
 /** A position in degrees. */
 export interface GeoPoint {
   readonly latitude: number;
@@ -19,15 +21,8 @@ export const AppMapUtils = {
     return Math.round(2 * Math.atan2(Math.sqrt(h), Math.sqrt(1 - h)) * EARTH_RADIUS_M);
   },
 
+  /** The distance text of whole metres, in the app's language. */
   metersToString(meters: number): string {
-    if (meters < 0) return 'Invalid distance';
-    if (meters < 100) return `${meters} m`;
-    if (meters < 1_000) return `${Math.floor(meters / 10) * 10} m`;
-    if (meters < 10_000) {
-      const km = (meters / 1_000).toFixed(1);
-      return `${km === '10.0' ? '10' : km} km`;
-    }
-    if (meters < 100_000) return `${Math.floor(meters / 1_000)} km`;
-    return '>100 km';
+    return UnitFormats.distance(meters);
   },
 };

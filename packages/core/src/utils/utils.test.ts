@@ -102,18 +102,18 @@ describe('AwaitIgnoreThrow', () => {
 describe('TimeUtils.durationToCommaString', () => {
   const dayHour = new Set([TimeDimension.day, TimeDimension.hour]);
   it.each([
-    [0, undefined, false, '0min'],
-    [5 * MIN, undefined, true, '5 min'],
-    [2 * HOUR, undefined, true, '2 h, 0 min'],
-    [2 * HOUR + 5 * MIN, undefined, false, '2h, 5min'],
-    [26 * HOUR + 5 * MIN, dayHour, true, '1 day, 2 h'],
-    [26 * HOUR + 5 * MIN, undefined, true, '2 h, 5 min'],
-    [48 * HOUR, dayHour, true, '2 days'],
-    [30 * MIN, dayHour, true, '0 min'],
-    [50 * HOUR + 59 * MIN + 59_999, new Set([TimeDimension.day, TimeDimension.minute]), true, '2 days, 59 min'],
-  ])('%i ms with %o (space %s) gives %j', (ms, includedDimensions, withSpace, text) => {
-    expect(TimeUtils.durationToCommaString(ms, { includedDimensions, withSpace })).toBe(text);
-    expect(TimeUtils.durationToCommaString({ inMilliseconds: ms }, { includedDimensions, withSpace })).toBe(text);
+    [0, undefined, '0 min'],
+    [5 * MIN, undefined, '5 min'],
+    [2 * HOUR, undefined, '2 hr, 0 min'],
+    [26 * HOUR + 5 * MIN, dayHour, '1 day, 2 hr'],
+    [26 * HOUR + 5 * MIN, undefined, '2 hr, 5 min'],
+    [48 * HOUR, dayHour, '2 days'],
+    [30 * MIN, dayHour, '0 min'],
+    [50 * HOUR + 59 * MIN + 59_999, new Set([TimeDimension.day, TimeDimension.minute]), '2 days, 59 min'],
+  ])('%i ms with %o gives %j', (ms, includedDimensions, text) => {
+    const expected = text.replaceAll(/(\d) /g, '$1\u00a0');
+    expect(TimeUtils.durationToCommaString(ms, { includedDimensions })).toBe(expected);
+    expect(TimeUtils.durationToCommaString({ inMilliseconds: ms }, { includedDimensions })).toBe(expected);
   });
 });
 
@@ -181,7 +181,7 @@ describe('AppMapUtils', () => {
     [99_999, '99 km'],
     [100_000, '>100 km'],
   ])('metersToString(%i) is %j', (meters, text) => {
-    expect(AppMapUtils.metersToString(meters)).toBe(text);
+    expect(AppMapUtils.metersToString(meters)).toBe(text.replace(/(\d) /, '$1\u00a0'));
   });
 
   it('measures haversine distance in whole metres', () => {

@@ -3,7 +3,8 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { AppCachedImage } from './app_cached_image.tsx';
 import { AppCachedImageProvider } from './app_cached_image_provider.ts';
-import { FakeImageFileCache, imageFileCache, setImageFileCache } from './image_file_cache.ts';
+import { CacheStorageImageFileCache, FakeImageFileCache, imageFileCache, setImageFileCache } from './image_file_cache.ts';
+import { MemoryCache } from './testing/memory_cache.ts';
 
 // jsdom has no object URLs; the browser does.
 let made = 0;
@@ -68,5 +69,23 @@ describe('AppCachedImage', () => {
     render(<AppCachedImage testId="photo" url="https://cdn.test/b.jpg" imageBuilder={(provider, src) => <span>{`${provider.cacheKey} ${src.startsWith('blob:')}`}</span>} />);
     await act(() => Promise.resolve());
     expect(screen.getByText('https://cdn.test/b.jpg true')).toBeTruthy();
+  });
+
+  it('keeps a shown photo in the bounded cache while other photos push the rest out, and lets it go when closed', async () => {
+    // Room for two photos of 4 bytes.
+    const stored = new MemoryCache();
+    const fetcher = () => Promise.resolve(new Response(new Uint8Array(4), { headers: { 'content-type': 'image/jpeg' } }));
+    let now = 0;
+    setImageFileCache(new CacheStorageImageFileCache({ fetcher, limits: { maxBytes: 8, maxAgeMs: 1e12 }, now: () => ++now, open: () => Promise.resolve(stored as unknown as Cache) }));
+    const view = render(<AppCachedImage testId="photo" url="https://cdn.test/shown.jpg" />);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(state()).toBe('loaded');
+    // Other screens load three more photos while it is on screen.
+    for (const name of ['b', 'c', 'd']) await new AppCachedImageProvider(`https://cdn.test/${name}.jpg`).loadBlob();
+    expect(stored.pictures()).toEqual(['https://cdn.test/shown.jpg', 'https://cdn.test/d.jpg']);
+    // Closed, it is the least recently used and the next photo takes its place.
+    view.unmount();
+    await new AppCachedImageProvider('https://cdn.test/e.jpg').loadBlob();
+    expect(stored.pictures()).toEqual(['https://cdn.test/d.jpg', 'https://cdn.test/e.jpg']);
   });
 });

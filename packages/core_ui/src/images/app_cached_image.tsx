@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
 import { AppIcons } from './app_icons.ts';
 import { AppCachedImageProvider, onImageEvicted } from './app_cached_image_provider.ts';
+import { imageFileCache } from './image_file_cache.ts';
 import { AppSpinner } from '../widgets/app_spinner.tsx';
 import { useAppColors } from '../theme/theme_provider.tsx';
 
@@ -24,6 +25,9 @@ export function AppCachedImage({ url, imageBuilder, placeholder, errorWidget, st
   const [state, setState] = useState<{ key: string; load: LoadState }>({ key: provider.cacheKey, load: { kind: 'loading' } });
   const [generation, setGeneration] = useState(0);
   const load: LoadState = state.key === provider.cacheKey ? state.load : { kind: 'loading' };
+
+  // While shown, the picture's file stays in the cache, whatever else is stored meanwhile.
+  useEffect(() => imageFileCache().retain(provider.cacheKey), [provider]);
 
   useEffect(
     () =>

@@ -1,34 +1,45 @@
-import type { SecureStoragePlugin } from '@aparajita/capacitor-secure-storage';
+import type { SecureStoragePluginPlugin } from 'capacitor-secure-storage-plugin';
 import { SecretStore } from './secret_store.ts';
 
-/** Android: the platform's Keystore-backed secure storage. Nothing is sealed here; the platform does it. */
-export class NativeSecretStore extends SecretStore {
-  private readonly plugin: SecureStoragePlugin;
+export type SecureStorageApi = Pick<SecureStoragePluginPlugin, 'get' | 'set' | 'remove' | 'keys'>;
 
-  private constructor(plugin: SecureStoragePlugin) {
+/**
+ * Android: values sealed under a key kept in the Android Keystore, by the secure-storage plugin. Nothing is
+ * sealed here; the platform does it. The plugin refuses to read or remove a missing entry, so its list of
+ * names tells a missing entry from one that does not open (which fails the read, as any store failure does).
+ */
+export class NativeSecretStore extends SecretStore {
+  private readonly plugin: SecureStorageApi;
+
+  constructor(plugin: SecureStorageApi) {
     super();
     this.plugin = plugin;
   }
 
   static async open(): Promise<NativeSecretStore> {
     // Loaded only on a device: the plugin's own web fallback keeps values in clear text.
-    const { SecureStorage } = await import('@aparajita/capacitor-secure-storage');
-    return new NativeSecretStore(SecureStorage);
+    const { SecureStoragePlugin } = await import('capacitor-secure-storage-plugin');
+    return new NativeSecretStore(SecureStoragePlugin);
   }
 
-  get(name: string): Promise<string | null> {
-    return this.plugin.getItem(name);
+  async get(name: string): Promise<string | null> {
+    try {
+      return (await this.plugin.get({ key: name })).value;
+    } catch (error) {
+      if (!(await this.has(name))) return null;
+      throw error;
+    }
   }
 
   async has(name: string): Promise<boolean> {
-    return (await this.plugin.getItem(name)) !== null;
+    return (await this.plugin.keys()).value.includes(name);
   }
 
-  set(name: string, value: string): Promise<void> {
-    return this.plugin.setItem(name, value);
+  async set(name: string, value: string): Promise<void> {
+    await this.plugin.set({ key: name, value });
   }
 
-  remove(name: string): Promise<void> {
-    return this.plugin.removeItem(name);
+  async remove(name: string): Promise<void> {
+    if (await this.has(name)) await this.plugin.remove({ key: name });
   }
 }

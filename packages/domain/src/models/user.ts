@@ -5,7 +5,7 @@ export interface UserProps {
   readonly id: string;
   readonly phoneNumber: string;
   readonly firstName: string;
-  /** "Dev" for a user read from the API, the stored group for one read from the database. */
+  /** Name of the user's first group, the heading he is listed under; empty when he has none. */
   readonly group: string;
   readonly lastName: string;
   readonly roles: readonly UserRole[];

@@ -7,7 +7,7 @@ export function makeUser(overrides: Partial<UserProps> = {}): User {
     phoneNumber: '',
     firstName: 'Andreas',
     lastName: 'Nikolaou',
-    group: 'Dev',
+    group: 'Technician',
     roles: [],
     email: '',
     location: null,

@@ -73,7 +73,7 @@ describe('map overlay', () => {
     const own = car({ id: 'own', isAssigned: true, latitude: 34.7, longitude: 33.0, number: 'OWN 1' });
     const { bloc, add } = holder(everything.copyWith({ selectedCars: [own], userLocation: () => new Location({ lat: 34.7, lon: 33.01 }) }));
     show(<MapOverlay bloc={bloc} />);
-    expect(screen.getByTestId('map-car-card-distance-own').textContent).toBe('910 m');
+    expect(screen.getByTestId('map-car-card-distance-own').textContent).toBe('910\u00a0m');
     fireEvent.click(screen.getByTestId('map-car-card-own'));
     const event = add.mock.calls[0][0] as SelectCar;
     expect(event).toBeInstanceOf(SelectCar);
@@ -93,7 +93,7 @@ describe('map overlay', () => {
     expect(screen.getByTestId('map-car-card-own').textContent).toContain('OWN 2');
     const moved = car({ id: 'own', isAssigned: true, latitude: 34.71, longitude: 33.0, number: 'OWN 2' });
     publish(bloc.state.copyWith({ selectedCars: [moved] }));
-    expect(screen.getByTestId('map-car-card-distance-own').textContent).not.toBe('910 m');
+    expect(screen.getByTestId('map-car-card-distance-own').textContent).not.toBe('910\u00a0m');
     fireEvent.click(screen.getByTestId('map-car-card-own'));
     expect((add.mock.calls[0][0] as SelectCar).car).toBe(moved);
   });

@@ -5,6 +5,8 @@ import { formatMonth, formatRideStart, rideDistance, rideDuration, statisticDist
 
 const ride = (start: Date, minutes: number | null = 30, totalRun = 12) =>
   new Ride({ id: '', licensePlate: 'KMX 1', start, duration: minutes === null ? null : Duration.ofMinutes(minutes), totalRun });
+/** A number and its unit are held together by a no-break space. */
+const unbroken = (text: string) => text.replaceAll(/(\d) /g, '$1\u00a0');
 const totals = (minutes: number, distance = 0) => new RidesStatistic({ rentsCount: 3, distance, duration: Duration.ofMinutes(minutes) });
 
 beforeAll(async () => {
@@ -23,26 +25,26 @@ describe('month headings', () => {
 
 describe('ride texts', () => {
   it.each<[string, number, string]>([
-    ['90 minutes', 90, '1 h, 30 min'],
-    ['49 hours 10 minutes: days and hours, minutes dropped', 49 * 60 + 10, '2 days, 1 h'],
+    ['90 minutes', 90, '1 hr, 30 min'],
+    ['49 hours 10 minutes: days and hours, minutes dropped', 49 * 60 + 10, '2 days, 1 hr'],
     ['exactly 24 hours', 24 * 60, '1 day'],
     ['nothing', 0, '0 min'],
   ])('totals of %s', (_case, minutes, text) => {
-    expect(statisticDuration(totals(minutes))).toBe(text);
+    expect(statisticDuration(totals(minutes))).toBe(unbroken(text));
   });
 
   it('distances: the totals in whole kilometres, a ride with one decimal in the language\'s conventions', async () => {
-    expect(statisticDistance(totals(0, 12.4))).toBe('12 km');
+    expect(statisticDistance(totals(0, 12.4))).toBe(unbroken('12 km'));
     // English writes a decimal point; Russian a decimal comma and no-break spaces between groups.
-    expect([37, 1234, 0].map((run) => rideDistance(ride(new Date(), 1, run)))).toEqual(['37.0 km', '1,234.0 km', '0.0 km']);
+    expect([37, 1234, 0].map((run) => rideDistance(ride(new Date(), 1, run)))).toEqual(['37.0 km', '1,234.0 km', '0.0 km'].map(unbroken));
     await changeLocale('ru');
-    expect([37, 1234567].map((run) => rideDistance(ride(new Date(), 1, run)))).toEqual(['37,0 км', '1\u00a0234\u00a0567,0 км']);
+    expect([37, 1234567].map((run) => rideDistance(ride(new Date(), 1, run)))).toEqual(['37,0 км', '1\u00a0234\u00a0567,0 км'].map(unbroken));
     await changeLocale('en');
   });
 
-  it('a ride without an end is in progress; otherwise hours and minutes without a space', () => {
+  it('a ride without an end is in progress; otherwise hours and minutes, written as the totals are', () => {
     expect(rideDuration(ride(new Date(), null), (key) => `<${key}>`)).toBe('<common.in_progress>');
-    expect(rideDuration(ride(new Date(), 75), (key) => key)).toBe('1h, 15min');
+    expect(rideDuration(ride(new Date(), 75), (key) => key)).toBe(unbroken('1 hr, 15 min'));
   });
 
   it('dates by their fixed patterns', () => {

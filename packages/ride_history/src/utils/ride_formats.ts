@@ -1,4 +1,4 @@
-import { LocaleFormats, MetricsUtils, TimeDimension, TimeUtils } from '@ferlumo/core';
+import { LocaleFormats, TimeDimension, TimeUtils, UnitFormats } from '@ferlumo/core';
 import type { Ride, RidesStatistic } from '@ferlumo/domain';
 import { PaginatedRide } from '../models/paginated_ride.ts';
 
@@ -21,17 +21,17 @@ const MS_PER_DAY = 86_400_000;
 export function statisticDuration(statistic: RidesStatistic): string {
   const underADay = statistic.duration.inMilliseconds < MS_PER_DAY;
   const parts = underADay ? [TimeDimension.hour, TimeDimension.minute] : [TimeDimension.day, TimeDimension.hour];
-  return TimeUtils.durationToCommaString(statistic.duration, { includedDimensions: new Set(parts), withSpace: true });
+  return TimeUtils.durationToCommaString(statistic.duration, { includedDimensions: new Set(parts) });
 }
 
 /** The totals' distance in whole kilometres, no grouping. */
 export function statisticDistance(statistic: RidesStatistic): string {
-  return MetricsUtils.metricPlural('common.km', statistic.distance, true, { format: (value) => String(Math.round(value)) });
+  return UnitFormats.kilometres(statistic.distance, { grouping: false });
 }
 
 /** A ride's distance run, with one decimal in the app language's number conventions ("1,234.0 km", "1 234,0 км"). */
 export function rideDistance(ride: Ride): string {
-  return MetricsUtils.metricPlural('common.km', ride.totalRun, true, { format: (value) => LocaleFormats.decimal(value, 1) });
+  return UnitFormats.kilometres(ride.totalRun, { fractionDigits: 1 });
 }
 
 /** A ride's time in hours and minutes; "in progress" while it has no end. */

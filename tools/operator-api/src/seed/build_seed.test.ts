@@ -5,6 +5,8 @@ import { OperatorState } from '../state/operator_state.ts';
 import { bodyPointIds } from './body_points.ts';
 import { DEMO_USER_ID, buildSeed } from './build_seed.ts';
 import { cities } from './cities.ts';
+import { insideRing, metresBetween } from './street_spots.ts';
+import { cyprusOutline } from '../routes/map_style_routes.ts';
 import type { ZonePointJson } from '../state/wire_types.ts';
 
 const now = Date.UTC(2026, 11, 1, 9);
@@ -91,15 +93,53 @@ describe('buildSeed', () => {
     }
   });
 
-  it('places every car near a street anchor of one of the five cities or inside a parking zone', () => {
+  it('parks every car on the streets of its city or inside a parking zone, and on the island', () => {
     const seed = buildSeed(11, 1000, { now });
-    const cityZones = seed.zones.filter((z) => ['CITY', 'RENTEND', 'SERVICE', 'LCA', 'PFO'].includes(z.zone_type_displayname ?? ''));
+    const parking = seed.zones.filter((z) => ['SERVICE', 'LCA', 'PFO'].includes(z.zone_type_displayname ?? ''));
+    const island = cyprusOutline.map(([lon, lat]) => ({ lat, lon }));
     for (const car of seed.cars) {
       if (!car.telemetry) continue;
-      const near = cities.some((city) => city.anchors.some(([lat, lon]) => Math.abs(lat - car.telemetry!.latitude) < 0.0011 && Math.abs(lon - car.telemetry!.longitude) < 0.0013));
-      const inZone = cityZones.some((z) => z.coordinates.type === 'polygon' && inside(car.telemetry!, z.coordinates.path));
-      expect(near || inZone, `${car.telemetry.latitude},${car.telemetry.longitude}`).toBe(true);
-      expect(cities.map((c) => c.name)).toContain(car.city);
+      const at = car.telemetry;
+      const city = cities.find((c) => c.name === car.city)!;
+      const onStreets = insideRing([at.latitude, at.longitude], city.streets);
+      const inZone = parking.some((z) => z.coordinates.type === 'polygon' && inside(at, z.coordinates.path));
+      expect(onStreets || inZone, `${car.city} ${at.latitude},${at.longitude}`).toBe(true);
+      expect(inside(at, island), `${at.latitude},${at.longitude}`).toBe(true);
+    }
+  });
+
+  it.each([7, 11, 23])('with seed %i spreads the fleet as it stands in a town: a block or more apart, a few cars side by side', (number) => {
+    const seed = buildSeed(number, 300, { now });
+    const spots = seed.cars.flatMap((c) => (c.telemetry ? [[c.telemetry.latitude, c.telemetry.longitude] as const] : []));
+    const nearest = spots
+      .map((spot, i) => Math.min(...spots.filter((_, j) => j !== i).map((other) => metresBetween(spot, other))))
+      .sort((a, b) => a - b);
+    expect(nearest[Math.floor(nearest.length / 2)]).toBeGreaterThanOrEqual(150);
+    // Some stand together (a car park, the airports, the depot) and none is a lone car kilometres from the rest.
+    expect(nearest.filter((metres) => metres < 30).length).toBeGreaterThanOrEqual(15);
+    expect(nearest[nearest.length - 1]).toBeLessThan(1500);
+    // Every city holds a share of the fleet near its weight.
+    const total = seed.cars.length;
+    for (const city of cities) {
+      const share = seed.cars.filter((c) => c.city === city.name).length / total;
+      expect(share, city.name).toBeGreaterThan(city.weight / 100 / 2);
+    }
+  });
+
+  it('keeps the city streets inside their city zones, clear of the zones where no car may stand', () => {
+    const seed = buildSeed(7, 0, { now });
+    const zone = (name: string) => {
+      const found = seed.zones.find((z) => z.name === name)!;
+      if (found.coordinates.type !== 'polygon') throw new Error(`${name} is not a polygon`);
+      return found.coordinates.path;
+    };
+    const forbidden = ['Larnaca Salt Lake', 'Ledra Street', 'Buffer zone', 'Larnaca Airport', 'Paphos Airport', 'Limassol Marina'].map(zone);
+    for (const city of cities) {
+      const home = city.name === 'Ayia Napa' ? zone('Ayia Napa') : zone(city.name);
+      for (const [lat, lon] of city.streets) {
+        expect(inside({ latitude: lat, longitude: lon }, home), `${city.name} ${lat},${lon}`).toBe(true);
+        for (const ring of forbidden) expect(inside({ latitude: lat, longitude: lon }, ring)).toBe(false);
+      }
     }
   });
 

@@ -13,6 +13,7 @@ import {
 } from './catalogue.ts';
 import { cities } from './cities.ts';
 import { Prng } from './prng.ts';
+import { StreetSpots } from './street_spots.ts';
 import type { Seed, SeedOptions } from './seed.ts';
 import { larnacaAirport, paphosAirport, serviceDepot, zones } from './zones.ts';
 import type {
@@ -122,6 +123,8 @@ export function buildSeed(seed = 7, carCount = 300, options: SeedOptions = {}): 
   const damages: DamageRecord[] = [];
   const inspections: InspectionRecord[] = [];
   const plates = new Set<string>();
+  // Spots take as many tries as they need from a stream of their own, derived from the same seed number.
+  const streets = new StreetSpots(new Prng(seed ^ 0x5f3759df));
 
   const pickTech = (demoShare: number): string => (rng.chance(demoShare) ? DEMO_USER_ID : rng.pick(techIds));
   const ago = (minMs: number, maxMs: number): number => now - Math.round(rng.real(minMs, maxMs) / 1000) * 1000;
@@ -148,8 +151,9 @@ export function buildSeed(seed = 7, carCount = 300, options: SeedOptions = {}): 
     if (index % 20 === 18) return inBox(paphosAirport, 'Paphos');
     if (index % 20 === 19) return inBox(serviceDepot, 'Limassol');
     const city = rng.weighted(cities.map((c) => [c, c.weight] as const));
-    const [lat, lon] = rng.pick(city.anchors);
-    return { city: city.name, lat: round(lat + rng.real(-0.0009, 0.0009), 6), lon: round(lon + rng.real(-0.0011, 0.0011), 6) };
+    // Three draws of the main generator per street car, as before, so ids, plates and tasks stay those of earlier seeds.
+    const [lat, lon] = streets.park(city, rng.next(), rng.next(), rng.next());
+    return { city: city.name, lat, lon };
   };
 
   const addFile = (file: Omit<FileRecord, 'id'>): FileRecord => {

@@ -1,12 +1,15 @@
-// Street-level anchor points inside each city, all on land and a few hundred metres from the shore.
-// Cars are placed within about 100 m of an anchor.
+// Where the fleet stands in each city: an outline of the built-up streets, kept a few hundred metres back from
+// the shore and clear of the airports, the salt lake, the buffer zone and the pedestrian streets.
+// Outlines are open rings of [latitude, longitude].
 
 export interface City {
   readonly key: string;
   readonly name: string;
   /** Share of the fleet parked here. */
   readonly weight: number;
-  readonly anchors: readonly (readonly [lat: number, lon: number])[];
+  /** Where the town is busiest; a share of its fleet stands within walking distance of it. */
+  readonly centre: readonly [lat: number, lon: number];
+  readonly streets: readonly (readonly [lat: number, lon: number])[];
 }
 
 export const cities: readonly City[] = [
@@ -14,73 +17,70 @@ export const cities: readonly City[] = [
     key: 'limassol',
     name: 'Limassol',
     weight: 30,
-    anchors: [
-      [34.6786, 33.0413],
-      [34.684, 33.037],
-      [34.693, 33.053],
-      [34.7005, 33.0665],
-      [34.687, 33.023],
-      [34.7065, 33.0885],
-      [34.695, 33.028],
-      [34.705, 33.047],
-      [34.6905, 33.0445],
-      [34.6985, 33.0395],
+    centre: [34.6848, 33.0325],
+    streets: [
+      [34.6745, 33.016],
+      [34.676, 33.043],
+      [34.6895, 33.07],
+      [34.6995, 33.09],
+      [34.7065, 33.09],
+      [34.711, 33.05],
+      [34.7035, 33.018],
     ],
   },
   {
     key: 'nicosia',
     name: 'Nicosia',
     weight: 25,
-    anchors: [
-      [35.1665, 33.3605],
-      [35.16, 33.37],
-      [35.155, 33.38],
-      [35.148, 33.34],
-      [35.162, 33.39],
-      [35.1525, 33.3555],
-      [35.1415, 33.3675],
-      [35.1585, 33.3475],
-      [35.1355, 33.3815],
+    centre: [35.1558, 33.3636],
+    streets: [
+      [35.134, 33.338],
+      [35.1325, 33.39],
+      [35.148, 33.4],
+      [35.166, 33.39],
+      [35.1665, 33.34],
+      [35.148, 33.329],
     ],
   },
   {
     key: 'larnaca',
     name: 'Larnaca',
     weight: 20,
-    anchors: [
-      [34.92, 33.625],
-      [34.926, 33.62],
-      [34.9125, 33.6265],
-      [34.932, 33.615],
-      [34.9105, 33.6275],
-      [34.9345, 33.6285],
-      [34.9225, 33.6105],
+    centre: [34.9234, 33.6224],
+    streets: [
+      [34.9085, 33.603],
+      [34.9085, 33.63],
+      [34.927, 33.632],
+      [34.94, 33.628],
+      [34.937, 33.607],
+      [34.926, 33.598],
     ],
   },
   {
     key: 'paphos',
     name: 'Paphos',
     weight: 15,
-    anchors: [
-      [34.772, 32.424],
-      [34.765, 32.42],
-      [34.7605, 32.4165],
-      [34.778, 32.432],
-      [34.77, 32.435],
-      [34.7575, 32.4265],
-      [34.7755, 32.4155],
+    centre: [34.7742, 32.4239],
+    streets: [
+      [34.762, 32.409],
+      [34.7565, 32.425],
+      [34.7525, 32.439],
+      [34.766, 32.445],
+      [34.782, 32.439],
+      [34.7855, 32.415],
+      [34.777, 32.407],
     ],
   },
   {
     key: 'ayia_napa',
     name: 'Ayia Napa',
     weight: 10,
-    anchors: [
-      [34.9905, 33.999],
-      [34.9885, 34.0045],
-      [34.992, 33.99],
-      [34.991, 33.982],
-      [34.9935, 34.0095],
+    centre: [34.9893, 33.9956],
+    streets: [
+      [34.988, 33.978],
+      [34.9865, 34.011],
+      [34.9955, 34.011],
+      [34.9935, 33.979],
     ],
   },
 ];

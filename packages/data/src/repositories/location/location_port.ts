@@ -22,7 +22,11 @@ export abstract class LocationPort {
   abstract requestPermission(): Promise<LocationPermission>;
   /** The last known position, or null when none is known. */
   abstract lastKnownPosition(): Promise<Location | null>;
-  /** Positions at the best accuracy without distance filter; errors end the stream. */
+  /**
+   * Positions at the best accuracy without distance filter. A lasting failure (permission taken back,
+   * service off) ends the stream with an error; a passing one (no fix for now, a time-out) is passed over
+   * and watching goes on.
+   */
   abstract positions(): Observable<Location>;
   /** Changes of the location service: true enabled, false disabled. */
   abstract serviceStatus(): Observable<boolean>;

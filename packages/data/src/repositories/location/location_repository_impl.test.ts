@@ -100,6 +100,8 @@ describe('LocationRepositoryImpl', () => {
     { permission: 'whileInUse' as const, service: true, after: undefined, opened: [] },
     { permission: 'denied' as const, service: true, after: 'deniedForever' as const, opened: ['app'] },
     { permission: 'denied' as const, service: true, after: 'always' as const, opened: [] },
+    { permission: 'denied' as const, service: false, after: 'whileInUse' as const, opened: ['location'] },
+    { permission: 'denied' as const, service: false, after: 'denied' as const, opened: ['app'] },
     { permission: 'unableToDetermine' as const, service: true, after: undefined, opened: [] },
   ])('retryPermissions with $permission (service $service) opens $opened', async ({ permission, service, after, opened }) => {
     port.permission = permission;
@@ -107,5 +109,6 @@ describe('LocationRepositoryImpl', () => {
     port.permissionAfterRequest = after;
     await repository.retryPermissions();
     expect(port.opened).toEqual(opened);
+    expect(port.requests).toBe(permission === 'denied' ? 1 : 0);
   });
 });

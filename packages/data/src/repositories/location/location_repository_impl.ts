@@ -50,15 +50,17 @@ export class LocationRepositoryImpl extends LocationRepository {
     return this.checkPermissions();
   }
 
+  /** Leads to what stands in the way: the permission first (asked, or its settings page), then the service switch. */
   async retryPermissions(): Promise<void> {
     const permission = await this.port.checkPermission();
-    if (isGranted(permission)) {
-      if (!(await this.port.isServiceEnabled())) await this.port.openLocationSettings();
-    } else if (permission === 'denied') {
-      if (!isGranted(await this.port.requestPermission())) await this.port.openAppSettings();
+    let granted = isGranted(permission);
+    if (permission === 'denied') {
+      granted = isGranted(await this.port.requestPermission());
+      if (!granted) await this.port.openAppSettings();
     } else if (permission === 'deniedForever') {
       await this.port.openAppSettings();
     }
+    if (granted && !(await this.port.isServiceEnabled())) await this.port.openLocationSettings();
   }
 
   async getLastKnownLocation(): Promise<Location | null> {

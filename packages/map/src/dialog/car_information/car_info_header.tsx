@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { AppMapUtils, MetricsUtils, translate } from '@ferlumo/core';
+import { AppMapUtils, MetricsUtils, UnitFormats, translate } from '@ferlumo/core';
 import { AppCachedImage, AppFonts, AppIcons, AppImage, AppSpinner, useAppColors } from '@ferlumo/core_ui';
 import { HideForRoles, rentStatusLabelKey } from '@ferlumo/shared';
 import type { CarInformationState } from './car_information_state.ts';
@@ -87,9 +87,9 @@ export function CarInfoHeader({ state, onPhotoTap, onHistoryTap }: CarInfoHeader
         </div>
         <div style={{ height: 1, background: colors.grey4.css, margin: '4px 0' }} />
         <div style={{ display: 'flex', flexWrap: 'wrap', columnGap: 16, ...AppFonts.golos({ fontSize: 15, color: colors.grey2 }) }}>
-          <span data-testid="car-fuel">{MetricsUtils.metricPlural('map.dialogs.car_information.fuel', Math.trunc(car.fuel.value), true)}</span>
+          <span data-testid="car-fuel">{MetricsUtils.metricPlural('map.dialogs.car_information.fuel', Math.trunc(car.fuel.value), true, { format: (v) => UnitFormats.percent(v) })}</span>
           <span data-testid="car-battery">
-            {MetricsUtils.metricPlural('map.dialogs.car_information.battery', car.batteryVoltage.value, true, { format: (v) => v.toFixed(2) })}
+            {MetricsUtils.metricPlural('map.dialogs.car_information.battery', car.batteryVoltage.value, true, { format: (v) => UnitFormats.volts(v, { fractionDigits: 2 }) })}
           </span>
         </div>
       </div>

@@ -107,8 +107,8 @@ describe('car sheet header and tasks', () => {
 
   it('fuel is cut to a whole number and the battery has two decimals', () => {
     draw(loaded(makeCar({ fuel: new TelemetryValue(50.9), batteryVoltage: new TelemetryValue(12.5) })));
-    expect(screen.getByTestId('car-fuel').textContent).toBe('Fuel: 50 %');
-    expect(screen.getByTestId('car-battery').textContent).toBe('Battery: 12.50 V');
+    expect(screen.getByTestId('car-fuel').textContent).toBe('Fuel: 50%');
+    expect(screen.getByTestId('car-battery').textContent).toBe('Battery: 12.50\u00a0V');
   });
 
   it('one task is one card "1/1"; a finished one offers re-open; an automatic one has no status button', () => {

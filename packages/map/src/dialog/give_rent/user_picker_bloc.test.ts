@@ -87,9 +87,11 @@ describe('choosing a technician', () => {
     expect(bloc.state.filteredUsers.map((u) => u.id)).toEqual(ids);
   });
 
-  it('groups by group text in the order of first members', () => {
-    const groups = groupUsers(techs.filter((u) => u.id !== 'me'));
+  it('groups by group text in the order of first members; users without a group under the no-group heading', () => {
+    const loners = [makeUser({ id: 'd', group: '' }), makeUser({ id: 'e', group: ' ' })];
+    const groups = groupUsers([...loners.slice(0, 1), ...techs.filter((u) => u.id !== 'me'), ...loners.slice(1)], 'No group');
     expect(groups.map((g) => [g.title, g.users.map((u) => u.id)])).toEqual([
+      ['No group', ['d', 'e']],
       ['Dev', ['a', 'c']],
       ['Night', ['b']],
     ]);

@@ -71,9 +71,10 @@ export function UserPickerContent({ state, searchController, onSelect, selfRowTe
                 ]}
               />
             )}
-            {groupUsers(state.filteredUsers).map((group) => (
+            {groupUsers(state.filteredUsers, translate('map.dialogs.give_rent.no_group')).map((group) => (
               <MenuCollection
                 key={group.title}
+                testId={`${testId}-group`}
                 title={group.title}
                 items={group.users.map((user) => (
                   <GiveRentUserTile

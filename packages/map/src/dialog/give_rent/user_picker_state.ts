@@ -66,13 +66,17 @@ export interface UserGroup {
   readonly users: readonly User[];
 }
 
-/** Groups by group text, in the order of each group's first member, keeping the list's order within. */
-export function groupUsers(users: readonly User[]): UserGroup[] {
+/**
+ * Groups by group text, in the order of each group's first member, keeping the list's order within. Users
+ * without a group go under `noGroupTitle`, so nobody sits under an empty heading.
+ */
+export function groupUsers(users: readonly User[], noGroupTitle: string): UserGroup[] {
   const groups = new Map<string, User[]>();
   for (const user of users) {
-    const group = groups.get(user.group);
+    const title = user.group.trim() === '' ? noGroupTitle : user.group;
+    const group = groups.get(title);
     if (group) group.push(user);
-    else groups.set(user.group, [user]);
+    else groups.set(title, [user]);
   }
   return [...groups].map(([title, members]) => ({ title, users: members }));
 }

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { LocaleFormats, translate } from '@ferlumo/core';
-import { AppFonts, AppNumberFormats, useAppColors } from '@ferlumo/core_ui';
+import { UnitFormats, translate } from '@ferlumo/core';
+import { AppFonts, useAppColors } from '@ferlumo/core_ui';
 import { CarHealthValueStatus } from '@ferlumo/domain';
 import type { Car, CarHealthValueType, CarIntervalTasksStatus } from '@ferlumo/domain';
 import { carHealthValueStatusColor } from '@ferlumo/shared';
@@ -33,7 +33,7 @@ export function CurrentStatusBlock({ car, interval }: { car: Car; interval: CarI
         <CarHealthValueItem type="doors" status={doors?.status} value={doorsText} />
       </Row>
       <Row>
-        <CarHealthValueItem type="speed" status={car.speed.status} value={translate('common.km_h', { count: car.speed.value, value: LocaleFormats.compact(car.speed.value) })} />
+        <CarHealthValueItem type="speed" status={car.speed.status} value={translate('common.km_h', { count: car.speed.value, value: UnitFormats.number(car.speed.value, { compact: true }) })} />
         <CarHealthValueItem type="rpm" status={car.engineRpm.status} value={String(Math.trunc(car.engineRpm.value))} />
       </Row>
       <Row>
@@ -51,11 +51,11 @@ export function ServiceHistoryBlock({ interval }: { interval: CarIntervalTasksSt
   return (
     <Block testId="service-history-block" title={translate('map.dialogs.car_history.service_history')} border={border}>
       <Row>
-        <CarHealthValueItem type="engineOil" status={status('engineOil')} value={translate('common.km_ago', { count: interval.engineOilLastWork, value: String(interval.engineOilLastWork) })} />
+        <CarHealthValueItem type="engineOil" status={status('engineOil')} value={translate('common.km_ago', { count: interval.engineOilLastWork, value: UnitFormats.number(interval.engineOilLastWork) })} />
         <CarHealthValueItem
           type="gearboxOil"
           status={status('gearboxOil')}
-          value={translate('common.km_ago', { count: interval.gearboxOilLastWork, value: AppNumberFormats.thousandsWithSpace.format(interval.gearboxOilLastWork) })}
+          value={translate('common.km_ago', { count: interval.gearboxOilLastWork, value: UnitFormats.number(interval.gearboxOilLastWork) })}
         />
       </Row>
       <Row>

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { LocaleFormats, MetricsUtils, translate } from '@ferlumo/core';
-import { AppCachedImage, AppFonts, AppIcons, AppImage, AppNumberFormats, AppOutlinedButton, AppSpinner, BottomSheetDrag, SearchField, useAppColors, useColorScheme } from '@ferlumo/core_ui';
+import { MetricsUtils, UnitFormats, translate } from '@ferlumo/core';
+import { AppCachedImage, AppFonts, AppIcons, AppImage, AppOutlinedButton, AppSpinner, BottomSheetDrag, SearchField, useAppColors, useColorScheme } from '@ferlumo/core_ui';
 import type { TextController } from '@ferlumo/core_ui';
 import { CarHealthValueStatus } from '@ferlumo/domain';
 import type { CompletedTask } from '@ferlumo/domain';
@@ -32,10 +32,10 @@ function CarHistoryHeader({ state, onDocuments }: { state: CarHistoryState; onDo
           </span>
           <span style={{ ...AppFonts.golos({ fontSize: 15, color: colors.navy1 }), whiteSpace: 'nowrap' }}>{car.number}</span>
           <span style={{ ...AppFonts.golos({ fontSize: 15, color: colors.navy1 }), whiteSpace: 'nowrap' }}>
-            {MetricsUtils.metricPlural('map.dialogs.car_information.mileage', car.mileage, true, { format: (v) => AppNumberFormats.thousandsWithSpace.format(v) })}
+            {MetricsUtils.metricPlural('map.dialogs.car_information.mileage', car.mileage, true, { format: (v) => UnitFormats.kilometres(v) })}
           </span>
           <span style={{ ...metric(car.fuel.status), marginTop: 2, whiteSpace: 'nowrap' }}>
-            {MetricsUtils.metricPlural('map.dialogs.car_information.fuel', car.fuel.value, true, { format: (v) => LocaleFormats.compact(v) })}
+            {MetricsUtils.metricPlural('map.dialogs.car_information.fuel', car.fuel.value, true, { format: (v) => UnitFormats.percent(v, { compact: true }) })}
           </span>
         </div>
         {car.imageUrl !== '' && (
@@ -48,7 +48,7 @@ function CarHistoryHeader({ state, onDocuments }: { state: CarHistoryState; onDo
       </div>
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <span style={{ ...metric(car.batteryVoltage.status), flex: 1 }}>
-          {MetricsUtils.metricPlural('map.dialogs.car_information.battery', car.batteryVoltage.value, true, { format: (v) => LocaleFormats.compact(v) })}
+          {MetricsUtils.metricPlural('map.dialogs.car_information.battery', car.batteryVoltage.value, true, { format: (v) => UnitFormats.volts(v, { compact: true }) })}
         </span>
         <div role="button" data-testid="car-history-documents" onClick={onDocuments} style={{ display: 'flex', alignItems: 'center', gap: 4, cursor: 'pointer' }}>
           <AppImage image={AppIcons.document} size={20} color={colors.blue3} />

@@ -82,7 +82,7 @@ describe('CarListTile', () => {
         onAssignedAction={vi.fn()}
       />,
     );
-    expect(screen.getByTestId('car-tile-distance').textContent).toBe('1.1 km');
+    expect(screen.getByTestId('car-tile-distance').textContent).toBe('1.1\u00a0km');
   });
 
   it('an assigned car calls its assigned action and slides to its end-rent button', () => {
