@@ -93,3 +93,37 @@ test.describe('cluster sheet', () => {
     await expect(sheet).toHaveCount(0);
   });
 });
+
+test.describe('cluster sheet actions of unknown outcome', () => {
+  test.beforeEach(async ({ request }) => {
+    await request.post(`${api}/admin/reset`, { data: {} });
+  });
+
+  test('a lock and a booking the server may have carried out are told, and their cars are read again', async ({ page, request }) => {
+    const standIn = new StandIn(request);
+    const held = await standIn.heldStillCar();
+    const free = await standIn.freeCar();
+    await page.goto('/');
+    await new SignInPage(page).signIn(request);
+    await page.waitForFunction(() => window.ferlumoCarSheet !== undefined);
+    await page.evaluate((ids) => window.ferlumoCarSheet!.openClusterSheet(ids), [held.id, free.id]);
+    const sheet = page.getByTestId('cars-in-cluster-sheet');
+    await expect(sheet.getByTestId('cluster-car-row')).toHaveCount(2);
+    const dialog = page.getByTestId('car-error-dialog');
+
+    for (const car of [held, free]) {
+      // The server fails the action after it may have done it.
+      await request.post(`${api}/admin/faults`, { data: { rules: [{ method: car === held ? 'PATCH' : 'POST', path: '^/api/internal/v1/rents/', status: 503 }] } });
+      await standIn.clearRequests();
+      await sheet.locator(`[data-testid="car-tile"][data-car-id="${car.id}"]`).getByTestId('car-tile-button').click();
+      // The technician is told, with the car's plate...
+      await expect(dialog).toBeVisible();
+      await expect(dialog).toContainText(car.plate);
+      // ...and the row is read again from the server, so it shows what the server holds.
+      await expect.poll(() => standIn.requests('GET', new RegExp(`^/api/internal/v1/cars/detailed_tech/${car.id}$`))).toBe(1);
+      await dialog.getByText('Got it').click();
+      await expect(dialog).toHaveCount(0);
+      await expect(sheet.locator(`[data-testid="car-tile"][data-car-id="${car.id}"]`).getByTestId('car-tile-button')).not.toHaveAttribute('aria-busy');
+    }
+  });
+});
