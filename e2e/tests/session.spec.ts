@@ -1,6 +1,6 @@
 import { expect, test } from './support/test.ts';
 import type { APIRequestContext, Page } from '@playwright/test';
-import { MapPage, captureFleet, standingAlone } from './support/map_page.ts';
+import { MapPage, captureFleet, hasPosition, standingAlone } from './support/map_page.ts';
 import { SignInPage, api, demoAccount } from './support/sign_in_page.ts';
 import { StandIn, openCarSheet } from './support/stand_in.ts';
 
@@ -110,6 +110,31 @@ test.describe('session in the field', () => {
     await expect(map.route('CarInformationRoute')).toBeVisible();
   });
 
+  test('with an expired access token on a stalled link a car sheet opens at once while the renewal runs', async ({ page, request }) => {
+    await page.clock.install();
+    await page.goto('/');
+    const fleet = captureFleet(page);
+    await new SignInPage(page).signIn(request);
+    await new MapPage(page).expectReady();
+    const car = (await fleet).filter(hasPosition)[5];
+    await page.waitForFunction(() => window.ferlumoCarSheet !== undefined);
+
+    // The link stalls on the refresh call, and the access token runs out meanwhile.
+    await faults(request, [{ method: 'POST', path: `^${refreshPath}$`, delayMs: 60_000, times: 0 }]);
+    await request.delete(`${api}/admin/requests`);
+    await page.clock.setSystemTime(Date.now() + 10 * 60_000);
+
+    // The technician opens a car: its sheet shows the cached car well before the renewal could end.
+    const opened = Date.now();
+    await page.evaluate((id) => window.ferlumoCarSheet!.openCarSheet(id), car.id);
+    await expect(page.getByTestId('car-information-sheet')).toBeVisible({ timeout: 5_000 });
+    expect(Date.now() - opened).toBeLessThan(5_000);
+    await expect(page.getByTestId('car-information-sheet')).toHaveAttribute('data-car-id', car.id);
+    // The renewal was asked for and is still out; the session stays.
+    await expect.poll(() => count(request, refreshPath)).toBeGreaterThan(0);
+    await expect(page.getByTestId('auth-screen')).toHaveCount(0);
+  });
+
   for (const when of ['in a running session', 'after a restart'] as const) {
     test(`a refused refresh reaches sign-in once, with one refresh call, ${when}`, async ({ page, request }) => {
       await signedInAtHome(page, request);
@@ -121,6 +146,8 @@ test.describe('session in the field', () => {
       const signIn = new SignInPage(page);
       await expect(signIn.screen).toBeVisible({ timeout: 25_000 });
       await expect(page.getByTestId('home-screen')).toHaveCount(0);
+      // The page says why it is there.
+      await expect(page.getByTestId('text-snack')).toHaveText('Your session has ended. Sign in again to go on.');
       // The page stays the same one: marked now, still marked after the next tick would have run;
       // and signed out, the app sends the API nothing more.
       await signIn.screen.evaluate((element) => element.setAttribute('data-seen', '1'));
@@ -151,7 +178,7 @@ test.describe('session in the field', () => {
     // The car error dialog says why; closing it leaves the sheet with its buttons.
     const error = page.getByTestId('car-error-dialog');
     await expect(error).toBeVisible();
-    await expect(error).toContainText('No connection to the server');
+    await expect(error).toContainText('This phone is offline');
     await error.getByText('Got it').click();
     await expect(error).toHaveCount(0);
     await expect(sheet.getByTestId('car-finish-button')).toBeEnabled();
@@ -172,6 +199,23 @@ test.describe('session in the field', () => {
     await expect.poll(() => count(request, fleetPath), { timeout: 40_000 }).toBe(2);
     const [hung, next] = (await logged(request)).filter((r) => r.path === fleetPath);
     expect(Date.parse(next.time) - Date.parse(hung.time)).toBeLessThan(25_000);
+  });
+
+  test('a refresh the technician taps while the fleet call stalls ends in a word of what happened', async ({ page, request }) => {
+    await signedInAtHome(page, request);
+    const map = new MapPage(page);
+    await map.expectReady();
+    const refresh = page.getByTestId('map-refresh-button-frame');
+    await expect(refresh).toHaveAttribute('data-loading', 'false', { timeout: 20_000 });
+
+    // Every fleet call hangs from now on; the technician taps refresh.
+    await faults(request, [{ method: 'GET', path: `^${fleetPath}$`, delayMs: 60_000, times: 0 }]);
+    await page.getByTestId('map-refresh-button').click();
+    await expect(refresh).toHaveAttribute('data-loading', 'true');
+
+    // Past the app's time-out the spinner ends and the technician reads why.
+    await expect(page.getByTestId('text-snack')).toHaveText('The cars could not be refreshed. The server did not answer in time. Try again.', { timeout: 20_000 });
+    await expect(refresh).toHaveAttribute('data-loading', 'false');
   });
 });
 

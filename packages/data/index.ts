@@ -20,7 +20,7 @@ export { isTokenExpired, MalformedTokenError } from './src/tokens/jwt_expiry.ts'
 export { EncryptedPrefsProvider } from './src/prefs/encrypted_prefs_provider.ts';
 export { PrefsKeys } from './src/prefs/prefs_keys.ts';
 export type { PrefsKey } from './src/prefs/prefs_keys.ts';
-export { SecretStore } from './src/prefs/secret_store.ts';
+export { SecretStore, UnreadableValueError } from './src/prefs/secret_store.ts';
 export { SealedWebSecretStore } from './src/prefs/sealed_web_secret_store.ts';
 export type { TextStorage, SealedWebSecretStoreOptions } from './src/prefs/sealed_web_secret_store.ts';
 

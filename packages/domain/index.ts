@@ -100,6 +100,7 @@ export * from './src/repositories/settings_repository.ts';
 export * from './src/repositories/filter_repository.ts';
 export * from './src/repositories/location_repository.ts';
 export * from './src/repositories/client_audit_repository.ts';
+export * from './src/repositories/unsent_work_repository.ts';
 
 // Payloads
 export * from './src/payloads/add_comment_payload.ts';

@@ -4,3 +4,4 @@ export * from './src/testing/user_factory.ts';
 export * from './src/testing/place_factory.ts';
 export * from './src/testing/deferred.ts';
 export * from './src/testing/recording_repositories.ts';
+export * from './src/testing/memory_unsent_work_repository.ts';

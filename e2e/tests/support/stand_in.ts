@@ -112,8 +112,14 @@ export const faults: readonly Fault[] = ['server error', 'hang past the time-out
 /** Only a hang reaches the server: it carries the call out once the app has given up waiting. */
 export const carriedOut = (fault: Fault): boolean => fault === 'hang past the time-out';
 
-/** What the technician is told: the server's own words for a 5xx, the network failure's otherwise. */
-export const faultMessage = (fault: Fault): RegExp => (fault === 'server error' ? /Server error/ : /No connection to the server/);
+/** What the technician is told: the server's own words for a 5xx, otherwise which network failure it was. */
+const faultMessages: Record<Fault, RegExp> = {
+  'server error': /Server error/,
+  'hang past the time-out': /The server did not answer in time/,
+  offline: /This phone is offline/,
+  'dropped connection': /The connection to the server broke/,
+};
+export const faultMessage = (fault: Fault): RegExp => faultMessages[fault];
 
 /** Arms the fault for the next call of that method and path. */
 export async function arm(fault: Fault, call: { method: string; path: string }, request: APIRequestContext, context: BrowserContext): Promise<void> {

@@ -1,5 +1,5 @@
-import { AppEventObserver, describeError, logger, type ServiceLocator } from '@ferlumo/core';
-import { IsAuthenticatedUseCase, SessionEndedEvent } from '@ferlumo/domain';
+import { AppEventNotifier, AppEventObserver, describeError, logger, translate, type ServiceLocator } from '@ferlumo/core';
+import { AppErrorMessageEvent, IsAuthenticatedUseCase, SessionEndedEvent } from '@ferlumo/domain';
 import { AppRouter, createAppRouter } from '@ferlumo/navigation';
 import { AuthRouter } from '@ferlumo/auth';
 import { CompletedTasksRouter } from '@ferlumo/completed_tasks';
@@ -33,8 +33,13 @@ export const NavigationDI = {
       },
     });
     locator.registerSingleton(AppRouter, router);
+    // The sign-in page says why it is there: the server ended the session, and signing in again goes on.
+    const notifier = locator.get(AppEventNotifier);
     locator.get(AppEventObserver).observe(SessionEndedEvent, () => {
-      router.showSignIn().catch((error: unknown) => logger.warn(`Showing sign-in failed: ${describeError(error)}`));
+      router
+        .showSignIn()
+        .then(() => notifier.notify(new AppErrorMessageEvent(translate('auth.session_ended'))))
+        .catch((error: unknown) => logger.warn(`Showing sign-in failed: ${describeError(error)}`));
     });
   },
 };

@@ -135,7 +135,7 @@ describe('ApiProvider failures', () => {
     expect(Date.now() - started).toBeLessThan(3_000);
     expect(error).toBeInstanceOf(NetworkException);
     expect(error).toMatchObject({ reason });
-    expect((error as NetworkException).message).toBe(translate('error.network'));
+    expect((error as NetworkException).message).toBe(translate(`error.network_${reason}`));
     expect((error as NetworkException).cause).toBeInstanceOf(cause);
   });
 
@@ -184,6 +184,9 @@ describe('ApiProvider token renewal', () => {
   it.each([
     { name: 'a dropped connection', rule: { drop: true } },
     { name: 'a 503', rule: { status: 503, body: {} } },
+    // A proxy's time-out and a rate limit say nothing of the refresh token.
+    { name: 'a 408', rule: { status: 408, body: {} } },
+    { name: 'a 429', rule: { status: 429, body: {} } },
     { name: 'a reply without the two tokens', rule: { status: 200, body: { access_token: 'a' } } },
   ])('keeps the session when the refresh fails with $name, and renews again on the next call', async ({ rule }) => {
     const before = await loop.storage.readTokens();

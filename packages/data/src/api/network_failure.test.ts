@@ -19,12 +19,18 @@ describe('transport failures', () => {
     expect(networkFailureReason(error)).toBe(reason);
   });
 
-  it('says offline when the device reports no network, and carries the translated message and the cause', () => {
-    vi.stubGlobal('navigator', { onLine: false });
-    const cause = new TypeError('Failed to fetch');
+  it.each([
+    ['offline', false, new TypeError('Failed to fetch'), '«error.network_offline»'],
+    ['a time-out', true, new DOMException('The operation timed out.', 'TimeoutError'), '«error.network_timeout»'],
+    ['a dropped connection', true, new TypeError('Failed to fetch'), '«error.network_connection»'],
+  ])('says which it was (%s), with the translated message and the cause', (_name, onLine, cause, message) => {
+    vi.stubGlobal('navigator', { onLine });
     const failure = mapTransportFailure(cause, (key) => `«${key}»`);
     expect(failure).toBeInstanceOf(NetworkException);
-    expect(failure).toMatchObject({ reason: 'offline', message: '«error.network»', cause });
+    expect(failure).toMatchObject({ message, cause });
+  });
+
+  it('leaves any other error as it is', () => {
     const other = new JsonReadError('CarEntity', 'id');
     expect(mapTransportFailure(other)).toBe(other);
   });

@@ -20,9 +20,16 @@ export function networkFailureReason(error: unknown): NetworkFailureReason | nul
   return null;
 }
 
+/** Each reason says what happened: nothing left the phone, or an answer that did not come or broke off. */
+const messageKeys: Record<NetworkFailureReason, string> = {
+  offline: 'error.network_offline',
+  timeout: 'error.network_timeout',
+  connection: 'error.network_connection',
+};
+
 /** A transport failure as the app's network failure with its translated message; any other error as it is. */
 export function mapTransportFailure(error: unknown, translateKey: (key: string) => string = translate): unknown {
   const reason = networkFailureReason(error);
   if (reason === null) return error;
-  return new NetworkException(translateKey('error.network'), reason, { cause: error });
+  return new NetworkException(translateKey(messageKeys[reason]), reason, { cause: error });
 }

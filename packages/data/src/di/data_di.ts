@@ -1,5 +1,5 @@
 // Fills the locator with the data layer: the store, the cache, the REST pieces, the providers, and
-// the eleven repositories under their domain interfaces. Repositories that start work while they are
+// the twelve repositories under their domain interfaces. Repositories that start work while they are
 // built (seeding, the current user, the filter, the location) are not awaited.
 import { AppConfig, AppEventNotifier, HttpClientConfig, PackageInfoService, type ServiceLocator, isNativePlatform } from '@ferlumo/core';
 import {
@@ -16,6 +16,7 @@ import {
   RideRepository,
   SessionEndedEvent,
   SettingsRepository,
+  UnsentWorkRepository,
   UserRepository,
   ZoneRepository,
 } from '@ferlumo/domain';
@@ -26,6 +27,10 @@ import type { DatabaseConnection } from '../database/driver/database_connection.
 import { InMemoryDatabaseConnection } from '../database/driver/in_memory_database_connection.ts';
 import { WorkerDatabaseConnection } from '../database/driver/worker_database_connection.ts';
 import { ApiConstants } from '../endpoints/api_constants.ts';
+import type { AppFiles } from '../files/app_files.ts';
+import { CapacitorAppFiles } from '../files/capacitor_app_files.ts';
+import { MemoryAppFiles } from '../files/memory_app_files.ts';
+import { OpfsAppFiles } from '../files/opfs_app_files.ts';
 import { EncryptedPrefsProvider } from '../prefs/encrypted_prefs_provider.ts';
 import { AuthProvider } from '../providers/auth_provider.ts';
 import { CarsProvider } from '../providers/cars_provider.ts';
@@ -44,6 +49,7 @@ import { MapObjectsRepositoryImpl } from '../repositories/map_objects/map_object
 import { MediaRepositoryImpl } from '../repositories/media/media_repository_impl.ts';
 import { RideRepositoryImpl } from '../repositories/ride/ride_repository_impl.ts';
 import { SettingsRepositoryImpl } from '../repositories/settings/settings_repository_impl.ts';
+import { UnsentWorkRepositoryImpl } from '../repositories/unsent_work/unsent_work_repository_impl.ts';
 import { UserRepositoryImpl } from '../repositories/user/user_repository_impl.ts';
 import { ZoneRepositoryImpl } from '../repositories/zone/zone_repository_impl.ts';
 import { ClientContextBuilder } from '../services/client_context_builder.ts';
@@ -60,6 +66,8 @@ export interface DataDIOptions {
   readonly databaseConnection?: DatabaseConnection;
   /** The location services; Capacitor's on Android, the browser's elsewhere. */
   readonly locationPort?: LocationPort;
+  /** Where unsent work is kept; the app's data folder on Android, OPFS in a browser, memory elsewhere. */
+  readonly appFiles?: AppFiles;
 }
 
 export const DataDI = {
@@ -117,6 +125,12 @@ function initRepositories(locator: ServiceLocator, options: DataDIOptions): void
   locator.registerSingleton(RideRepository, new RideRepositoryImpl(locator.get(CarsProvider)));
   locator.registerSingleton(FilterRepository, new FilterRepositoryImpl(store, locator.get(CarsProvider), new ReplaySubject<CarFilter>(1)));
   locator.registerSingleton(ClientAuditRepository, new ClientAuditRepositoryImpl(locator.get(ClientEventsProvider), locator.get(ClientContextBuilder)));
+  locator.registerSingleton(UnsentWorkRepository, new UnsentWorkRepositoryImpl(options.appFiles ?? defaultAppFiles(), store));
+}
+
+function defaultAppFiles(): AppFiles {
+  if (isNativePlatform()) return new CapacitorAppFiles();
+  return OpfsAppFiles.isAvailable() ? new OpfsAppFiles() : new MemoryAppFiles();
 }
 
 /** The OPFS-backed worker where the browser offers it; otherwise the same SQLite in memory. */

@@ -1,5 +1,6 @@
 import { IDBFactory } from 'fake-indexeddb';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { setLogSink } from '@ferlumo/core';
 import { AccessTokenPair } from '../tokens/access_token_pair.ts';
 import { AccessTokenStorage } from '../tokens/access_token_storage.ts';
 import { EncryptedPrefsProvider } from './encrypted_prefs_provider.ts';
@@ -96,6 +97,19 @@ describe('AccessTokenStorage', () => {
     await provider.write(PrefsKeys.token, text);
     expect(await new AccessTokenStorage(provider).readTokens()).toBeNull();
     expect(await provider.contains(PrefsKeys.token)).toBe(false);
+  });
+
+  it('keeps the pair when a read the platform failed stays failing, and reads it once the read works', async () => {
+    const restoreLog = setLogSink(() => undefined);
+    onTestFinished(restoreLog);
+    const provider = await openProvider();
+    await provider.write(PrefsKeys.token, '{"access":"a.b.c","refresh":"r-1"}');
+    const read = vi.spyOn(provider, 'read').mockRejectedValue(new Error('Keystore busy'));
+    const tokens = new AccessTokenStorage(provider);
+    await expect(tokens.readTokens()).rejects.toThrow('Keystore busy');
+    expect(await provider.contains(PrefsKeys.token)).toBe(true);
+    read.mockRestore();
+    expect(await tokens.readTokens()).toEqual(new AccessTokenPair('a.b.c', 'r-1'));
   });
 
   it('counts a pair that does not open as signed out', async () => {

@@ -1,7 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished } from 'vitest';
+import { setLogSink } from '@ferlumo/core';
 import { EncryptedPrefsProvider } from './encrypted_prefs_provider.ts';
 import { NativeSecretStore, type SecureStorageApi } from './native_secret_store.ts';
 import { PrefsKeys } from './prefs_keys.ts';
+import { readStoredValue } from './read_stored_value.ts';
 
 /** The Android plugin as the web side sees it: a missing entry is refused, an entry sealed under a lost key fails to open. */
 class FakeSecureStorage implements SecureStorageApi {
@@ -58,5 +60,23 @@ describe('EncryptedPrefsProvider over the Android secure storage', () => {
     await provider.write(PrefsKeys.token, '{"access":"a","refresh":"r"}');
     plugin.unreadable.add(PrefsKeys.token);
     await expect(provider.read(PrefsKeys.token)).rejects.toThrow('BadPaddingException');
+  });
+});
+
+describe('a stored value on Android that does not open', () => {
+  it('counts as absent once it keeps failing, and is read when it opens on a second try', async () => {
+    const restoreLog = setLogSink(() => undefined);
+    onTestFinished(restoreLog);
+    const plugin = new FakeSecureStorage();
+    const provider = new EncryptedPrefsProvider(new NativeSecretStore(plugin));
+    await provider.write(PrefsKeys.settings, '{"language":"Greek"}');
+    plugin.unreadable.add(PrefsKeys.settings);
+    expect(await readStoredValue(provider, PrefsKeys.settings, { pauseMs: 1 })).toBeNull();
+    // A Keystore that failed once: the next try opens it.
+    const get = plugin.get.bind(plugin);
+    let failures = 1;
+    plugin.unreadable.clear();
+    plugin.get = (args) => (failures-- > 0 ? Promise.reject(new Error('Item with given key does not exist')) : get(args));
+    expect(await readStoredValue(provider, PrefsKeys.settings, { pauseMs: 1 })).toBe('{"language":"Greek"}');
   });
 });

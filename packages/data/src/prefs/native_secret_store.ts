@@ -1,12 +1,14 @@
 import type { SecureStoragePluginPlugin } from 'capacitor-secure-storage-plugin';
-import { SecretStore } from './secret_store.ts';
+import { SecretStore, UnreadableValueError } from './secret_store.ts';
 
 export type SecureStorageApi = Pick<SecureStoragePluginPlugin, 'get' | 'set' | 'remove' | 'keys'>;
 
 /**
  * Android: values sealed under a key kept in the Android Keystore, by the secure-storage plugin. Nothing is
  * sealed here; the platform does it. The plugin refuses to read or remove a missing entry, so its list of
- * names tells a missing entry from one that does not open (which fails the read, as any store failure does).
+ * names tells a missing entry from one that does not open. The plugin gives one answer for a value that no
+ * longer opens and for a Keystore that failed to open it, so such a read counts as unreadable; the reader
+ * tries it again before it gives the value up.
  */
 export class NativeSecretStore extends SecretStore {
   private readonly plugin: SecureStorageApi;
@@ -27,7 +29,7 @@ export class NativeSecretStore extends SecretStore {
       return (await this.plugin.get({ key: name })).value;
     } catch (error) {
       if (!(await this.has(name))) return null;
-      throw error;
+      throw new UnreadableValueError(name, { cause: error });
     }
   }
 

@@ -14,6 +14,8 @@ export const PrefsKeys = {
   carLastUpdateTimestamp: 'car_last_update_timestamp',
   /** The installation id, a version-4 UUID. */
   installId: 'install_id',
+  /** Comments not sent, as JSON {task id: text}; each kept until it is sent or discarded. */
+  unsentComments: 'unsent_comments',
 } as const;
 
 export type PrefsKey = (typeof PrefsKeys)[keyof typeof PrefsKeys];

@@ -1,4 +1,4 @@
-import { SecretStore } from './secret_store.ts';
+import { SecretStore, UnreadableValueError } from './secret_store.ts';
 
 /** The part of Web Storage the store needs (localStorage in the app, a map in tests). */
 export interface TextStorage {
@@ -47,12 +47,14 @@ export class SealedWebSecretStore extends SecretStore {
   async get(name: string): Promise<string | null> {
     const sealed = this.storage.getItem(entryPrefix + name);
     if (sealed === null) return null;
-    const bytes = fromBase64(sealed);
-    const plain = await this.crypto.subtle.decrypt(
-      { name: 'AES-GCM', iv: bytes.subarray(0, ivLength), additionalData: encode(name) },
-      this.key,
-      bytes.subarray(ivLength),
-    );
+    let plain: ArrayBuffer;
+    try {
+      const bytes = fromBase64(sealed);
+      plain = await this.crypto.subtle.decrypt({ name: 'AES-GCM', iv: bytes.subarray(0, ivLength), additionalData: encode(name) }, this.key, bytes.subarray(ivLength));
+    } catch (error) {
+      // Not base64, or sealed under another key or for another entry.
+      throw new UnreadableValueError(name, { cause: error });
+    }
     return new TextDecoder().decode(plain);
   }
 

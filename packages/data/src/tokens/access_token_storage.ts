@@ -2,6 +2,7 @@ import type { LocalProvider } from '@ferlumo/domain';
 import { logger } from '@ferlumo/core';
 import { AccessTokenPair } from './access_token_pair.ts';
 import { PrefsKeys } from '../prefs/prefs_keys.ts';
+import { readStoredValue } from '../prefs/read_stored_value.ts';
 import { sessionHint } from './session_hint.ts';
 
 /** Reads and writes the token pair under "token" of the encrypted store. */
@@ -13,17 +14,18 @@ export class AccessTokenStorage {
   }
 
   /**
-   * The stored pair, or null when none is stored. A stored text that cannot be read as a pair
-   * counts as signed out: it is deleted so that the next sign-in starts clean.
+   * The stored pair, or null when none is stored. A stored text that does not open or cannot be read
+   * as a pair counts as signed out: it is deleted so that the next sign-in starts clean. A read the
+   * platform failed is tried again, and a failure that stays reaches the caller with the pair kept.
    */
   async readTokens(): Promise<AccessTokenPair | null> {
     if (!(await this.store.contains(PrefsKeys.token))) {
       sessionHint.record(false);
       return null;
     }
+    const text = await readStoredValue(this.store, PrefsKeys.token);
     let pair: AccessTokenPair;
     try {
-      const text = await this.store.read(PrefsKeys.token);
       pair = AccessTokenPair.fromJson(JSON.parse(text ?? ''));
     } catch {
       logger.warn('Stored token pair is unreadable; it is removed');

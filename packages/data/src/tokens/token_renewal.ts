@@ -12,7 +12,7 @@ export type RenewalOutcome =
   | 'renewed'
   /** Signed out: no pair is stored, the stored one is unreadable, or the server refused the refresh. */
   | 'signedOut'
-  /** The refresh failed on the network or on the server (5xx): the pair is kept, the next request renews again. */
+  /** The refresh failed on the network, on the server (5xx), or met a 408 or 429: the pair is kept, the next request renews again. */
   | 'failed';
 
 export class TokenRenewal {
@@ -72,7 +72,12 @@ export class TokenRenewal {
   }
 }
 
+/** Answers of a proxy or a busy server: they say nothing of the refresh token, so they count as transport failures. */
+const notRefusals: ReadonlySet<number> = new Set([408, 429]);
+
 /** A 4xx answer to the refresh call: the refresh token is no longer good. */
 function isRefusal(error: unknown): boolean {
-  return error instanceof HTTPError && error.response.status >= 400 && error.response.status < 500;
+  if (!(error instanceof HTTPError)) return false;
+  const { status } = error.response;
+  return status >= 400 && status < 500 && !notRefusals.has(status);
 }

@@ -1,8 +1,9 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { BehaviorSubject, Observable } from 'rxjs';
-import { AppEventBus, Bloc, nextTask } from '@ferlumo/core';
+import { AppEventBus, Bloc, initLocalization, nextTask } from '@ferlumo/core';
 import {
   AlwaysShowCarNumbersUpdate,
+  AppErrorMessageEvent,
   CarFilter,
   CarState,
   CarsFetchSuccess,
@@ -11,7 +12,9 @@ import {
   Location,
   MapObjectFilter,
   MapObjectType,
+  NetworkException,
   NoParams,
+  ServerException,
   ThemeMode,
   User,
   type Car,
@@ -97,6 +100,11 @@ function counted<T>(subject: BehaviorSubject<T>) {
   return counter;
 }
 
+
+beforeAll(async () => {
+  await initLocalization({ deviceLanguages: () => ['en'] });
+});
+
 const allStates = new CarFilter({ states: Object.values(CarState), taskTypes: new Set([-1, 1]), includeOnlyWithTasks: false });
 const settings = (overrides: Partial<LocalSettings> = {}) =>
   new LocalSettings({ themeMode: ThemeMode.system, language: 'en', notifications: true, isClustersEnabled: false, showAllCarNumbers: true, ...overrides });
@@ -156,6 +164,7 @@ function harness(
     fetchZones: { execute: fetchZones },
     getCarById: { execute: getCarById },
     observer: bus,
+    notifier: bus,
     router,
     carId: options.carId,
     taskId: options.taskId,
@@ -777,6 +786,20 @@ describe('MapBloc', () => {
     finish();
     await settle();
     expect(h.bloc.state.isRefreshing).toBe(false);
+  });
+
+  it.each([
+    { name: 'a fleet call that ran into the time-out', error: new NetworkException('The server did not answer in time. Try again.', 'timeout') },
+    { name: 'a fleet call the server failed', error: new ServerException({}, 502, 'Server error') },
+  ])('a refresh the technician asked for that fails says so: $name', async ({ error }) => {
+    const h = make({ cached: fleet });
+    const told: string[] = [];
+    h.bus.observe(AppErrorMessageEvent, (e) => told.push(e.message));
+    h.fetchCars.mockRejectedValueOnce(error);
+    h.bloc.add(new RefreshMap());
+    await settle();
+    expect(h.bloc.state.isRefreshing).toBe(false);
+    expect(told).toEqual([`The cars could not be refreshed. ${error.message}`]);
   });
 
   it('the spinner stops with a fleet fetch that ended before the style had loaded', async () => {

@@ -1,6 +1,7 @@
-import { Bloc, describeError, logger, nextTask, type Emitter, type EventSubscription } from '@ferlumo/core';
+import { Bloc, describeError, logger, nextTask, translate, type Emitter, type EventSubscription } from '@ferlumo/core';
 import {
   AlwaysShowCarNumbersUpdate,
+  AppErrorMessageEvent,
   CarsFetchSuccess,
   ClustersEnabledUpdate,
   DistanceToUserCarComparator,
@@ -18,6 +19,7 @@ import { TaskTypeFilterSheetRoute } from '@ferlumo/task_type_filter/routes.ts';
 import type { Subscription } from 'rxjs';
 import { CarInformationRoute, CarsInClusterRoute, MapFilterRoute, ZoneInformationRoute } from '../../routes.ts';
 import { LayerIds, SourceIds } from '../constants/map_ids.ts';
+import { failureMessage } from '../dialog/shared/failure_message.ts';
 import { carFeature, carFeaturesReusing, sameCarFeature, type CarFeature, type MadeCarFeatures } from '../geo/car_features.ts';
 import { carPlace, clusteredZoneRings, splitCars, type ClusterRing } from '../geo/car_split.ts';
 import { emptyCollection, featureCollection, type FeatureCollection } from '../geo/geo_json.ts';
@@ -404,6 +406,10 @@ export class MapBloc extends Bloc<MapEvent, MapState> {
       await this.deps.fetchCars.execute(noParams);
       if (this.state.zones.length === 0) await this.deps.fetchZones.execute(noParams);
       if (this.state.mapObjects.length === 0) await this.deps.fetchMapObjects.execute(noParams);
+    } catch (error) {
+      // The technician asked for it: a failure, a stall that ran into the time-out included, is told.
+      logger.warn(`Refreshing the map failed: ${describeError(error)}`);
+      if (!this.isClosed) this.deps.notifier.notify(new AppErrorMessageEvent(`${translate('map.refresh_failed')} ${failureMessage(error)}`));
     } finally {
       emit((s) => s.copyWith({ isRefreshing: false }));
     }

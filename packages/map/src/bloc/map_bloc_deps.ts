@@ -1,4 +1,4 @@
-import type { AppEventObserver } from '@ferlumo/core';
+import type { AppEventNotifier, AppEventObserver } from '@ferlumo/core';
 import type {
   CheckLocationPermissionUseCase,
   FetchCarsUseCase,
@@ -52,6 +52,8 @@ export interface MapBlocDeps {
   readonly fetchZones: Exec<FetchZonesUseCase>;
   readonly getCarById: Exec<GetCarByIdUseCase>;
   readonly observer: AppEventObserver;
+  /** Tells the technician when a refresh he asked for failed. */
+  readonly notifier: Pick<AppEventNotifier, 'notify'>;
   readonly router: MapRouterPort;
   readonly carId: string | undefined;
   readonly taskId: string | undefined;

@@ -1,4 +1,4 @@
-import { AppEventObserver, appLocator, type ServiceLocator } from '@ferlumo/core';
+import { AppEventNotifier, AppEventObserver, appLocator, type ServiceLocator } from '@ferlumo/core';
 import { AppImageWidget } from '@ferlumo/core_ui';
 import {
   CheckLocationPermissionUseCase,
@@ -55,6 +55,7 @@ export function mapBlocDeps(page: MapPageValues, locator: ServiceLocator = appLo
     fetchZones: locator.get(FetchZonesUseCase),
     getCarById: locator.get(GetCarByIdUseCase),
     observer: locator.get(AppEventObserver),
+    notifier: locator.get(AppEventNotifier),
     router: locator.get(AppRouter),
     puckImages: {
       top: new AppImageWidget('resources/icons/user_marker_top.png').url ?? '',

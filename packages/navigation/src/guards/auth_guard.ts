@@ -17,20 +17,34 @@ export class AuthGuard extends RouteGuard {
   }
 
   override async onNavigation(resolver: NavigationResolver, router: GuardRouter): Promise<void> {
-    let signedIn: boolean;
-    try {
-      signedIn = await this.#isAuthenticated.execute(NoParams.instance);
-    } catch (error) {
-      // A check that cannot answer counts as signed out rather than leaving the app on no page.
-      logger.warn(`Sign-in check failed: ${describeError(error)}`);
-      signedIn = false;
+    const signIn = this.#signInRoute().name;
+    const inSession = router.stack.some((page) => page.name !== signIn);
+    const check = this.#signedIn();
+    if (inSession) {
+      // Inside a session the page opens at once: the check may be waiting for a renewal on a slow link,
+      // and what it ends in (a refused renewal) still leads to sign-in.
+      resolver.next(true);
+      check
+        .then((signedIn) => (signedIn ? undefined : this.showSignIn(router)))
+        .catch((error: unknown) => logger.warn(`Showing sign-in failed: ${describeError(error)}`));
+      return;
     }
-    if (signedIn) {
+    if (await check) {
       resolver.next(true);
       return;
     }
     await this.showSignIn(router);
     resolver.next(false);
+  }
+
+  async #signedIn(): Promise<boolean> {
+    try {
+      return await this.#isAuthenticated.execute(NoParams.instance);
+    } catch (error) {
+      // A check that cannot answer counts as signed out rather than leaving the app on no page.
+      logger.warn(`Sign-in check failed: ${describeError(error)}`);
+      return false;
+    }
   }
 
   /**

@@ -254,6 +254,35 @@ describe('sign-in guard', () => {
     expect(names(router)).toEqual(['SignIn']);
   });
 
+  it('inside a session a page opens at once while a slow check (a renewal on a stalled link) runs; its no still leads to sign-in', async () => {
+    let answer!: (signedIn: boolean) => void;
+    const slow = { execute: () => new Promise<boolean>((resolve) => (answer = resolve)) };
+    const check = new FakeAuthCheck(true);
+    const guard = new AuthGuard({ execute: () => (check.signedIn ? check.execute() : slow.execute()) }, () => route('SignIn'));
+    const router = new StackRouter({ routes: testRoutes(), guardsFor: (node) => (node.root.name === 'SignIn' ? [] : [guard]) });
+    await router.start();
+    check.signedIn = false;
+    void router.push(route('Sheet'));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(names(router)).toEqual(['Home', 'Sheet']);
+    answer(false);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(names(router)).toEqual(['SignIn']);
+  });
+
+  it('at the start the check is waited for: nothing but sign-in shows for a session that is refused', async () => {
+    let answer!: (signedIn: boolean) => void;
+    const guard = new AuthGuard({ execute: () => new Promise<boolean>((resolve) => (answer = resolve)) }, () => route('SignIn'));
+    const router = new StackRouter({ routes: testRoutes(), guardsFor: (node) => (node.root.name === 'SignIn' ? [] : [guard]) });
+    const starting = router.start();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(names(router)).not.toContain('Home');
+    answer(false);
+    await starting;
+    await new Promise((r) => setTimeout(r, 0));
+    expect(names(router)).toEqual(['SignIn']);
+  });
+
   it('a check that fails counts as signed out', async () => {
     const restore = setLogSink(() => undefined);
     const failing = { execute: () => Promise.reject(new Error('store unreadable')) };

@@ -113,3 +113,107 @@ describe('stored values whose sealing key was lost', () => {
     expect(await after.read('task_filter')).toContain('task_types_filter');
   });
 });
+
+/** A store whose reads fail as a passing platform fault does, a number of times, or wait for the test. */
+class FlakyStore extends MemoryLocalProvider {
+  failures = 0;
+  held: (() => void)[] = [];
+  hold = false;
+
+  override async read(key: string): Promise<string | null> {
+    if (this.failures > 0) {
+      this.failures--;
+      throw new Error('Keystore busy');
+    }
+    const value = await super.read(key);
+    // What was read comes back late, as it was when read.
+    if (this.hold) await new Promise<void>((resolve) => this.held.push(resolve));
+    return value;
+  }
+
+  /** While set, writes wait for the test, as a slow Keystore makes them. */
+  writesHeld: (() => void)[] | undefined;
+
+  override async write(key: string, value: string): Promise<void> {
+    if (this.writesHeld) await new Promise<void>((resolve) => this.writesHeld?.push(resolve));
+    return super.write(key, value);
+  }
+}
+
+describe('a read of the store that the platform failed', () => {
+  const chosen = JSON.stringify({ language: 'Greek', theme: 2, notifications: false, isClustersEnabled: true, showAllCarNumbers: false });
+  const quiet = () => onTestFinished(setLogSink(() => undefined));
+  const stored = (store: MemoryLocalProvider) => ({
+    settings: store.values.get('settings'),
+    task_filter: store.values.get('task_filter'),
+    map_objects_filter: store.values.get('map_objects_filter'),
+  });
+  function over(failures: number) {
+    const store = new FlakyStore();
+    store.values.set('settings', chosen);
+    store.values.set('task_filter', storedFilter([4]));
+    store.values.set('map_objects_filter', JSON.stringify({ object_types: ['garage'] }));
+    const before = stored(store);
+    store.failures = failures;
+    return { store, before };
+  }
+  it('that stays keeps every stored value: the defaults serve once, the filter read fails, and the next read finds them', async () => {
+    quiet();
+    const { store, before } = over(Number.POSITIVE_INFINITY);
+    expect((await new SettingsRepositoryImpl(store).getSettings()).language).toBe('English');
+    const filters = new FilterRepositoryImpl(store, server, new ReplaySubject<CarFilter>(1));
+    await expect(filters.getCarFilter()).rejects.toThrow('Keystore busy');
+    expect((await filters.getMapObjectsFilter()).mapObjectTypes).toEqual(['petrolStation', 'office', 'garage']);
+    expect(stored(store)).toEqual(before);
+    store.failures = 0;
+    expect((await new SettingsRepositoryImpl(store).getSettings()).language).toBe('Greek');
+    expect([...(await filters.getCarFilter()).taskTypes]).toEqual([4]);
+    expect((await filters.getMapObjectsFilter()).mapObjectTypes).toEqual(['garage']);
+  });
+
+  it('that passes is tried again and reads the stored values', async () => {
+    quiet();
+    const { store, before } = over(2);
+    expect((await new SettingsRepositoryImpl(store).getSettings()).language).toBe('Greek');
+    store.failures = 2;
+    const filters = new FilterRepositoryImpl(store, server, new ReplaySubject<CarFilter>(1));
+    expect([...(await firstValueFrom(filters.watchCarFilter())).taskTypes]).toEqual([4]);
+    store.failures = 2;
+    expect((await filters.getMapObjectsFilter()).mapObjectTypes).toEqual(['garage']);
+    expect(stored(store)).toEqual(before);
+  });
+});
+
+describe('a stored-filter read that ends after the technician chose a filter', () => {
+  it.each([
+    { name: 'a stored filter', value: storedFilter([4]) },
+    { name: 'no stored filter (the default is built)', value: undefined },
+  ])('with $name: the choice stays on the stream and in the store', async ({ value }) => {
+    const store = new FlakyStore();
+    if (value !== undefined) store.values.set('task_filter', value);
+    store.hold = true;
+    const stream = new ReplaySubject<CarFilter>(1);
+    const repository = new FilterRepositoryImpl(store, server, stream);
+    const seen: number[][] = [];
+    const subscription = repository.watchCarFilter().subscribe((f) => seen.push([...f.taskTypes]));
+    onTestFinished(() => subscription.unsubscribe());
+    const settle = async () => {
+      for (let i = 0; i < 10; i++) await new Promise((r) => setTimeout(r, 0));
+    };
+    // The reads begun at start are still out; the technician applies a filter, whose write is slow.
+    store.hold = false;
+    store.writesHeld = [];
+    const choice = new CarFilter({ states: [CarState.tech], taskTypes: new Set([7]), includeOnlyWithTasks: false });
+    const applied = repository.updateCarFilter(choice);
+    // The old reads come back while the choice is being written, then the write ends.
+    for (const release of store.held.splice(0)) release();
+    await settle();
+    const writes = store.writesHeld;
+    store.writesHeld = undefined;
+    for (const release of writes) release();
+    await applied;
+    await settle();
+    expect(seen).toEqual([[7]]);
+    expect((JSON.parse(store.values.get('task_filter') ?? '') as { task_types_filter: number[] }).task_types_filter).toEqual([7]);
+  });
+});

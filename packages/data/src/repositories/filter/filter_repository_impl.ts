@@ -1,6 +1,8 @@
 // The car filter (with its replaying stream) and the map-object filter in the encrypted store.
 // A filter whose only task-type id is -1 is the technician's own choice and is kept;
-// only a missing or unreadable filter is rebuilt from the server's active task types.
+// only a missing or unreadable filter is rebuilt from the server's active task types. A read the
+// platform failed is no such thing: the stored filter is kept and read again next time.
+import { describeError, logger } from '@ferlumo/core';
 import {
   CarFilter,
   type CarState,
@@ -32,6 +34,8 @@ export class FilterRepositoryImpl extends FilterRepository {
   /** Whether the stream holds a filter. */
   private seeded = false;
   private seeding: Promise<void> | null = null;
+  /** Counts the technician's updates: a read begun before one is older than it and is dropped. */
+  private updates = 0;
 
   constructor(store: LocalProvider, provider: ActiveTaskTypesSource, carFilter: ReplaySubject<CarFilter>) {
     super();
@@ -43,7 +47,9 @@ export class FilterRepositoryImpl extends FilterRepository {
     this.seedFromStore().catch(() => undefined);
   }
 
+  /** The stored filter, or the default built for a missing or unreadable one; a platform failure rejects. */
   async getCarFilter(): Promise<CarFilter> {
+    const updatesAtStart = this.updates;
     const text = await readStoredValue(this.store, PrefsKeys.taskFilter);
     if (text !== null) {
       try {
@@ -52,25 +58,30 @@ export class FilterRepositoryImpl extends FilterRepository {
         // Unreadable: rebuilt below.
       }
     }
-    return this.buildDefaultCarFilter();
+    return this.buildDefaultCarFilter(updatesAtStart);
   }
 
   async updateCarFilter(filter: CarFilter): Promise<void> {
+    this.updates++;
+    const update = this.updates;
     await this.writeCarFilter(filter);
-    this.publish(filter);
+    // A later update wins, whichever write ends last.
+    if (update === this.updates) this.publish(filter);
   }
 
   /** The car filter and its changes; the first watcher of a profile without a filter has the default built. */
   watchCarFilter(): Observable<CarFilter> {
     return defer(() => {
       if (!this.seeded && this.seeding === null) {
+        const updatesAtStart = this.updates;
         this.seeding = this.getCarFilter()
           .then(
             (filter) => {
-              if (!this.seeded) this.publish(filter);
+              // The technician chose meanwhile: that choice stands.
+              if (!this.seeded && updatesAtStart === this.updates) this.publish(filter);
             },
             // The stream waits for the next watcher or update.
-            () => undefined,
+            (error: unknown) => logger.warn(`Car filter not read: ${describeError(error)}`),
           )
           .finally(() => {
             this.seeding = null;
@@ -81,7 +92,14 @@ export class FilterRepositoryImpl extends FilterRepository {
   }
 
   async getMapObjectsFilter(): Promise<MapObjectFilter> {
-    const text = await readStoredValue(this.store, PrefsKeys.mapObjectsFilter);
+    let text: string | null;
+    try {
+      text = await readStoredValue(this.store, PrefsKeys.mapObjectsFilter);
+    } catch (error) {
+      // The stored filter stays; the defaults serve this once.
+      logger.warn(`Map-object filter not read: ${describeError(error)}`);
+      return new MapObjectFilter(defaultMapObjectTypes);
+    }
     if (text !== null) {
       try {
         return MapObjectFilterMapper.fromEntity(MapObjectFilterEntity.fromJson(JSON.parse(text)));
@@ -99,8 +117,9 @@ export class FilterRepositoryImpl extends FilterRepository {
   }
 
   private async seedFromStore(): Promise<void> {
+    const updatesAtStart = this.updates;
     const text = await readStoredValue(this.store, PrefsKeys.taskFilter);
-    if (text === null || this.seeded) return;
+    if (text === null || this.seeded || updatesAtStart !== this.updates) return;
     try {
       this.publish(CarFilterMapper.fromEntity(CarFilterEntity.fromJson(JSON.parse(text))));
     } catch {
@@ -113,14 +132,15 @@ export class FilterRepositoryImpl extends FilterRepository {
     this.carFilter.next(filter);
   }
 
-  private async buildDefaultCarFilter(): Promise<CarFilter> {
+  private async buildDefaultCarFilter(updatesAtStart: number): Promise<CarFilter> {
     const types = await this.provider.getTaskTypes();
     const filter = new CarFilter({
       states: [...carStateValues] as CarState[],
       taskTypes: new Set([...types.map((type) => type.id), noTasksTypeId]),
       includeOnlyWithTasks: false,
     });
-    await this.writeCarFilter(filter);
+    // Never over a filter the technician chose while the types were fetched.
+    if (updatesAtStart === this.updates) await this.writeCarFilter(filter);
     return filter;
   }
 

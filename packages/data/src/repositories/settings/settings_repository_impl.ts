@@ -1,5 +1,7 @@
 // The user's settings in the encrypted store; anything missing or unreadable is replaced by the
-// defaults, which are then stored.
+// defaults, which are then stored. A read the platform failed keeps what is stored: the defaults
+// serve this once, unsaved, and the next read tries the store again.
+import { describeError, logger } from '@ferlumo/core';
 import { type LocalProvider, type LocalSettings, SettingsRepository } from '@ferlumo/domain';
 import { LocalSettingsEntity } from '../../entities/local_settings_entity.ts';
 import { SettingsMapper } from '../../mappers/filter_mappers.ts';
@@ -15,7 +17,13 @@ export class SettingsRepositoryImpl extends SettingsRepository {
   }
 
   async getSettings(): Promise<LocalSettings> {
-    const text = await readStoredValue(this.store, PrefsKeys.settings);
+    let text: string | null;
+    try {
+      text = await readStoredValue(this.store, PrefsKeys.settings);
+    } catch (error) {
+      logger.warn(`Settings not read; the defaults serve until the next read: ${describeError(error)}`);
+      return SettingsMapper.fromEntity(LocalSettingsEntity.empty());
+    }
     if (text !== null) {
       try {
         return SettingsMapper.fromEntity(LocalSettingsEntity.fromJson(JSON.parse(text)));

@@ -1,5 +1,5 @@
 import { BehaviorSubject, Subject } from 'rxjs';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import {
   AppMessageException,
   FinishRentFailedEvent,
@@ -7,6 +7,7 @@ import {
   NetworkException,
   RentActionException,
   RentStatus,
+  TelemetryValue,
   ServerException,
   TaskStatus,
   UnconfirmedCar,
@@ -16,13 +17,14 @@ import {
   type UpdateTaskStatusPayload,
 } from '@ferlumo/domain';
 import type { AppEvent } from '@ferlumo/core';
+import { initLocalization } from '@ferlumo/core';
 import { CarAlarmRoute, CarErrorRoute, PageWithCarsClosed } from '@ferlumo/shared';
 import type { NavigationApp } from '../../models/navigation_app.ts';
 import type { FinishRentResult } from '../../models/finish_rent_result.ts';
 import { NavigationAppsPort } from '../open_map/navigation_apps_port.ts';
 import { FakeSheetRouter } from '../test_support/fake_sheet_router.ts';
 import { deferred, makeCar, makeRent, makeTask } from '@ferlumo/domain/testing';
-import { CarInformationBloc, lockErrorPrefix, unknownFinishError } from './car_information_bloc.ts';
+import { CarInformationBloc, unknownFinishError } from './car_information_bloc.ts';
 import {
   AddTask,
   CloseCarInformation,
@@ -36,6 +38,12 @@ import {
   SetCar,
   SetLockStatus,
 } from './car_information_event.ts';
+
+const lockErrorPrefix = 'Switch lock status:\n';
+
+beforeAll(async () => {
+  await initLocalization({ deviceLanguages: () => ['en'] });
+});
 
 const flush = async () => {
   for (let i = 0; i < 20; i++) await Promise.resolve();
@@ -370,27 +378,32 @@ describe('actions whose outcome is not known', () => {
   const offline = () => new NetworkException('No connection to the server.', 'timeout');
   const finishAnswer = { isCarClean: true, result: true, switchUser: false };
 
+  const inspected = () => makeCar({ isAssigned: true, number: 'SERVER', doorsLocked: new TelemetryValue(false), rent: makeRent({ status: RentStatus.inspection }) });
+
   it.each([
-    // the failure, whether the car is read again once the dialog is closed
-    { name: 'a time-out', error: offline(), reread: true },
-    { name: 'a server fault', error: new ServerException({}, 502, 'Server error'), reread: true },
-    { name: 'a refusal', error: new AppMessageException('Rent not found'), reread: false },
-  ])('$name of a lock shows its message and then reads the car: $reread', async ({ error, reread }) => {
+    // the failure, the car read before the dialog (or its read failing), what the dialog adds to the failure
+    { name: 'a time-out', error: offline(), read: inspected, told: '\n\nThe car was read again: doors unlocked, status Inspection.' },
+    { name: 'a server fault', error: new ServerException({}, 502, 'Server error'), read: () => makeCar({ doorsLocked: new TelemetryValue(true) }), told: '\n\nThe car was read again: doors locked, no rent.' },
+    { name: 'a time-out whose read fails too', error: offline(), read: null, told: '\n\nThe car could not be read again, so its state is not known yet.' },
+    { name: 'a refusal', error: new AppMessageException('Rent not found'), read: undefined, told: '' },
+  ])('$name of a lock: the car is read first, and the dialog says the state it is in now', async ({ error, read, told }) => {
     const { bloc, deps, router, carStream } = track(setUp());
     await flush();
     deps.updateCarDoorLock.execute.mockRejectedValueOnce(error);
     const reads = deps.getCarById.execute.mock.calls.length;
+    if (read === null) deps.getCarById.execute.mockRejectedValueOnce(offline());
+    else if (read !== undefined) deps.getCarById.execute.mockResolvedValueOnce(read());
     bloc.add(new SetLockStatus(false));
     await flush();
     const [dialog] = router.shown(CarErrorRoute.routeName);
-    expect((dialog.route.args as { description: string }).description).toBe(`${lockErrorPrefix}${error.message}`);
-    expect(deps.getCarById.execute.mock.calls.length).toBe(reads);
-    deps.getCarById.execute.mockResolvedValueOnce(makeCar({ isAssigned: true, number: 'SERVER' }));
+    expect((dialog.route.args as { description: string }).description).toBe(`${lockErrorPrefix}${error.message}${told}`);
+    expect(deps.getCarById.execute.mock.calls.length).toBe(reads + (read === undefined ? 0 : 1));
+    if (read) expect(bloc.state.car.number).toBe(read().number);
+    // One read: closing the dialog reads nothing more.
     dialog.close();
     await flush();
     expect(bloc.state).toMatchObject({ isLockInProgress: false, isUnlockInProgress: false });
-    expect(deps.getCarById.execute.mock.calls.length).toBe(reads + (reread ? 1 : 0));
-    if (reread) expect(bloc.state.car.number).toBe('SERVER');
+    expect(deps.getCarById.execute.mock.calls.length).toBe(reads + (read === undefined ? 0 : 1));
     // No refresh is skipped after a failure.
     carStream.next(makeCar({ number: 'REFRESHED' }));
     await flush();
@@ -419,30 +432,32 @@ describe('actions whose outcome is not known', () => {
     }
   });
 
-  it('a finish that times out shows the network message and reads the car again', async () => {
+  it('a finish that times out reads the car, then shows the network message with the state the car is in', async () => {
     const { bloc, deps, router } = track(setUp());
     await flush();
     router.autoAnswers.set('FinishRentRoute', () => finishAnswer);
     deps.finishRent.execute.mockRejectedValueOnce(offline());
+    deps.getCarById.execute.mockResolvedValueOnce(makeCar({ number: 'SERVER', doorsLocked: new TelemetryValue(true) }));
     bloc.add(new FinishWork());
     await flush();
     const [dialog] = router.shown(CarErrorRoute.routeName);
-    expect((dialog.route.args as { description: string }).description).toBe('No connection to the server.');
-    const reads = deps.getCarById.execute.mock.calls.length;
+    expect((dialog.route.args as { description: string }).description).toBe('No connection to the server.\n\nThe car was read again: doors locked, no rent.');
+    expect(bloc.state.car.number).toBe('SERVER');
     dialog.close();
     await flush();
-    expect(deps.getCarById.execute.mock.calls.length).toBe(reads + 1);
     expect(bloc.state).toMatchObject({ isLoading: false, showActionButtons: true });
   });
 
-  it('a task status change that fails on the network shows the dialog, ends the spinner and reads the car again', async () => {
+  it('a task status change that fails on the network reads the car, ends the spinner and says the state of the car', async () => {
     const { bloc, deps, router } = track(setUp());
     await flush();
     deps.updateTaskStatus.execute.mockRejectedValueOnce(offline());
+    const reads = deps.getCarById.execute.mock.calls.length;
     bloc.add(new NextTaskStatus(makeTask({ id: 'x' })));
     await flush();
     expect(bloc.state.isLoading).toBe(false);
-    const reads = deps.getCarById.execute.mock.calls.length;
+    expect(deps.getCarById.execute.mock.calls.length).toBe(reads + 1);
+    expect((router.shown(CarErrorRoute.routeName)[0].route.args as { description: string }).description).toMatch(/^No connection to the server\.\n\nThe car was read again: /);
     router.shown(CarErrorRoute.routeName)[0].close();
     await flush();
     expect(deps.getCarById.execute.mock.calls.length).toBe(reads + 1);

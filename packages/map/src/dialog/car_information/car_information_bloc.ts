@@ -1,5 +1,5 @@
 import type { Subscription } from 'rxjs';
-import { AwaitIgnoreThrow, Bloc, describeError, logger } from '@ferlumo/core';
+import { AwaitIgnoreThrow, Bloc, describeError, logger, translate } from '@ferlumo/core';
 import type { AppEventNotifier, Emitter } from '@ferlumo/core';
 import {
   AppException,
@@ -41,6 +41,7 @@ import {
 } from '../../../routes.ts';
 import type { NavigationAppsPort } from '../open_map/navigation_apps_port.ts';
 import type { CarSheetRouter } from '../shared/car_sheet_router.ts';
+import { carNowText } from '../shared/car_now_text.ts';
 import { failureMessage, outcomeUnknown } from '../shared/failure_message.ts';
 import { isInCyprus } from '../shared/cyprus_bounds.ts';
 import {
@@ -81,7 +82,6 @@ export interface CarInformationCollaborators {
 }
 
 export const unknownFinishError = 'Unknown error, wait 5 seconds and try again';
-export const lockErrorPrefix = 'Switch lock status:\n';
 
 /**
  * The car sheet: keeps its car current while open (the data layer's per-car refresh plus a fresh read
@@ -168,6 +168,23 @@ export class CarInformationBloc extends Bloc<CarInformationEvent, CarInformation
     if (outcomeUnknown(error)) this.reread();
   }
 
+  /**
+   * The car error dialog's text. After a failure whose outcome is unknown the car is read first, so the
+   * dialog says the state the server holds now; a read that fails says that it is not known yet.
+   */
+  private async errorText(description: string, error: unknown, emit: Emitter<CarInformationState>): Promise<string> {
+    if (!outcomeUnknown(error) || this.isClosed) return description;
+    let car: Car | undefined;
+    try {
+      car = withTasksByPriority(await this.deps.getCarById.execute(this.state.car.id));
+      this.skipNextSetCar = false;
+      emit((s) => s.copyWith({ car }));
+    } catch (failure) {
+      logger.warn(`Reading the car after a failed action failed: ${describeError(failure)}`);
+    }
+    return `${description}\n\n${carNowText(car)}`;
+  }
+
   private reread(): void {
     this.skipNextSetCar = false;
     this.add(new ManualUpdateCar(false));
@@ -233,9 +250,9 @@ export class CarInformationBloc extends Bloc<CarInformationEvent, CarInformation
     } catch (error) {
       if (isProgrammingFault(error)) throw error;
       logger.warn(`Changing the task's status failed: ${describeError(error)}`);
+      const description = await this.errorText(failureMessage(error), error, emit);
       emit((s) => s.copyWith({ isLoading: false }));
-      await this.deps.router.push(new CarErrorRoute({ description: failureMessage(error), car: this.state.car }));
-      this.rereadAfter(error);
+      await this.deps.router.push(new CarErrorRoute({ description, car: this.state.car }));
       return;
     }
     let car: Car;
@@ -269,7 +286,10 @@ export class CarInformationBloc extends Bloc<CarInformationEvent, CarInformation
         throw error;
       } else {
         logger.warn(`Switching the lock failed: ${describeError(error)}`);
-        await this.deps.router.push(new CarErrorRoute({ description: `${lockErrorPrefix}${failureMessage(error)}`, car: this.state.car }));
+        const description = await this.errorText(`${translate('error.action.switch_lock')}\n${failureMessage(error)}`, error, emit);
+        await this.deps.router.push(new CarErrorRoute({ description, car: this.state.car }));
+        clearFlags();
+        return;
       }
       clearFlags();
       this.rereadAfter(error);
@@ -304,7 +324,8 @@ export class CarInformationBloc extends Bloc<CarInformationEvent, CarInformation
       if (error instanceof UserCancellationException || error instanceof RentActionException) {
         this.deps.notifier.notify(new FinishRentFailedEvent());
       } else if (error instanceof AppException) {
-        await this.deps.router.push(new CarErrorRoute({ description: error.message, car: arrivalCar }));
+        await this.deps.router.push(new CarErrorRoute({ description: await this.errorText(error.message, error, emit), car: arrivalCar }));
+        return;
       } else {
         logger.warn(`Finishing the rent failed: ${describeError(error)}`);
         await this.deps.router.push(new CarErrorRoute({ description: unknownFinishError }));

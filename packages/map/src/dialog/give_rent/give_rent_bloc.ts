@@ -14,7 +14,7 @@ export interface GiveRentCollaborators extends UserPickerCollaborators {
 
 /** Books the car for the technician himself or for another one. */
 export class GiveRentBloc extends UserPickerBloc<GiveRentEvent> {
-  protected readonly errorPrefix = 'Rent car:\n';
+  protected readonly actionKey = 'error.action.rent_car';
   private readonly bookCar: GiveRentCollaborators['bookCar'];
 
   constructor(deps: GiveRentCollaborators, car: Car) {

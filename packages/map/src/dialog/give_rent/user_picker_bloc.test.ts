@@ -1,5 +1,5 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { initLocalization } from '@ferlumo/core';
+import { afterEach, beforeAll, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { changeLocale, initLocalization } from '@ferlumo/core';
 import { APIMessageException, AppMessageException, CarState, NetworkException, RentType, ServerException, type BookCarPayload, type Car, type ChangeRenterPayload, type User } from '@ferlumo/domain';
 import { CarErrorRoute, ConfirmationRoute } from '@ferlumo/shared';
 import { SwitchUserBloc, missingRentOrUser } from '../switch_user/switch_user_bloc.ts';
@@ -237,5 +237,29 @@ describe('a failure whose outcome is not known', () => {
       expect(bloc.state.isLoading).toBe(false);
       expect(closedWith).toEqual([]);
     }
+  });
+});
+
+describe('the action named in the car error dialog', () => {
+  it.each([
+    // language, the booking's name, the renter change's name
+    { language: 'el', rent: 'Ενοικίαση αυτοκινήτου:', switchUser: 'Αλλαγή χρήστη:' },
+    { language: 'ru', rent: 'Аренда автомобиля:', switchUser: 'Смена пользователя:' },
+  ])('is in the app language ($language); the server text stays as it came', async ({ language, rent, switchUser: renter }) => {
+    await changeLocale(language);
+    onTestFinished(async () => {
+      await changeLocale('en');
+    });
+    const refusal = new APIMessageException({}, 409, 'Car is busy');
+    const booking = giveRent(makeCar());
+    booking.deps.bookCar.execute.mockRejectedValueOnce(refusal);
+    const change = switchUser(makeCar({ rent: makeRent() }));
+    change.deps.changeRenter.execute.mockRejectedValueOnce(refusal);
+    await flush();
+    booking.bloc.add(new ReserveCar());
+    change.bloc.add(new SwitchUserReserveCar());
+    await flush();
+    expect((booking.router.shown(CarErrorRoute.routeName)[0].route.args as { description: string }).description).toBe(`${rent}\nCar is busy`);
+    expect((change.router.shown(CarErrorRoute.routeName)[0].route.args as { description: string }).description).toBe(`${renter}\nCar is busy`);
   });
 });

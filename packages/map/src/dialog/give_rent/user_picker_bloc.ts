@@ -38,8 +38,8 @@ export abstract class UserPickerBloc<E> extends Bloc<E, UserPickerState> {
     this.own(() => this.searchController.dispose());
   }
 
-  /** The text of the car error dialog's first line, such as "Rent car:\n". */
-  protected abstract readonly errorPrefix: string;
+  /** The translation key of the action's name, the car error dialog's first line (such as "Rent car:"). */
+  protected abstract readonly actionKey: string;
 
   /** Sends the sheet's request; gives the car the server returned. Undefined stops without a change. */
   protected abstract act(emit: Emitter<UserPickerState>): Promise<Car | undefined>;
@@ -90,10 +90,10 @@ export abstract class UserPickerBloc<E> extends Bloc<E, UserPickerState> {
   }
 
   private async showFailure(error: unknown): Promise<void> {
-    logger.warn(`${this.errorPrefix.trim()} failed: ${describeError(error)}`);
+    logger.warn(`${this.actionKey} failed: ${describeError(error)}`);
     const route =
       error instanceof AppException
-        ? new CarErrorRoute({ description: `${this.errorPrefix}${error.message}`, car: this.state.car })
+        ? new CarErrorRoute({ description: `${translate(this.actionKey)}\n${error.message}`, car: this.state.car })
         : new CarErrorRoute({ description: translate('error.unknown_error') });
     await this.deps.router.push(route);
   }

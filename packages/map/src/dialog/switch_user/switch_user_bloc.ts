@@ -15,7 +15,7 @@ export const missingRentOrUser = 'Rent or user is missing';
 
 /** Hands the car's current rent to another person (or to the technician himself). */
 export class SwitchUserBloc extends UserPickerBloc<SwitchUserEvent> {
-  protected readonly errorPrefix = 'Switch user:\n';
+  protected readonly actionKey = 'error.action.switch_user';
   private readonly changeRenter: SwitchUserCollaborators['changeRenter'];
 
   constructor(deps: SwitchUserCollaborators, car: Car) {

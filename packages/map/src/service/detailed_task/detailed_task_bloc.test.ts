@@ -6,10 +6,10 @@ import type { AddCommentPayload, UploadImagesPayload } from '@ferlumo/domain';
 import { FinishPhotosSaving, MediaDeletedInGallery } from '@ferlumo/shared';
 import type { AddMediaRouteArgs } from '@ferlumo/shared';
 import { FakeSheetRouter } from '../../dialog/test_support/fake_sheet_router.ts';
-import { deferred, makeCar, makeTask } from '@ferlumo/domain/testing';
+import { MemoryUnsentWorkRepository, deferred, makeCar, makeTask } from '@ferlumo/domain/testing';
 import { DetailedTaskBloc } from './detailed_task_bloc.ts';
 import type { DetailedTaskCollaborators } from './detailed_task_bloc.ts';
-import { AddComment, AddMedia, AddTaskPhotos, AddTaskVideos, OpenGallery, RetryLoadTask, SendUnsentPhotos } from './detailed_task_event.ts';
+import { AddComment, AddMedia, AddTaskPhotos, AddTaskVideos, DiscardUnsentComment, DiscardUnsentPhotos, OpenGallery, RetryLoadTask, SendUnsentPhotos } from './detailed_task_event.ts';
 
 beforeAll(async () => {
   await initLocalization({ deviceLanguages: () => ['en'] });
@@ -21,7 +21,7 @@ const media = (id: string, type: MediaType) => new Media({ id, type, fileName: `
 
 class OtherEvent extends PresentationEvent {}
 
-function setup(read: (id: string) => Promise<Task> = (id) => Promise.resolve(makeTask({ id, name: 'from server' }))) {
+function setup(read: (id: string) => Promise<Task> = (id) => Promise.resolve(makeTask({ id, name: 'from server' })), unsentWork = new MemoryUnsentWorkRepository()) {
   const router = new FakeSheetRouter();
   const bus = new AppEventBus();
   const getTaskById = vi.fn(read);
@@ -34,10 +34,11 @@ function setup(read: (id: string) => Promise<Task> = (id) => Promise.resolve(mak
     addComment: { execute: addComment },
     router,
     observer: bus,
+    unsentWork,
   };
   const car = makeCar({ id: 'car-9', number: 'KXR 101' });
   const bloc = new DetailedTaskBloc(deps, new TextController(), Task.empty().copyWith({ id: 'task-7' }), car);
-  return { bloc, router, bus, getTaskById, uploadImages, addComment, car };
+  return { bloc, router, bus, getTaskById, uploadImages, addComment, car, unsentWork };
 }
 
 describe('DetailedTaskBloc', () => {
@@ -173,6 +174,7 @@ describe('DetailedTaskBloc', () => {
       addComment: { execute: () => Promise.resolve([]) },
       router,
       observer: new AppEventBus(),
+      unsentWork: new MemoryUnsentWorkRepository(),
     };
     const photo = new Uint8Array([7]);
     const bloc = new DetailedTaskBloc(deps, new TextController(), makeTask({ id: 't' }), makeCar(), { photos: [photo], comment: 'dent', message: 'Not sent.' });
@@ -264,5 +266,117 @@ describe('DetailedTaskBloc', () => {
     await flush();
     expect(bloc.comment.text).toBe('again');
     expect(bloc.state.isSendingComment).toBe(false);
+  });
+});
+
+describe('DetailedTaskBloc keeps unsent work on the device', () => {
+  const kept = (store: MemoryUnsentWorkRepository, taskId = 'task-7') => (store.taskPhotos.get(taskId) ?? []).map((p) => p.bytes[0]);
+  const offline = () => Promise.reject(new NetworkException('No connection to the server.', 'offline'));
+
+  it('offers again what an earlier visit left: the photos and the comment, each with what happened', async () => {
+    const store = new MemoryUnsentWorkRepository();
+    await store.addTaskPhotos('task-7', [new Uint8Array([1]), new Uint8Array([2])]);
+    await store.setTaskComment('task-7', 'tyre flat');
+    await store.setTaskComment('other', 'not this one');
+    const { bloc } = setup(undefined, store);
+    await flush();
+    expect(bloc.state.unsentPhotos.map((b) => b[0])).toEqual([1, 2]);
+    expect(bloc.state.photosMessage).toBe('2 photos were not sent; they are kept on this phone.');
+    expect(bloc.comment.text).toBe('tyre flat');
+    expect(bloc.state.commentMessage).toBe('This comment was not sent; it is kept on this phone.');
+  });
+
+  it.each([
+    // photos sent before the failure, then what the device keeps after the failure
+    { sentBefore: 0, keptAfterFailure: [1, 2, 3] },
+    { sentBefore: 2, keptAfterFailure: [3] },
+  ])('keeps photos before they leave and forgets each once sent ($sentBefore sent before a failure)', async ({ sentBefore, keptAfterFailure }) => {
+    const { bloc, uploadImages, unsentWork } = setup();
+    await flush();
+    let keptDuringUpload: (number | undefined)[] = [];
+    uploadImages.mockImplementationOnce((p: UploadImagesPayload) => {
+      keptDuringUpload = kept(unsentWork);
+      p.images.slice(0, sentBefore).forEach((image) => p.onSent?.(image));
+      return offline();
+    });
+    bloc.add(new AddTaskPhotos([1, 2, 3].map((n) => new Uint8Array([n]))));
+    await flush();
+    expect(keptDuringUpload).toEqual([1, 2, 3]);
+    expect(kept(unsentWork)).toEqual(keptAfterFailure);
+    // Sent again together with one more photo: nothing is kept twice, and all is forgotten once sent.
+    bloc.add(new AddTaskPhotos([new Uint8Array([4])]));
+    await flush();
+    expect(uploadImages.mock.calls[1][0].images.map((b) => b[0])).toEqual([...keptAfterFailure, 4]);
+    expect(kept(unsentWork)).toEqual([]);
+  });
+
+  it('keeps work handed over by the task creation, after what was kept already', async () => {
+    const store = new MemoryUnsentWorkRepository();
+    await store.addTaskPhotos('t', [new Uint8Array([1])]);
+    const deps: DetailedTaskCollaborators = {
+      uploadImages: { execute: () => Promise.resolve() },
+      uploadVideos: { execute: () => Promise.resolve() },
+      getTaskById: { execute: (id) => Promise.resolve(makeTask({ id })) },
+      addComment: { execute: () => Promise.resolve([]) },
+      router: new FakeSheetRouter(),
+      observer: new AppEventBus(),
+      unsentWork: store,
+    };
+    const bloc = new DetailedTaskBloc(deps, new TextController(), makeTask({ id: 't' }), makeCar(), { photos: [new Uint8Array([2])], comment: 'dent', message: 'Not sent.' });
+    await flush();
+    expect(bloc.state.unsentPhotos.map((b) => b[0])).toEqual([1, 2]);
+    expect(bloc.state.photosMessage).toBe('Not sent.');
+    expect(kept(store, 't')).toEqual([1, 2]);
+    expect(await store.getTaskComment('t')).toBe('dent');
+  });
+
+  it('a comment not sent is kept until it is sent, or until the technician discards it', async () => {
+    const { bloc, addComment, unsentWork } = setup();
+    await flush();
+    addComment.mockImplementationOnce(offline);
+    bloc.comment.text = 'tyre flat';
+    bloc.add(new AddComment('tyre flat'));
+    await flush();
+    expect(unsentWork.comments.get('task-7')).toBe('tyre flat');
+    bloc.add(new AddComment('tyre flat'));
+    await flush();
+    expect(unsentWork.comments.has('task-7')).toBe(false);
+
+    addComment.mockImplementationOnce(offline);
+    bloc.comment.text = 'mirror loose';
+    bloc.add(new AddComment('mirror loose'));
+    await flush();
+    bloc.add(new DiscardUnsentComment());
+    await flush();
+    expect(bloc.comment.text).toBe('');
+    expect(bloc.state.commentMessage).toBeUndefined();
+    expect(unsentWork.comments.has('task-7')).toBe(false);
+  });
+
+  it('discarded photos leave the screen and the device', async () => {
+    const store = new MemoryUnsentWorkRepository();
+    await store.addTaskPhotos('task-7', [new Uint8Array([1])]);
+    const { bloc, uploadImages } = setup(undefined, store);
+    await flush();
+    bloc.add(new DiscardUnsentPhotos());
+    await flush();
+    expect(bloc.state).toMatchObject({ unsentPhotos: [], photosMessage: undefined });
+    expect(kept(store)).toEqual([]);
+    expect(uploadImages).not.toHaveBeenCalled();
+  });
+
+  it('a store that cannot be read or written leaves the sheet working on what it holds', async () => {
+    const store = new MemoryUnsentWorkRepository();
+    store.failing = true;
+    const { bloc, uploadImages } = setup(undefined, store);
+    await flush();
+    expect(bloc.state.isLoading).toBe(false);
+    uploadImages.mockImplementationOnce(offline);
+    bloc.add(new AddTaskPhotos([new Uint8Array([5])]));
+    await flush();
+    expect(bloc.state.unsentPhotos.map((b) => b[0])).toEqual([5]);
+    bloc.add(new SendUnsentPhotos());
+    await flush();
+    expect(bloc.state.unsentPhotos).toEqual([]);
   });
 });

@@ -1,7 +1,7 @@
 import { Bloc, PresentationEvent, describeError, logger, translate } from '@ferlumo/core';
 import type { AppEventObserver, Emitter, EventSubscription } from '@ferlumo/core';
 import { AddCommentPayload, MediaType, UploadImagesPayload, UploadVideosPayload } from '@ferlumo/domain';
-import type { AddCommentUseCase, GetTaskByIdUseCase, Media, UploadImagesUseCase, UploadVideosUseCase } from '@ferlumo/domain';
+import type { AddCommentUseCase, GetTaskByIdUseCase, KeptPhoto, Media, UnsentWorkRepository, UploadImagesUseCase, UploadVideosUseCase } from '@ferlumo/domain';
 import { AddMediaRoute, FinishPhotosSaving, MediaDeletedInGallery } from '@ferlumo/shared';
 import type { TextController } from '@ferlumo/core_ui';
 import { GalleryRoute } from '../../../routes.ts';
@@ -13,9 +13,12 @@ import {
   AddMedia,
   AddTaskPhotos,
   AddTaskVideos,
+  DiscardUnsentComment,
+  DiscardUnsentPhotos,
   InitializeDetailedTask,
   OpenGallery,
   RefreshTask,
+  RestoreUnsentWork,
   RetryLoadTask,
   SendUnsentPhotos,
 } from './detailed_task_event.ts';
@@ -29,15 +32,22 @@ export interface DetailedTaskCollaborators {
   readonly addComment: Pick<AddCommentUseCase, 'execute'>;
   readonly router: CarSheetRouter;
   readonly observer: Pick<AppEventObserver, 'observe'>;
+  /** Where photos and a comment not sent are kept until they are sent or discarded. */
+  readonly unsentWork: UnsentWorkRepository;
 }
 
 /** One task as the server has it; reloads after uploads and whenever the gallery saved or deleted media. */
 export class DetailedTaskBloc extends Bloc<DetailedTaskEvent, DetailedTaskState> {
   private readonly deps: DetailedTaskCollaborators;
   readonly comment: TextController;
+  private readonly initialTaskId: string;
   private busSubscription: EventSubscription | undefined;
   /** Set while photos are on their way: a second send waits for the next press. */
   private sendingPhotos = false;
+  /** The name each photo not sent is kept under on the device; a photo without one is not kept yet. */
+  private readonly keptIds = new WeakMap<Uint8Array, string>();
+  /** Work handed over by the task's creation, kept on the device once the sheet reads what is there already. */
+  private readonly handedOver: UnsentWork | undefined;
 
   constructor(
     deps: DetailedTaskCollaborators,
@@ -48,9 +58,12 @@ export class DetailedTaskBloc extends Bloc<DetailedTaskEvent, DetailedTaskState>
   ) {
     super(DetailedTaskState.init(unsent));
     this.deps = deps;
+    this.initialTaskId = task.id;
     this.comment = comment;
+    this.handedOver = unsent;
     if (unsent !== undefined && unsent.comment !== '') this.comment.text = unsent.comment;
     this.add(new InitializeDetailedTask(task, car));
+    this.add(new RestoreUnsentWork());
   }
 
   protected handle(event: DetailedTaskEvent, emit: Emitter<DetailedTaskState>): Promise<void> | void {
@@ -73,6 +86,9 @@ export class DetailedTaskBloc extends Bloc<DetailedTaskEvent, DetailedTaskState>
     if (event instanceof SendUnsentPhotos) return guarded(this.sendPhotos(this.state.unsentPhotos, emit));
     if (event instanceof AddTaskVideos) return guarded(this.addVideos(event.videos, emit));
     if (event instanceof AddComment) return guarded(this.sendComment(event.text, emit));
+    if (event instanceof RestoreUnsentWork) return guarded(this.restore(emit));
+    if (event instanceof DiscardUnsentPhotos) return guarded(this.discardPhotos(emit));
+    if (event instanceof DiscardUnsentComment) return guarded(this.discardComment(emit));
   }
 
   override async close(): Promise<void> {
@@ -80,6 +96,100 @@ export class DetailedTaskBloc extends Bloc<DetailedTaskEvent, DetailedTaskState>
     await super.close();
     this.busSubscription?.cancel();
     this.busSubscription = undefined;
+  }
+
+  /**
+   * Shows again what did not reach this task on an earlier visit (the sheet closed, the app reloaded or
+   * was killed), and keeps on the device what the task's creation handed over. A store that cannot be
+   * read leaves the sheet with what it has in memory.
+   */
+  private async restore(emit: Emitter<DetailedTaskState>): Promise<void> {
+    const taskId = this.taskId;
+    const handed = this.handedOver;
+    let kept: KeptPhoto[] = [];
+    try {
+      kept = await this.deps.unsentWork.getTaskPhotos(taskId);
+    } catch (error) {
+      logger.warn(`Kept photos of the task cannot be read: ${describeError(error)}`);
+    }
+    for (const photo of kept) this.keptIds.set(photo.bytes, photo.id);
+    if (kept.length > 0) {
+      const message = translate('map.dialogs.task_details.kept_photos_not_sent', { count: kept.length });
+      emit((s) =>
+        s.copyWith({
+          unsentPhotos: [...kept.map((p) => p.bytes), ...s.unsentPhotos],
+          photosMessage: () => s.photosMessage ?? message,
+        }),
+      );
+    }
+    if (handed !== undefined && handed.photos.length > 0) await this.keep(taskId, handed.photos);
+    if (handed !== undefined && handed.comment !== '') {
+      await this.keepComment(taskId, handed.comment);
+      return;
+    }
+    let comment = '';
+    try {
+      comment = await this.deps.unsentWork.getTaskComment(taskId);
+    } catch (error) {
+      logger.warn(`The kept comment of the task cannot be read: ${describeError(error)}`);
+    }
+    if (comment === '' || this.isClosed || this.comment.text !== '') return;
+    this.comment.text = comment;
+    emit((s) => s.copyWith({ commentMessage: () => s.commentMessage ?? translate('map.dialogs.task_details.kept_comment_not_sent') }));
+  }
+
+  /** The route's task id: known before the task is read. */
+  private get taskId(): string {
+    return this.state.task.id === '' ? this.initialTaskId : this.state.task.id;
+  }
+
+  /** Keeps on the device the photos not kept yet; a failure is logged and the photos stay on screen. */
+  private async keep(taskId: string, photos: readonly Uint8Array[]): Promise<void> {
+    const fresh = photos.filter((p) => !this.keptIds.has(p));
+    if (fresh.length === 0) return;
+    try {
+      const kept = await this.deps.unsentWork.addTaskPhotos(taskId, fresh);
+      kept.forEach((k, i) => this.keptIds.set(fresh[i], k.id));
+    } catch (error) {
+      logger.warn(`Photos not sent could not be kept on the device: ${describeError(error)}`);
+    }
+  }
+
+  /** Forgets the kept copies of photos that were sent or discarded. */
+  private async forget(taskId: string, photos: readonly Uint8Array[]): Promise<void> {
+    const ids = photos.flatMap((p) => {
+      const id = this.keptIds.get(p);
+      return id === undefined ? [] : [id];
+    });
+    if (ids.length === 0) return;
+    try {
+      await this.deps.unsentWork.removeTaskPhotos(taskId, ids);
+      for (const p of photos) this.keptIds.delete(p);
+    } catch (error) {
+      logger.warn(`Kept photos could not be removed: ${describeError(error)}`);
+    }
+  }
+
+  private async keepComment(taskId: string, text: string): Promise<void> {
+    try {
+      await this.deps.unsentWork.setTaskComment(taskId, text);
+    } catch (error) {
+      logger.warn(`The comment not sent could not be kept on the device: ${describeError(error)}`);
+    }
+  }
+
+  private async discardPhotos(emit: Emitter<DetailedTaskState>): Promise<void> {
+    if (this.sendingPhotos) return;
+    const photos = this.state.unsentPhotos;
+    emit((s) => s.copyWith({ unsentPhotos: [], photosMessage: () => undefined }));
+    await this.forget(this.taskId, photos);
+  }
+
+  private async discardComment(emit: Emitter<DetailedTaskState>): Promise<void> {
+    if (this.state.isSendingComment) return;
+    this.comment.clear();
+    emit((s) => s.copyWith({ commentMessage: () => undefined }));
+    await this.keepComment(this.taskId, '');
   }
 
   private async initialize(event: InitializeDetailedTask, emit: Emitter<DetailedTaskState>): Promise<void> {
@@ -146,22 +256,33 @@ export class DetailedTaskBloc extends Bloc<DetailedTaskEvent, DetailedTaskState>
   private async sendPhotos(photos: readonly Uint8Array[], emit: Emitter<DetailedTaskState>): Promise<void> {
     if (photos.length === 0 || this.sendingPhotos) return;
     this.sendingPhotos = true;
+    try {
+      await this.uploadPhotos(photos, emit);
+    } finally {
+      this.sendingPhotos = false;
+    }
+  }
+
+  private async uploadPhotos(photos: readonly Uint8Array[], emit: Emitter<DetailedTaskState>): Promise<void> {
     emit((s) => s.copyWith({ isLoading: true, unsentPhotos: photos, photosMessage: () => undefined }));
-    const { task, car } = this.state;
+    const { car } = this.state;
+    const taskId = this.taskId;
+    // Kept before they leave: an app killed during the upload still has them.
+    await this.keep(taskId, photos);
     let sent = 0;
     try {
-      await this.deps.uploadImages.execute(new UploadImagesPayload({ images: photos, taskId: task.id, carId: car.id, onSent: () => sent++ }));
+      await this.deps.uploadImages.execute(new UploadImagesPayload({ images: photos, taskId, carId: car.id, onSent: () => sent++ }));
     } catch (error) {
       logger.warn(`Uploading task photos failed: ${describeError(error)}`);
       const left = photos.slice(sent);
       const message = `${translate('map.dialogs.task_details.photos_not_sent', { count: left.length, total: photos.length })} ${failureMessage(error)}`;
       emit((s) => s.copyWith({ isLoading: false, unsentPhotos: left, photosMessage: () => message }));
+      await this.forget(taskId, photos.slice(0, sent));
       if (sent > 0) this.add(new RefreshTask(false));
       return;
-    } finally {
-      this.sendingPhotos = false;
     }
     emit((s) => s.copyWith({ unsentPhotos: [] }));
+    await this.forget(taskId, photos);
     this.add(new RefreshTask(true));
   }
 
@@ -184,10 +305,12 @@ export class DetailedTaskBloc extends Bloc<DetailedTaskEvent, DetailedTaskState>
       logger.warn(`Sending the comment failed: ${describeError(error)}`);
       const message = `${translate('map.dialogs.task_details.comment_not_sent')} ${failureMessage(error)}`;
       emit((s) => s.copyWith({ isSendingComment: false, commentMessage: () => message }));
+      await this.keepComment(this.taskId, text);
       return;
     }
     if (this.comment.text === text) this.comment.clear();
     // Only the comments change: a reload that finished meanwhile keeps its media.
     emit((s) => s.copyWith({ task: s.task.copyWith({ comments }), isSendingComment: false }));
+    await this.keepComment(this.taskId, '');
   }
 }

@@ -14,7 +14,7 @@ beforeAll(async () => {
 afterEach(cleanup);
 
 const created = new Date(2024, 2, 3, 10, 20, 30);
-const actions = () => ({ onAddMedia: vi.fn(), onOpenGallery: vi.fn(), onAddComment: vi.fn(), onSendUnsentPhotos: vi.fn(), onRetryLoad: vi.fn(), onClose: vi.fn() });
+const actions = () => ({ onAddMedia: vi.fn(), onOpenGallery: vi.fn(), onAddComment: vi.fn(), onSendUnsentPhotos: vi.fn(), onDiscardUnsentPhotos: vi.fn(), onDiscardUnsentComment: vi.fn(), onRetryLoad: vi.fn(), onClose: vi.fn() });
 
 function show(state: DetailedTaskState, a = actions()) {
   render(<DetailedTaskContent state={state} comment={new TextController()} actions={a} />);

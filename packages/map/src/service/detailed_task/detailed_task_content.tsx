@@ -25,6 +25,8 @@ export interface DetailedTaskActions {
   readonly onOpenGallery: () => void;
   readonly onAddComment: (text: string) => void;
   readonly onSendUnsentPhotos: () => void;
+  readonly onDiscardUnsentPhotos: () => void;
+  readonly onDiscardUnsentComment: () => void;
   readonly onRetryLoad: () => void;
   readonly onClose: () => void;
 }
@@ -115,7 +117,7 @@ export function DetailedTaskContent({ state, comment, actions }: DetailedTaskCon
           onAddMedia={actions.onAddMedia}
           onTap={() => actions.onOpenGallery()}
         />
-        <UnsentPhotos photos={state.unsentPhotos} message={state.photosMessage} onSendAgain={actions.onSendUnsentPhotos} />
+        <UnsentPhotos photos={state.unsentPhotos} message={state.photosMessage} onSendAgain={actions.onSendUnsentPhotos} onDiscard={actions.onDiscardUnsentPhotos} />
         <div style={{ height: 10, flexShrink: 0 }} />
         {label('common.comments')}
         <div style={{ height: 5, flexShrink: 0 }} />
@@ -142,9 +144,17 @@ export function DetailedTaskContent({ state, comment, actions }: DetailedTaskCon
         />
       </div>
       {state.commentMessage !== undefined ? (
-        <span data-testid="task-comment-message" role="alert" style={{ ...AppFonts.golos({ fontSize: 14, color: colors.red1 }), marginTop: 6 }}>
-          {state.commentMessage}
-        </span>
+        <div style={{ display: 'flex', alignItems: 'center', gap: 10, marginTop: 6 }}>
+          <span data-testid="task-comment-message" role="alert" style={{ ...AppFonts.golos({ fontSize: 14, color: colors.red1 }), flex: 1 }}>
+            {state.commentMessage}
+          </span>
+          <AppOutlinedButton
+            testId="task-comment-discard"
+            text={translate('map.dialogs.task_details.discard')}
+            onTap={actions.onDiscardUnsentComment}
+            style={{ height: 36, flexShrink: 0, padding: '0 12px' }}
+          />
+        </div>
       ) : null}
       <div style={{ height: 15, flexShrink: 0 }} />
       <AppButton testId="task-close" style={{ height: 48 }} text={translate('common.close')} onTap={actions.onClose} />

@@ -59,3 +59,12 @@ export class AddComment extends DetailedTaskEvent {
     this.text = text;
   }
 }
+
+/** Reads what this task's earlier visits left unsent on the device. */
+export class RestoreUnsentWork extends DetailedTaskEvent {}
+
+/** Forgets the photos not sent, on the technician's word. */
+export class DiscardUnsentPhotos extends DetailedTaskEvent {}
+
+/** Forgets the comment not sent and empties its field, on the technician's word. */
+export class DiscardUnsentComment extends DetailedTaskEvent {}

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { AppEventObserver, appLocator, useBlocState } from '@ferlumo/core';
 import type { ServiceLocator } from '@ferlumo/core';
 import { TextController } from '@ferlumo/core_ui';
-import { AddCommentUseCase, GetTaskByIdUseCase, UploadImagesUseCase, UploadVideosUseCase } from '@ferlumo/domain';
+import { AddCommentUseCase, GetTaskByIdUseCase, UnsentWorkRepository, UploadImagesUseCase, UploadVideosUseCase } from '@ferlumo/domain';
 import type { Car, Task } from '@ferlumo/domain';
 import { AppRouter, declarePage, usePageHolder } from '@ferlumo/navigation';
 import { AddMediaRoute } from '@ferlumo/shared';
@@ -11,7 +11,7 @@ import { useCloseSheet } from '../../dialog/shared/use_close_sheet.ts';
 import { DetailedTaskBloc } from './detailed_task_bloc.ts';
 import { DetailedTaskContent } from './detailed_task_content.tsx';
 import type { DetailedTaskActions } from './detailed_task_content.tsx';
-import { AddComment, AddMedia, OpenGallery, RetryLoadTask, SendUnsentPhotos } from './detailed_task_event.ts';
+import { AddComment, AddMedia, DiscardUnsentComment, DiscardUnsentPhotos, OpenGallery, RetryLoadTask, SendUnsentPhotos } from './detailed_task_event.ts';
 import type { UnsentWork } from '../../models/unsent_work.ts';
 
 export function createDetailedTaskBloc(locator: ServiceLocator, task: Task, car: Car, unsent?: UnsentWork): DetailedTaskBloc {
@@ -23,6 +23,7 @@ export function createDetailedTaskBloc(locator: ServiceLocator, task: Task, car:
       addComment: locator.get(AddCommentUseCase),
       router: locator.get(AppRouter),
       observer: locator.get(AppEventObserver),
+      unsentWork: locator.get(UnsentWorkRepository),
     },
     new TextController(),
     task,
@@ -44,6 +45,8 @@ export function DetailedTaskSheet({ task, car, unsent }: { task: Task; car: Car;
       onOpenGallery: () => bloc.add(new OpenGallery()),
       onAddComment: (text) => bloc.add(new AddComment(text)),
       onSendUnsentPhotos: () => bloc.add(new SendUnsentPhotos()),
+      onDiscardUnsentPhotos: () => bloc.add(new DiscardUnsentPhotos()),
+      onDiscardUnsentComment: () => bloc.add(new DiscardUnsentComment()),
       onRetryLoad: () => bloc.add(new RetryLoadTask()),
       onClose: () => closeSheet(),
     }),

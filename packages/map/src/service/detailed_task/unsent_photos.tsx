@@ -14,7 +14,17 @@ function UnsentThumbnail({ bytes }: { bytes: Uint8Array }): ReactNode {
 }
 
 /** Photos that did not reach the server: what happened, the photos marked as not sent, and a way to send them again. */
-export function UnsentPhotos({ photos, message, onSendAgain }: { photos: readonly Uint8Array[]; message: string | undefined; onSendAgain: () => void }): ReactNode {
+export function UnsentPhotos({
+  photos,
+  message,
+  onSendAgain,
+  onDiscard,
+}: {
+  photos: readonly Uint8Array[];
+  message: string | undefined;
+  onSendAgain: () => void;
+  onDiscard: () => void;
+}): ReactNode {
   const colors = useAppColors();
   if (photos.length === 0 && message === undefined) return null;
   return (
@@ -32,6 +42,7 @@ export function UnsentPhotos({ photos, message, onSendAgain }: { photos: readonl
             ))}
           </div>
           <AppOutlinedButton testId="task-unsent-retry" text={translate('map.dialogs.task_details.send_again')} onTap={onSendAgain} style={{ height: 40, flexShrink: 0, padding: '0 12px' }} />
+          <AppOutlinedButton testId="task-unsent-discard" text={translate('map.dialogs.task_details.discard')} onTap={onDiscard} style={{ height: 40, flexShrink: 0, padding: '0 12px' }} />
         </div>
       ) : null}
     </div>

@@ -8,6 +8,7 @@ import {
   GetCarActiveDamagesUseCase,
   GetInspectionByIdUseCase,
   GetLastCarInspectionUseCase,
+  UnsentWorkRepository,
 } from '@ferlumo/domain';
 import type { Car } from '@ferlumo/domain';
 import { AppRouter, usePageHolder } from '@ferlumo/navigation';
@@ -17,7 +18,7 @@ import { DamagesBloc } from '../damages/damages_bloc.ts';
 import type { DamagesTabActions } from '../damages/damages_tab_screen.tsx';
 import { CarInspectionContent } from './car_inspection_content.tsx';
 import { InspectionBloc } from './inspection_bloc.ts';
-import { LoadInspections } from './inspection_event.ts';
+import { CheckKeptPhotos, DiscardKeptPhotos, LoadInspections } from './inspection_event.ts';
 import type { InspectionTabActions } from './inspection_tab_content.tsx';
 
 export function createInspectionBloc(locator: ServiceLocator, car: Car): InspectionBloc {
@@ -28,6 +29,7 @@ export function createInspectionBloc(locator: ServiceLocator, car: Car): Inspect
       getAllCarInspections: locator.get(GetAllCarInspectionsUseCase),
       getInspectionById: locator.get(GetInspectionByIdUseCase),
       getLastCarInspection: locator.get(GetLastCarInspectionUseCase),
+      unsentWork: locator.get(UnsentWorkRepository),
     },
     car,
   );
@@ -58,10 +60,14 @@ export function CarInspectionSheet({ car }: { car: Car }): ReactNode {
       onInspect: () => {
         CarInspectionCameraHelper.captureInspection(inspection.state.car, appLocator.get(AppRouter))
           .then((photos) => {
-            if (photos !== undefined && shown.current) inspection.add(new LoadInspections(true));
+            if (!shown.current) return;
+            // Closed before submitting: what was shot is kept, and the tab says so.
+            inspection.add(new CheckKeptPhotos());
+            if (photos !== undefined) inspection.add(new LoadInspections(true));
           })
           .catch((error: unknown) => logger.warn(`Inspection camera failed: ${describeError(error)}`));
       },
+      onDiscardKept: () => inspection.add(new DiscardKeptPhotos()),
     }),
     [inspection, closeSheet],
   );

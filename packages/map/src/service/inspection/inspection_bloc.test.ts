@@ -2,10 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { CarAngle, GetAllCarInspectionsPayload, InspectionPhoto, InspectionSummary, SucceedAddingMessageEvent } from '@ferlumo/domain';
 import type { AppEvent } from '@ferlumo/core';
 import { FakeSheetRouter } from '../../dialog/test_support/fake_sheet_router.ts';
-import { makeCar } from '@ferlumo/domain/testing';
+import { MemoryUnsentWorkRepository, makeCar } from '@ferlumo/domain/testing';
 import { InspectionBloc } from './inspection_bloc.ts';
 import type { InspectionCollaborators } from './inspection_bloc.ts';
-import { InspectionPageChanged, LoadInspections, OpenInspectionsList, OpenPhotoViewer, RotateInspectionPhoto, TabChanged } from './inspection_event.ts';
+import { CheckKeptPhotos, DiscardKeptPhotos, InspectionPageChanged, LoadInspections, OpenInspectionsList, OpenPhotoViewer, RotateInspectionPhoto, TabChanged } from './inspection_event.ts';
 import type { InspectionState } from './inspection_state.ts';
 import { InspectionTab } from './inspection_tab.ts';
 
@@ -33,6 +33,7 @@ function setup(overrides: Partial<Omit<InspectionCollaborators, 'router' | 'noti
       getLastCarInspection: { execute: () => Promise.resolve(photosOf('i2')) },
       getAllCarInspections: { execute: (p) => (listAsked.push(p), Promise.resolve([summary('i2'), summary('i1')])) },
       getInspectionById: { execute: (id) => Promise.resolve(photosOf(id)) },
+      unsentWork: new MemoryUnsentWorkRepository(),
       ...overrides,
     },
     makeCar({ id: 'car-9' }),
@@ -176,5 +177,42 @@ describe('InspectionBloc choices', () => {
     expect([...args.rotations]).toEqual([[2, Math.PI / 2]]);
     args.onPageChanged(4);
     expect(jumps).toEqual([4]);
+  });
+});
+
+describe('InspectionBloc and the photos shot on this device', () => {
+  it('counts the photos kept for this car, and forgets them when the technician discards them', async () => {
+    const unsentWork = new MemoryUnsentWorkRepository();
+    unsentWork.inspections.set('car-9', new Map([CarAngle.frontRight, CarAngle.frontLeft].map((a) => [a, new Uint8Array([1])])));
+    unsentWork.inspections.set('car-other', new Map([[CarAngle.interior, new Uint8Array([1])]]));
+    const { bloc } = setup({ unsentWork });
+    await until(bloc, (s) => s.keptPhotos === 2 && !s.isLoading);
+    bloc.add(new DiscardKeptPhotos());
+    await until(bloc, (s) => s.keptPhotos === 0);
+    await flush();
+    expect(unsentWork.inspections.has('car-9')).toBe(false);
+    expect(unsentWork.inspections.has('car-other')).toBe(true);
+    // A camera closed after two shots: counted again.
+    unsentWork.inspections.set('car-9', new Map([[CarAngle.rearLeft, new Uint8Array([1])]]));
+    bloc.add(new CheckKeptPhotos());
+    await until(bloc, (s) => s.keptPhotos === 1);
+  });
+});
+
+describe('InspectionBloc with a store that fails', () => {
+  it('a discard that fails keeps the notice; a recount that fails changes nothing', async () => {
+    const unsentWork = new MemoryUnsentWorkRepository();
+    unsentWork.inspections.set('car-9', new Map([[CarAngle.frontRight, new Uint8Array([1])]]));
+    const { bloc } = setup({ unsentWork });
+    await until(bloc, (s) => s.keptPhotos === 1 && !s.isLoading);
+    unsentWork.failing = true;
+    bloc.add(new DiscardKeptPhotos());
+    await flush();
+    await flush();
+    expect(bloc.state.keptPhotos).toBe(1);
+    bloc.add(new CheckKeptPhotos());
+    await flush();
+    expect(bloc.state.keptPhotos).toBe(1);
+    expect(bloc.state.isLoading).toBe(false);
   });
 });

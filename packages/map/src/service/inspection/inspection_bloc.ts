@@ -1,11 +1,13 @@
 import { Bloc, describeError, logger, translate } from '@ferlumo/core';
 import type { AppEventNotifier, Emitter } from '@ferlumo/core';
 import { GetAllCarInspectionsPayload, Media, MediaType, SucceedAddingMessageEvent } from '@ferlumo/domain';
-import type { GetAllCarInspectionsUseCase, GetInspectionByIdUseCase, GetLastCarInspectionUseCase, InspectionPhoto } from '@ferlumo/domain';
+import type { GetAllCarInspectionsUseCase, GetInspectionByIdUseCase, GetLastCarInspectionUseCase, InspectionPhoto, UnsentWorkRepository } from '@ferlumo/domain';
 import { ConfirmationRoute, GalleryViewRoute } from '@ferlumo/shared';
 import type { DialogRouter } from '@ferlumo/shared';
 import { InspectionListRoute } from '../../../routes.ts';
 import {
+  CheckKeptPhotos,
+  DiscardKeptPhotos,
   InitializeInspection,
   InspectionPageChanged,
   LoadInspections,
@@ -28,6 +30,8 @@ export interface InspectionCollaborators {
   readonly getAllCarInspections: Pick<GetAllCarInspectionsUseCase, 'execute'>;
   readonly getInspectionById: Pick<GetInspectionByIdUseCase, 'execute'>;
   readonly getLastCarInspection: Pick<GetLastCarInspectionUseCase, 'execute'>;
+  /** Photos shot for an inspection of this car and not yet submitted. */
+  readonly unsentWork: Pick<UnsentWorkRepository, 'getInspectionPhotos' | 'clearInspection'>;
 }
 
 /** Keeps an index inside the photos after a reload brought fewer of them. */
@@ -56,7 +60,12 @@ export class InspectionBloc extends Bloc<InspectionEvent, InspectionState> {
         logger.warn(`Inspection sheet event failed: ${describeError(error)}`);
         emit((s) => s.copyWith({ isLoading: false }));
       });
-    if (event instanceof InitializeInspection) return this.add(new LoadInspections(false));
+    if (event instanceof InitializeInspection) {
+      this.add(new CheckKeptPhotos());
+      return this.add(new LoadInspections(false));
+    }
+    if (event instanceof CheckKeptPhotos) return guarded(this.checkKept(emit));
+    if (event instanceof DiscardKeptPhotos) return guarded(this.discardKept(emit));
     if (event instanceof LoadInspections) return guarded(this.alone(() => this.loadInspections(event.showSuccessMessage, emit)));
     if (event instanceof LoadSpecificInspection) return guarded(this.alone(() => this.loadSpecific(event.inspectionId, emit)));
     if (event instanceof TabChanged) return emit((s) => s.copyWith({ activeTab: event.tab }));
@@ -64,6 +73,28 @@ export class InspectionBloc extends Bloc<InspectionEvent, InspectionState> {
     if (event instanceof RotateInspectionPhoto) return emit((s) => rotated(s, event.photo));
     if (event instanceof OpenPhotoViewer) return guarded(this.openViewer(event.onPageChanged));
     if (event instanceof OpenInspectionsList) return guarded(this.openList());
+  }
+
+  /** A store that cannot be read shows no notice; the camera still finds what it can read. */
+  private async checkKept(emit: Emitter<InspectionState>): Promise<void> {
+    try {
+      const kept = await this.deps.unsentWork.getInspectionPhotos(this.state.car.id);
+      emit((s) => s.copyWith({ keptPhotos: kept.size }));
+    } catch (error) {
+      logger.warn(`Kept inspection photos cannot be read: ${describeError(error)}`);
+    }
+  }
+
+  private async discardKept(emit: Emitter<InspectionState>): Promise<void> {
+    const before = this.state.keptPhotos;
+    emit((s) => s.copyWith({ keptPhotos: 0 }));
+    try {
+      await this.deps.unsentWork.clearInspection(this.state.car.id);
+    } catch (error) {
+      // Still kept: the notice stays, so nothing looks gone that is not.
+      logger.warn(`Kept inspection photos could not be removed: ${describeError(error)}`);
+      emit((s) => s.copyWith({ keptPhotos: before }));
+    }
   }
 
   /** Runs one load at a time; a load that failed may hand back its retry, asked for by the technician. */

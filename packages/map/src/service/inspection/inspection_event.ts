@@ -64,3 +64,9 @@ export class OpenPhotoViewer extends InspectionEvent {
 }
 
 export class OpenInspectionsList extends InspectionEvent {}
+
+/** Counts the photos of an inspection shot on this device and not yet submitted. */
+export class CheckKeptPhotos extends InspectionEvent {}
+
+/** Forgets the photos shot and not submitted, on the technician's word. */
+export class DiscardKeptPhotos extends InspectionEvent {}

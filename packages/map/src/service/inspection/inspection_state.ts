@@ -9,6 +9,7 @@ export interface InspectionStateChanges {
   readonly photoRotations?: ReadonlyMap<string, number>;
   readonly allInspections?: readonly InspectionSummary[];
   readonly selectedInspectionId?: () => string | undefined;
+  readonly keptPhotos?: number;
 }
 
 export class InspectionState {
@@ -22,6 +23,8 @@ export class InspectionState {
   /** Newest first; the first is the car's last inspection. */
   readonly allInspections: readonly InspectionSummary[];
   readonly selectedInspectionId: string | undefined;
+  /** Photos of an inspection shot on this device and not yet submitted. */
+  readonly keptPhotos: number;
 
   constructor(car: Car, fields: Omit<InspectionState, 'car' | 'copyWith' | 'currentPhoto'> | undefined = undefined) {
     this.car = car;
@@ -32,6 +35,7 @@ export class InspectionState {
     this.photoRotations = fields?.photoRotations ?? new Map();
     this.allInspections = fields?.allInspections ?? [];
     this.selectedInspectionId = fields?.selectedInspectionId;
+    this.keptPhotos = fields?.keptPhotos ?? 0;
   }
 
   get currentPhoto(): InspectionPhoto | undefined {
@@ -47,6 +51,7 @@ export class InspectionState {
       photoRotations: c.photoRotations ?? this.photoRotations,
       allInspections: c.allInspections ?? this.allInspections,
       selectedInspectionId: c.selectedInspectionId ? c.selectedInspectionId() : this.selectedInspectionId,
+      keptPhotos: c.keptPhotos ?? this.keptPhotos,
     });
   }
 }

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 import { translate, useBlocState } from '@ferlumo/core';
-import { AppBottomSheetButtons, AppButton, AppCachedImage, AppIcons, AppImage, AppImageWidget, AppSpinner, ArrowPageView, Color, Curves, PageController } from '@ferlumo/core_ui';
+import { AppBottomSheetButtons, AppButton, AppCachedImage, AppFonts, AppIcons, AppImage, AppImageWidget, AppSpinner, ArrowPageView, Color, Curves, PageController, useAppColors } from '@ferlumo/core_ui';
 import { CarAngle } from '@ferlumo/domain';
 import type { InspectionPhoto } from '@ferlumo/domain';
 import { CarAnglePreviews } from '../../dialog/car_tasks/car_angle_previews.tsx';
@@ -17,6 +17,21 @@ const noInspection = new AppImageWidget('resources/icons/inspections/no_inspecti
 export interface InspectionTabActions {
   readonly onClose: () => void;
   readonly onInspect: () => void;
+  readonly onDiscardKept: () => void;
+}
+
+/** Photos shot here and not yet submitted: what they are, going on with them, or dropping them. */
+function KeptPhotosNotice({ count, onContinue, onDiscard }: { count: number; onContinue: () => void; onDiscard: () => void }): ReactNode {
+  const colors = useAppColors();
+  return (
+    <div data-testid="inspection-kept" role="alert" style={{ display: 'flex', alignItems: 'center', gap: 8, margin: '0 16px', padding: '8px 12px', borderRadius: 8, outline: `1px solid ${colors.red1.css}` }}>
+      <span data-testid="inspection-kept-message" style={{ ...AppFonts.golos({ fontSize: 14, color: colors.red1 }), flex: 1 }}>
+        {translate('car_inspection.kept_photos', { count })}
+      </span>
+      <AppButton testId="inspection-kept-continue" text={translate('car_inspection.continue')} onTap={onContinue} style={{ height: 36, padding: '0 12px' }} />
+      <AppButton testId="inspection-kept-discard" text={translate('car_inspection.discard')} onTap={onDiscard} style={{ height: 36, padding: '0 12px' }} />
+    </div>
+  );
 }
 
 function PhotoPage({ photo, angle, onTap, onRotate }: { photo: InspectionPhoto; angle: number; onTap: () => void; onRotate: () => void }): ReactNode {
@@ -73,6 +88,7 @@ export function InspectionTabContent({ bloc, actions }: { bloc: InspectionBloc; 
   };
   return (
     <div data-testid="inspection-tab" style={{ display: 'flex', flexDirection: 'column', height: '100%', gap: 12, paddingTop: 8, boxSizing: 'border-box' }}>
+      {state.keptPhotos > 0 ? <KeptPhotosNotice count={state.keptPhotos} onContinue={actions.onInspect} onDiscard={actions.onDiscardKept} /> : null}
       <CarAnglePreviews selectedAngle={current?.angle ?? CarAngle.frontRight} onAngleTap={onAngleTap} />
       <button
         type="button"

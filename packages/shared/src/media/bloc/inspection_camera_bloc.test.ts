@@ -1,6 +1,7 @@
 import { CarAngle, CreateInspectionUseCase } from '@ferlumo/domain';
 import type { CreateInspectionPayload, InspectionPhoto } from '@ferlumo/domain';
 import { describe, expect, it } from 'vitest';
+import { MemoryUnsentWorkRepository } from '@ferlumo/domain/testing';
 import { LensDirection } from '../ports/camera_port.ts';
 import { FakeCameraPort } from '../test_support/fake_camera_port.ts';
 import { InspectionCameraBloc } from './inspection_camera_bloc.ts';
@@ -153,5 +154,50 @@ describe('InspectionCameraBloc', () => {
     const { bloc, camera } = await started();
     await bloc.close();
     expect(camera.last?.disposed).toBe(true);
+  });
+});
+
+describe('InspectionCameraBloc keeps what was shot on the device', () => {
+  async function keeping(kept: Map<CarAngle, Uint8Array> = new Map()) {
+    const store = new MemoryUnsentWorkRepository();
+    if (kept.size > 0) store.inspections.set('car-1', kept);
+    const closed: (InspectionPhoto[] | undefined)[] = [];
+    const useCase = new FakeCreateInspection();
+    const bloc = new InspectionCameraBloc({ carId: 'car-1', camera: new FakeCameraPort(), createInspection: useCase, close: (r) => closed.push(r), unsentWork: store });
+    await bloc.start();
+    return { bloc, store, useCase, closed };
+  }
+
+  it('opens on the photos an earlier visit shot, with the first angle without one due', async () => {
+    const { bloc } = await keeping(new Map([CarAngle.frontRight, CarAngle.frontLeft, CarAngle.rearRight].map((a) => [a, new Uint8Array([1])])));
+    expect(photosInAngleOrder(bloc.state.photos).map(([angle]) => angle)).toEqual([CarAngle.frontRight, CarAngle.frontLeft, CarAngle.rearRight]);
+    expect(bloc.state).toMatchObject({ currentAngle: CarAngle.rearLeft, completed: false });
+    await bloc.takePhoto();
+    expect(bloc.state.currentAngle).toBe(CarAngle.interior);
+  });
+
+  it('keeps each shot, forgets a deleted one, and forgets all once submitted; a failed upload keeps them', async () => {
+    const { bloc, store, useCase, closed } = await keeping();
+    await shoot(bloc, 2);
+    expect([...(store.inspections.get('car-1')?.keys() ?? [])]).toEqual([CarAngle.frontRight, CarAngle.frontLeft]);
+    await bloc.deletePhoto(CarAngle.frontRight);
+    expect([...(store.inspections.get('car-1')?.keys() ?? [])]).toEqual([CarAngle.frontLeft]);
+    await shoot(bloc, 4);
+    useCase.fail = true;
+    await bloc.submit();
+    expect(store.inspections.get('car-1')?.size).toBe(5);
+    useCase.fail = false;
+    await bloc.submit();
+    expect(store.inspections.has('car-1')).toBe(false);
+    expect(closed).toHaveLength(1);
+  });
+
+  it('a store that fails changes nothing the technician sees', async () => {
+    const { bloc, store, closed } = await keeping();
+    store.failing = true;
+    await shoot(bloc, 5);
+    expect(bloc.state.completed).toBe(true);
+    await bloc.submit();
+    expect(closed).toHaveLength(1);
   });
 });

@@ -1,6 +1,6 @@
 import { appLocator, useBloc, useBlocState } from '@ferlumo/core';
 import { AppFonts, AppIcons, AppSpinner, Color } from '@ferlumo/core_ui';
-import { CreateInspectionUseCase } from '@ferlumo/domain';
+import { CreateInspectionUseCase, UnsentWorkRepository } from '@ferlumo/domain';
 import type { Car, InspectionPhoto } from '@ferlumo/domain';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -29,6 +29,8 @@ export function CarInspectionCameraScreen({ car }: { readonly car: Car }) {
         camera: MediaPorts.get().camera,
         createInspection: appLocator.get(CreateInspectionUseCase),
         close: (result: InspectionPhoto[] | undefined) => close(result),
+        // The media test page runs the camera alone, without the data layer.
+        unsentWork: appLocator.isRegistered(UnsentWorkRepository) ? appLocator.get(UnsentWorkRepository) : undefined,
       }),
   );
   useEffect(() => {
