@@ -174,3 +174,31 @@ test.describe('a load that fails', () => {
     }
   }
 });
+
+test('a retry is the technician\'s tap: each one sends one request and brings at most one dialog', async ({ page, request }) => {
+  await request.post(`${api}/admin/reset`, { data: {} });
+  const standIn = new StandIn(request);
+  const carId = await inspectedCar(standIn);
+  await page.goto('/');
+  await new SignInPage(page).signIn(request);
+  const path = `^/api/internal/v1/inspections/car/${carId}/all$`;
+  await standIn.clearRequests();
+  await request.post(`${api}/admin/faults`, { data: { rules: [{ method: 'GET', path, status: 500, times: 0 }] } });
+  await openInspection(page, carId);
+  const question = page.getByTestId('confirmation-dialog');
+  await expect(question).toHaveCount(1);
+  await staysAt(request, path, 1);
+
+  // Refresh: one more request, and again one question.
+  await question.getByText('Refresh').click();
+  await expect.poll(() => requestsTo(request, path)).toBe(2);
+  await expect(question).toHaveCount(1);
+  await staysAt(request, path, 2);
+
+  // Once the server answers again, the next refresh shows the inspection.
+  await request.delete(`${api}/admin/faults`);
+  await question.getByText('Refresh').click();
+  await expect(question).toHaveCount(0);
+  await expect(page.getByTestId('inspection-header')).toBeEnabled();
+  expect(await requestsTo(request, path)).toBe(3);
+});
