@@ -21,13 +21,33 @@ const ms = (value) => `${value.toFixed(1)} ms`;
 for (const size of process.env.BENCH_PIPELINE === '0' ? [] : sizes) {
   const r = runScript('scripts/bench/fleet_bench.ts', [String(size)], ['--expose-gc']);
   const s = r.stages;
+  const f = r.firstPoll;
   rows.push({
-    measure: `poll pipeline, fleet changed, ${size.toLocaleString('en')} cars (parse ${s.parse.toFixed(0)} + read ${s.read.toFixed(0)} + map ${s.map.toFixed(0)} + write ${s.write.toFixed(0)}; per-row floor ${ms(r.perRow)}; max ratio ${r.maxRatio.toFixed(2)}x)`,
+    measure: `poll pipeline, a tenth moved, ${size.toLocaleString('en')} cars, app's poller and cache file${r.durable ? '' : ' (no fsync)'} (fetch+read+map ${s.fetchReadMap.toFixed(0)} + write ${s.write.toFixed(0)}; per-row floor ${ms(r.perRow)}; max ratio ${r.maxRatio.toFixed(2)}x)`,
     app: ms(r.pipeline),
     bare: ms(r.arrays),
     ratio: `${(r.pipeline / r.arrays).toFixed(2)}x`,
     goal: '<= 1.5x the fastest bare insert',
   });
+  rows.push({
+    measure: `poll pipeline, first poll of a start (whole write), ${size.toLocaleString('en')} cars (max ratio ${f.maxRatio.toFixed(2)}x)`,
+    app: ms(f.pipeline),
+    bare: ms(f.arrays),
+    ratio: `${(f.pipeline / f.arrays).toFixed(2)}x`,
+    goal: '<= 1.5x the fastest bare insert',
+  });
+}
+if (process.env.BENCH_PIPELINE !== '0') {
+  const c = runScript('scripts/bench/cache_check_bench.ts', []);
+  for (const candidate of c.candidates) {
+    rows.push({
+      measure: `cache file check on opening, ${c.cars.toLocaleString('en')} cars: ${candidate.name} (catches ${candidate.caught}/${c.damages} kinds of damage)${candidate.chosen ? ', the one used' : ''}`,
+      app: ms(candidate.ms),
+      bare: ms(c.openOnly),
+      ratio: `${(candidate.ms / c.openOnly).toFixed(2)}x`,
+      goal: 'the cheapest that catches every kind',
+    });
+  }
 }
 
 if (process.env.BENCH_BROWSER !== '0') rows.push(...runScript('scripts/bench/browser_bench.ts', []));

@@ -89,3 +89,49 @@ test('a second tab is told that the app is already open', async ({ page, context
   await expect(second.getByTestId('startup-error-detail')).toContainText('The app is already open in another tab');
   await expect(second.getByTestId('app-root')).toHaveCount(0);
 });
+
+test('a cache file found damaged at the start is made again and refilled, told as handled', async ({ page, request }) => {
+  const warnings: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'warning' || message.type() === 'error') warnings.push(message.text());
+  });
+  // The technician signs in; the fleet is fetched and cached.
+  await page.goto('/');
+  await dataLayer(page);
+  const { phone, code } = (await (await request.get(`${api}/admin/sign-in`)).json()) as { phone: string; code: string };
+  expect(await page.evaluate((account) => (window as HookWindow).ferlumoDataLayer!.signIn(account.phone, account.code), { phone, code })).toBe(true);
+  const fetched = await page.evaluate(() => (window as HookWindow).ferlumoDataLayer!.fetchFleet());
+  expect(await page.evaluate(() => (window as HookWindow).ferlumoDataLayer!.cachedFleet())).toEqual(fetched);
+
+  // The app is gone (a page of its origin without its code), and the file's pages past the first
+  // are overwritten, as a write torn by a dying phone would leave them. The pool keeps each file
+  // behind a header of its own that names it.
+  await page.goto('/favicon.svg');
+  const spoiled = await page.evaluate(async () => {
+    const pool = await (await navigator.storage.getDirectory()).getDirectoryHandle('ferlumo-database');
+    const opaque = await pool.getDirectoryHandle('.opaque');
+    const poolHeader = 4096;
+    for await (const entry of (opaque as unknown as { values(): AsyncIterable<FileSystemHandle> }).values()) {
+      if (entry.kind !== 'file') continue;
+      const handle = entry as FileSystemFileHandle;
+      const file = await handle.getFile();
+      const name = new TextDecoder().decode(await file.slice(0, 64).arrayBuffer());
+      if (!name.startsWith('/database_ferlumo.sqlite\0')) continue;
+      const header = new DataView(await file.slice(poolHeader, poolHeader + 100).arrayBuffer());
+      const pageSize = header.getUint16(16) === 1 ? 65_536 : header.getUint16(16);
+      const writable = await handle.createWritable({ keepExistingData: true });
+      await writable.write({ type: 'write', position: poolHeader + pageSize, data: new Uint8Array(file.size - poolHeader - pageSize).fill(0xa5) });
+      await writable.close();
+      return true;
+    }
+    return false;
+  });
+  expect(spoiled).toBe(true);
+
+  // The app starts again: no error, an empty cache refilled by the next fetch.
+  await page.goto('/');
+  await dataLayer(page);
+  await expect.poll(async () => (await page.evaluate(() => (window as HookWindow).ferlumoDataLayer!.cachedFleet())).length, { timeout: 20_000 }).toBe(fetched.length);
+  expect(warnings.filter((text) => text.startsWith('Non-fatal: DatabaseException: The cache file was damaged and is built again'))).toHaveLength(1);
+  expect(warnings.filter((text) => !text.startsWith('Non-fatal:') && /malformed|^Fatal:|State holder failed|Caching the fleet failed/i.test(text))).toEqual([]);
+});

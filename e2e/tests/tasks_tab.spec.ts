@@ -2,6 +2,8 @@ import { expect, test } from './support/test.ts';
 import { captureFleet } from './support/map_page.ts';
 import { SignInPage } from './support/sign_in_page.ts';
 import { expectNear, settledBox } from './support/layout.ts';
+import { StandIn } from './support/stand_in.ts';
+import { Touch } from './support/touch.ts';
 
 test.describe('tasks tab', () => {
   test('lists the seeded fleet and a plate search narrows it', async ({ page, request }) => {
@@ -177,5 +179,32 @@ test.describe('tasks tab', () => {
       await page.getByTestId('all-tasks-list').locator(`[data-car-id="${carId}"]`).getByTestId('car-tile-number').click();
       await expect(page.getByTestId('car-information-sheet')).toHaveAttribute('data-car-id', carId);
     }
+  });
+
+  test('a pull on the list ends its spinner while the fleet is unchanged', async ({ page, request }) => {
+    const standIn = new StandIn(request);
+    await page.goto('/');
+    await new SignInPage(page).signIn(request);
+    await page.getByTestId('home-tab-allTasks').click();
+    const rows = page.getByTestId('all-tasks-list').getByTestId('car-tile');
+    await expect.poll(() => rows.count()).toBeGreaterThan(10);
+    const fleetCalls = () => standIn.requests('GET', /\/cars\/infleet$/);
+    const before = await fleetCalls();
+
+    // The technician pulls the list down from its top; the stand-in's fleet has not changed since the first fetch.
+    const list = (await page.getByTestId('all-tasks-list').boundingBox())!;
+    const touch = await Touch.of(page);
+    await touch.drag({ x: list.x + list.width / 2, y: list.y + 20 }, { x: list.x + list.width / 2, y: list.y + 220 });
+    await expect(page.getByTestId('all-tasks-refreshing')).toBeVisible();
+
+    // The fleet is asked for again, the same list comes back, and the spinner goes.
+    await expect.poll(fleetCalls).toBeGreaterThan(before);
+    await expect(page.getByTestId('all-tasks-refreshing')).toHaveCount(0);
+    await expect.poll(() => rows.count()).toBeGreaterThan(10);
+
+    // A second pull works the same way.
+    await touch.drag({ x: list.x + list.width / 2, y: list.y + 20 }, { x: list.x + list.width / 2, y: list.y + 220 });
+    await expect(page.getByTestId('all-tasks-refreshing')).toBeVisible();
+    await expect(page.getByTestId('all-tasks-refreshing')).toHaveCount(0);
   });
 });

@@ -1,7 +1,9 @@
 // The floors to compare with: parse the same reply and insert the same car and task rows straight
 // from the JSON with raw SQLite in one transaction, either binding one row per statement or, the
-// fastest, binding each table's rows as one JSON array expanded by json_each.
+// fastest, binding each table's rows as one JSON array expanded by json_each. The file is on disk,
+// with SQLite's durable defaults, as the app's is.
 import sqlite3InitModule, { type Database } from '@sqlite.org/sqlite-wasm';
+import { installNodeFileVfs, nodeFileVfsName } from '../../packages/data/src/database/testing/node_file_vfs.ts';
 
 type Json = Record<string, unknown>;
 type Row = (string | number | null)[];
@@ -18,17 +20,22 @@ const taskSql = 'INSERT OR REPLACE INTO task_db_entity VALUES (?, ?, ?, ?, ?, ?,
 export class FleetBaseline {
   private db: Database | undefined;
 
-  async open(createStatements: readonly string[]): Promise<void> {
+  async open(createStatements: readonly string[], path: string, durable: boolean): Promise<void> {
     const sqlite3 = await sqlite3InitModule();
-    this.db = new sqlite3.oo1.DB(':memory:', 'c');
+    installNodeFileVfs(sqlite3, { durable });
+    this.db = new sqlite3.oo1.DB({ filename: path, flags: 'c', vfs: nodeFileVfsName });
     for (const sql of createStatements) this.db.exec(sql);
   }
 
-  run(json: string, asJsonArrays = false): Record<string, number> {
+  close(): void {
+    this.db?.close();
+  }
+
+  run(reply: Uint8Array, asJsonArrays = false): Record<string, number> {
     const db = this.db;
     if (!db) throw new Error('open first');
     let t = performance.now();
-    const body = JSON.parse(json) as Json[];
+    const body = JSON.parse(new TextDecoder().decode(reply)) as Json[];
     const parse = performance.now() - t;
     t = performance.now();
     const cars: Row[] = [];

@@ -1,4 +1,5 @@
 import { AppEventBus, Bloc } from '@ferlumo/core';
+import { AppDatabase } from '@ferlumo/data';
 import { AppException, UserCancellationException } from '@ferlumo/domain';
 import { PageErrorBoundary } from '@ferlumo/navigation';
 import type { CrashReporter } from './crash_reporter.ts';
@@ -15,7 +16,7 @@ export function isHandledFailure(error: unknown): boolean {
  * Sends every error nothing else handled to the crash reporter, once: uncaught errors and rejections of the
  * page (marked handled, so the app goes on), failures of state holders and of event listeners, and pages
  * that failed to render (their error page is shown, so they are non-fatal). Only programming faults are
- * fatal. Returns the teardown.
+ * fatal; so is a damaged cache file made again. Returns the teardown.
  */
 export function installCrashHooks(reporter: CrashReporter, target: Window = window): () => void {
   const record = (error: unknown) => {
@@ -35,14 +36,18 @@ export function installCrashHooks(reporter: CrashReporter, target: Window = wind
   const previousBloc = Bloc.onUncaughtError;
   const previousBus = AppEventBus.onUncaughtError;
   const previousPage = PageErrorBoundary.onPageError;
+  const previousCache = AppDatabase.onCacheRebuilt;
   Bloc.onUncaughtError = record;
   AppEventBus.onUncaughtError = record;
   PageErrorBoundary.onPageError = (error) => reporter.recordNonFatal(error);
+  // A damaged cache file was replaced by an empty one: handled, yet worth a record.
+  AppDatabase.onCacheRebuilt = (error) => reporter.recordNonFatal(error);
   return () => {
     target.removeEventListener('error', onError);
     target.removeEventListener('unhandledrejection', onRejection);
     Bloc.onUncaughtError = previousBloc;
     AppEventBus.onUncaughtError = previousBus;
     PageErrorBoundary.onPageError = previousPage;
+    AppDatabase.onCacheRebuilt = previousCache;
   };
 }

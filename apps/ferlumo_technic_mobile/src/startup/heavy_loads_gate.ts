@@ -35,6 +35,12 @@ export function firstPageRendered(): void {
   };
   // The page's text is drawn again in its own faces once they arrive: that frame is its first real one.
   const faces = typeof document !== 'undefined' && 'fonts' in document ? document.fonts.ready : Promise.resolve();
-  const limit = new Promise<void>((resolve) => setTimeout(resolve, IDLE_WAIT_LIMIT_MS));
-  void Promise.race([faces, limit]).then(() => requestAnimationFrame(() => setTimeout(whenIdle, 0)));
+  let limitTimer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<void>((resolve) => {
+    limitTimer = setTimeout(resolve, IDLE_WAIT_LIMIT_MS);
+  });
+  void Promise.race([faces, limit]).then(() => {
+    clearTimeout(limitTimer);
+    requestAnimationFrame(() => setTimeout(whenIdle, 0));
+  });
 }

@@ -5,6 +5,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppEventBus, Bloc, PackageInfoService, ServiceLocator, appLocator, setLogSink } from '@ferlumo/core';
 import { APIMessageException, NetworkException, UserCancellationException } from '@ferlumo/domain';
 import { PageErrorBoundary } from '@ferlumo/navigation';
+import { renderRoot } from '../app_root.tsx';
+import { heavyLoadsMayStart } from './heavy_loads_gate.ts';
 import { installCrashHooks } from '../platform/crash_hooks.ts';
 import { CrashReporter } from '../platform/crash_reporter.ts';
 import { mainCommon, platformStartupPorts } from './main_common.tsx';
@@ -119,6 +121,10 @@ describe('mainCommon', () => {
     expect(document.querySelector('[data-testid="app-root"]')).not.toBeNull();
     await vi.waitFor(() => expect(document.querySelector('[data-testid="auth-screen"]')).not.toBeNull());
     expect(document.querySelector('[data-testid="auth-title"]')?.textContent).not.toBe('');
+    // Once the sign-in page is drawn, the heavy loads held back for it are let go.
+    await heavyLoadsMayStart;
+    // Closing the app ends what its screens started, reachability probes included.
+    act(() => renderRoot(container, null));
   });
 });
 

@@ -45,6 +45,9 @@ function userWith(...roleIds: string[]): User {
 
 const phone = '+35799123456';
 
+/** Every holder a test made, closed after it so that no countdown outlives its test. */
+const opened: AuthBloc[] = [];
+
 interface Harness {
   bloc: AuthBloc;
   notifier: RecordingNotifier;
@@ -78,6 +81,7 @@ function harness(options: { stored?: User; fetched?: User | null; codeAccepted?:
   locator.registerSingleton(DeleteTasksUseCase, fake(DeleteTasksUseCase, deleteTasks));
   locator.registerSingleton(AppRouter, Object.assign(Object.create(AppRouter.prototype) as AppRouter, { replaceAll }));
   const bloc = new AuthBloc(locator);
+  opened.push(bloc);
   const countdown: number[] = [];
   bloc.countdown.subscribe((value) => {
     countdown.push(value);
@@ -102,7 +106,8 @@ beforeEach(() => {
   vi.useFakeTimers();
 });
 
-afterEach(() => {
+afterEach(async () => {
+  await Promise.all(opened.splice(0).map((bloc) => bloc.close()));
   vi.useRealTimers();
 });
 

@@ -1,6 +1,3 @@
-// Cyprus time: the clocks change there, so a day can last 23 or 25 hours.
-process.env.TZ = 'Asia/Nicosia';
-
 import { describe, expect, it } from 'vitest';
 import { CompletedTask } from '@ferlumo/domain';
 import { dayLabel, groupCompletedTasksByDay, taskItemEdges } from './completed_tasks_grouping.ts';

@@ -15,7 +15,8 @@ type CounterEvent =
   | { kind: 'streamed'; values: number[]; gate: Promise<void> }
   | { kind: 'fail'; error: Error }
   | { kind: 'failLater'; error: Error }
-  | { kind: 'guarded'; gate: Promise<void> };
+  | { kind: 'guarded'; gate: Promise<void> }
+  | { kind: 'watchClosed'; seen: boolean[]; gate: Promise<void> };
 
 class CounterBloc extends Bloc<CounterEvent, Counter> {
   runs = 0;
@@ -56,6 +57,12 @@ class CounterBloc extends Bloc<CounterEvent, Counter> {
         emit((s) => ({ ...s, loading: true }));
         this.runs += 1;
         return event.gate.then(() => emit((s) => ({ ...s, loading: false })));
+      case 'watchClosed':
+        // A handler asks its emitter before it starts late work.
+        event.seen.push(emit.isClosed);
+        return event.gate.then(() => {
+          event.seen.push(emit.isClosed);
+        });
     }
   }
 }
@@ -127,6 +134,68 @@ describe('Bloc', () => {
     expect(listener).not.toHaveBeenCalled();
     expect(bloc.state.label).toBe('');
     expect(bloc.isClosed).toBe(true);
+  });
+
+  it('stops telling a listener once it unsubscribed, and keeps telling the others', () => {
+    const bloc = new CounterBloc();
+    const gone = vi.fn();
+    const staying = vi.fn();
+    const unsubscribe = bloc.subscribe(gone);
+    bloc.subscribe(staying);
+    bloc.add({ kind: 'increment' });
+    unsubscribe();
+    bloc.add({ kind: 'increment' });
+    expect(gone.mock.calls).toEqual([[{ count: 1, label: '', loading: false }]]);
+    expect(staying).toHaveBeenCalledTimes(2);
+  });
+
+  it('does not run an event added after close, so a closed holder starts no work', async () => {
+    const bloc = new CounterBloc();
+    await bloc.close();
+    bloc.add({ kind: 'guarded', gate: Promise.resolve() });
+    expect(bloc.runs).toBe(0);
+  });
+
+  it('tears down what it owns in the reverse order it took it, each teardown awaited before the next', async () => {
+    const bloc = new CounterBloc();
+    const order: string[] = [];
+    const gate = deferred();
+    bloc.ownForTest(() => order.push('subscription'));
+    bloc.ownForTest({
+      close: async () => {
+        order.push('worker closing');
+        await gate.promise;
+        order.push('worker closed');
+      },
+    });
+    bloc.ownForTest({ cancel: () => order.push('timer') });
+    const closed = bloc.close();
+    await settle();
+    expect(order).toEqual(['timer', 'worker closing']);
+    gate.resolve();
+    await closed;
+    expect(order).toEqual(['timer', 'worker closing', 'worker closed', 'subscription']);
+  });
+
+  it('tells a running handler through its emitter that the holder has closed', async () => {
+    const bloc = new CounterBloc();
+    const seen: boolean[] = [];
+    const gate = deferred();
+    bloc.add({ kind: 'watchClosed', seen, gate: gate.promise });
+    await bloc.close();
+    gate.resolve();
+    await settle();
+    expect(seen).toEqual([false, true]);
+  });
+
+  it('publishes nothing more once a handler\'s stream has ended', async () => {
+    const bloc = new CounterBloc();
+    const seen: unknown[] = [];
+    bloc.subscribe((s) => seen.push(s));
+    bloc.add({ kind: 'streamed', values: [7], gate: Promise.resolve() });
+    await settle();
+    expect(seen).toEqual([{ count: 7, label: '', loading: false }]);
+    expect(bloc.state).toEqual({ count: 7, label: '', loading: false });
   });
 
   it('runs owned teardowns of every shape on close, once, and at once when owned after close', async () => {

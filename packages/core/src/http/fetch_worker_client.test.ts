@@ -5,6 +5,7 @@ import { TimeoutError } from 'ky';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { AppConfig } from '../config/app_config.ts';
 import { setLogSink } from '../log/logger.ts';
+import { answersWithin } from '../platform/reachability_request.ts';
 import { FetchWorkerClient, type FetchWorkerPort } from './fetch_worker_client.ts';
 import type { FetchWorkerCall, FetchWorkerReply } from './fetch_worker_protocol.ts';
 import { HttpClientConfig } from './http_client_config.ts';
@@ -79,7 +80,8 @@ describe('FetchWorkerClient', () => {
   it('brings a GET reply back whole, with its status, headers and the bytes it was built from', async () => {
     sent.length = 0;
     const response = await client().get('fleet', { headers: { Authorization: 'Bearer t' } });
-    expect(sent.map((call) => call.kind)).toEqual(['fetch']);
+    // A client given no polled lists asks the worker to compare nothing.
+    expect(sent).toMatchObject([{ kind: 'fetch', polledList: false }]);
     expect(response.headers.get('x-kind')).toBe('fleet');
     const bytes = bufferedReplyBytes(response);
     expect(bytes && JSON.parse(new TextDecoder().decode(bytes))).toEqual({ path: '/fleet', auth: 'Bearer t' });
@@ -90,7 +92,7 @@ describe('FetchWorkerClient', () => {
   });
 
   it('compares each reply of a polled list with the last one in the worker, and only those lists', async () => {
-    const worker = new FetchWorkerClient(() => port, (input, init) => fetch(input, init), ['/api/list']);
+    const worker = new FetchWorkerClient(() => port, (input, init) => fetch(input, init), ['/api/zones', '/api/list']);
     const http = new HttpClientConfig(new AppConfig(baseUrl), { timeoutMs: 5_000, fetch: worker.fetch }).client;
     sent.length = 0;
     listBody = [{ id: 'a', n: 1 }, { id: 'b', n: 2 }];
@@ -140,5 +142,90 @@ describe('FetchWorkerClient', () => {
     expect(await first).toEqual({ path: '/first', auth: null });
     expect(await http.get('second').json()).toEqual({ path: '/second', auth: null });
     expect(calls).toHaveLength(1);
+  });
+});
+
+/** A worker whose replies the test writes: it records what it is sent and answers when told. */
+function scriptedWorker() {
+  const calls: FetchWorkerCall[] = [];
+  const port: FetchWorkerPort = { postMessage: (call) => calls.push(call), onmessage: null, onerror: null, terminate: () => undefined };
+  const pageCalls: string[] = [];
+  const onPage: typeof fetch = (input) => {
+    pageCalls.push(input instanceof Request ? input.url : String(input));
+    return Promise.resolve(new Response('{}'));
+  };
+  const fetches = () => calls.filter((call) => call.kind === 'fetch');
+  return {
+    calls,
+    pageCalls,
+    worker: new FetchWorkerClient(() => port, onPage),
+    answer: (reply: FetchWorkerReply) => port.onmessage?.({ data: reply } as MessageEvent<FetchWorkerReply>),
+    fail: () => port.onerror?.({} as ErrorEvent),
+    lastId: () => fetches()[fetches().length - 1]?.id ?? -1,
+  };
+}
+
+describe('FetchWorkerClient cancel and failure paths', () => {
+  const url = 'http://127.0.0.1:9/api/x';
+
+  it.each([
+    ['a reason of its own', new Error('screen closed'), (error: unknown, reason: unknown) => expect(error).toBe(reason)],
+    ['no reason', undefined, (error: unknown) => expect(error).toMatchObject({ name: 'AbortError' })],
+  ])('rejects a request aborted through the caller\'s signal with %s, and tells the worker to stop', async (_name, reason, check) => {
+    const script = scriptedWorker();
+    const controller = new AbortController();
+    const request = script.worker.fetch(url, { signal: controller.signal });
+    controller.abort(reason);
+    check(await request.catch((error: unknown) => error), reason);
+    expect(script.calls.map((call) => call.kind)).toEqual(['fetch', 'abort']);
+    // A late reply to the aborted request changes nothing.
+    script.answer({ id: script.lastId(), ok: true, status: 200, statusText: 'OK', headers: [], body: null });
+  });
+
+  it('rejects at once, sending nothing, for a signal aborted before the call', async () => {
+    const script = scriptedWorker();
+    const reason = new Error('already gone');
+    await expect(script.worker.fetch(url, { signal: AbortSignal.abort(reason) })).rejects.toBe(reason);
+    expect(script.calls).toEqual([]);
+  });
+
+  it('ends the callers that bound their own waits: a reachability probe and a request with its own signal', async () => {
+    // The worker never answers; only the callers' own signals can end these.
+    const script = scriptedWorker();
+    expect(await answersWithin(url, 50, script.worker.fetch)).toBe(false);
+    const controller = new AbortController();
+    const http = new HttpClientConfig(new AppConfig('http://127.0.0.1:9'), { timeoutMs: 60_000, fetch: script.worker.fetch }).client;
+    const request = http.get('x', { signal: controller.signal });
+    await expect.poll(() => script.calls.map((call) => call.kind)).toEqual(['fetch', 'abort', 'fetch']);
+    const reason = new Error('left the screen');
+    controller.abort(reason);
+    await expect(request).rejects.toBe(reason);
+  });
+
+  it.each([
+    // the failure's name in the worker; what the caller gets, as the page's own fetch would throw it
+    ['TypeError', TypeError, 'TypeError'],
+    ['AbortError', DOMException, 'AbortError'],
+    ['TimeoutError', DOMException, 'TimeoutError'],
+    ['SyntaxError', Error, 'SyntaxError'],
+  ])('gives a %s of the worker\'s fetch to the caller as its own kind, never as an offline TypeError', async (name, kind, expectedName) => {
+    const script = scriptedWorker();
+    const request = script.worker.fetch(url);
+    script.answer({ id: script.lastId(), ok: false, name, message: 'it failed' });
+    const error = await request.catch((failure: unknown) => failure);
+    expect(error).toBeInstanceOf(kind);
+    expect(error).toMatchObject({ name: expectedName, message: 'it failed' });
+    if (name !== 'TypeError') expect(error).not.toBeInstanceOf(TypeError);
+  });
+
+  it('fails only the requests in flight when a worker that has answered fails, and sends none of them again', async () => {
+    const script = scriptedWorker();
+    const first = script.worker.fetch(url);
+    script.answer({ id: script.lastId(), ok: true, status: 200, statusText: 'OK', headers: [], body: new TextEncoder().encode('{"a":1}').buffer });
+    expect(await (await first).json()).toEqual({ a: 1 });
+    const inFlight = [script.worker.fetch(`${url}?n=1`), script.worker.fetch(`${url}?n=2`)];
+    script.fail();
+    for (const request of inFlight) await expect(request).rejects.toBeInstanceOf(TypeError);
+    expect(script.pageCalls).toEqual([]);
   });
 });

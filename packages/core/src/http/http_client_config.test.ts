@@ -79,6 +79,8 @@ describe('HttpClientConfig', () => {
     const error = await failureOf(clientWith().client.get('x', { searchParams: { status } }));
     expect(error).toBeInstanceOf(HTTPError);
     expect((error as HTTPError).response.status).toBe(status);
+    // The reply itself reaches the caller, body and all: nothing in between replaced it.
+    expect(await (error as HTTPError).response.json()).toEqual({ path: `/x?status=${status}`, auth: null });
   });
 
   it('gives up on a request that never answers at its time-out', async () => {

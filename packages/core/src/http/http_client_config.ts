@@ -32,7 +32,7 @@ export class HttpClientConfig {
     this.config = config;
     const requestInterceptor = new RequestInterceptor();
     const responseInterceptor = new ResponseInterceptor();
-    const errorInterceptors = [new ErrorInterceptor()];
+    const errorInterceptor = new ErrorInterceptor();
     const wholeReply = wholeReplyFetch(options.fetch ?? platformFetch(options.polledListPaths));
     this.client = ky.create({
       prefixUrl: config.baseUrl,
@@ -45,14 +45,7 @@ export class HttpClientConfig {
       fetch: async (input, init) => responseInterceptor.onResponse(await wholeReply(input, init)),
       hooks: {
         beforeRequest: [(request) => requestInterceptor.onRequest(request)],
-        beforeError: [
-          (error) => {
-            for (const interceptor of errorInterceptors) {
-              if (interceptor.onError(error) === 'reject') break;
-            }
-            return error;
-          },
-        ],
+        beforeError: [(error) => errorInterceptor.onError(error)],
       },
     });
   }

@@ -7,18 +7,33 @@ import { NetworkConnectivityService, AppInternetObservingStrategy } from './netw
 import type { ReachabilityService } from './connectivity_observer.ts';
 import { ServerConnectivityObservingStrategy, ServerConnectivityService } from './server_connectivity_service.ts';
 
-/** A strategy with the real schedule whose answers the test scripts; each probe takes `probeMs`. */
+/** A strategy with the real schedule whose answers the test scripts; each probe takes `probeMs` unless aborted. */
 function scripted(initialDelayMs: number, answers: boolean[], probeMs = 0) {
   const probeTimes: number[] = [];
+  const abortTimes: number[] = [];
   let next = 0;
   return {
     probeTimes,
+    abortTimes,
     strategy: {
       initialDelayMs,
       periodMs: 7_000,
-      probe: async () => {
+      probe: async (signal?: AbortSignal) => {
         probeTimes.push(Date.now());
-        if (probeMs > 0) await new Promise((r) => setTimeout(r, probeMs));
+        if (probeMs > 0) {
+          await new Promise<void>((resolve) => {
+            const onAbort = () => {
+              abortTimes.push(Date.now());
+              clearTimeout(timer);
+              resolve();
+            };
+            const timer = setTimeout(() => {
+              signal?.removeEventListener('abort', onAbort);
+              resolve();
+            }, probeMs);
+            signal?.addEventListener('abort', onAbort, { once: true });
+          });
+        }
         return answers[Math.min(next++, answers.length - 1)] ?? false;
       },
     },
@@ -62,7 +77,7 @@ describe('ConnectivityObserver schedule', () => {
 
   it('stops on the last cancel, drops an answer in flight and starts afresh for a new listener', async () => {
     vi.useFakeTimers({ now: 0 });
-    const { strategy, probeTimes } = scripted(0, [true], 2_000);
+    const { strategy, probeTimes, abortTimes } = scripted(0, [true], 2_000);
     const observer = new ConnectivityObserver(strategy);
     const first = vi.fn();
     const second = vi.fn();
@@ -75,6 +90,8 @@ describe('ConnectivityObserver schedule', () => {
     a.cancel();
     await vi.advanceTimersByTimeAsync(1_000); // second probe in flight
     b.cancel();
+    // The probe in flight is ended, not left to run out its time.
+    expect(abortTimes).toEqual([3_000]);
     const probes = probeTimes.length;
     await vi.advanceTimersByTimeAsync(60_000);
     expect(probeTimes.length).toBe(probes);
@@ -85,6 +102,30 @@ describe('ConnectivityObserver schedule', () => {
     await vi.advanceTimersByTimeAsync(2_000);
     expect(third).toHaveBeenCalledWith(true);
     c.cancel();
+  });
+
+  it('a listener that comes after the last one left gets one probe loop: the old one ends wherever it was', async () => {
+    vi.useFakeTimers({ now: 0 });
+    const { strategy, probeTimes } = scripted(0, [true], 1_000);
+    const observer = new ConnectivityObserver(strategy);
+    // Left during the first probe of a run.
+    const first = observer.observe(() => undefined);
+    await vi.advanceTimersByTimeAsync(500);
+    first.cancel();
+    const second = observer.observe(() => undefined);
+    await vi.advanceTimersByTimeAsync(1_500);
+    // Left during the probe that follows at once (t = 1.5 s to 2.5 s).
+    second.cancel();
+    const seen: boolean[] = [];
+    const third = observer.observe((value) => seen.push(value));
+    await vi.advanceTimersByTimeAsync(6_000);
+    expect(probeTimes).toEqual([0, 500, 1_500, 2_000, 3_000]);
+    expect(seen).toEqual([true]);
+    // Nothing of any run is left waiting once the last listener has gone.
+    third.cancel();
+    expect(vi.getTimerCount()).toBe(0);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(probeTimes).toHaveLength(5);
   });
 
   it('a recheck reports a changed answer through the same path, and only a change', async () => {
@@ -103,9 +144,14 @@ describe('ConnectivityObserver schedule', () => {
     await vi.advanceTimersByTimeAsync(7_000);
     expect(seen).toEqual([false, true]);
     subscription.cancel();
-    // Nobody listens: the answer is only returned.
+    // Nobody listens: the answer is only returned, and the next listener still hears the first answer.
     expect(await observer.recheck()).toBe(true);
     expect(seen).toEqual([false, true]);
+    const heard: boolean[] = [];
+    const later = observer.observe((value) => heard.push(value));
+    await vi.advanceTimersByTimeAsync(1);
+    expect(heard).toEqual([true]);
+    later.cancel();
   });
 
   it('a failing probe counts as unreachable', async () => {
@@ -140,6 +186,12 @@ describe('probes', () => {
       expect(await answersWithin(`http://127.0.0.1:${port}/`, 2_000)).toBe(true);
       expect(await new ServerConnectivityObservingStrategy(`127.0.0.1:${port}`).probe()).toBe(true);
       expect(await answersWithin(`http://127.0.0.1:${port}/hang`, 200)).toBe(false);
+      // An aborted probe ends at once: its minute-long time-out would outlast the test.
+      const controller = new AbortController();
+      const aborted = answersWithin(`http://127.0.0.1:${port}/hang`, 60_000, fetch, controller.signal);
+      controller.abort();
+      expect(await aborted).toBe(false);
+      expect(await answersWithin(`http://127.0.0.1:${port}/`, 2_000, fetch, AbortSignal.abort())).toBe(false);
       server.closeAllConnections();
       await new Promise<void>((r) => server.close(() => r()));
       expect(await answersWithin(`http://127.0.0.1:${port}/`, 2_000)).toBe(false);

@@ -7,8 +7,8 @@ export interface ReachabilitySubscription {
 /**
  * Runs a strategy's probe on its schedule while someone listens and reports changes only:
  * first listener -> wait the initial delay, probe, probe again at once, then one probe a period after each
- * probe ends (probes never overlap). The first answer is always reported. The last cancel stops the timer and
- * forgets the last value; an answer still in flight then is dropped.
+ * probe ends (probes never overlap). The first answer is always reported. The last cancel stops the timer,
+ * ends a scheduled probe still in flight and forgets the last value.
  */
 export class ConnectivityObserver {
   private readonly strategy: ObservingStrategy;
@@ -17,6 +17,8 @@ export class ConnectivityObserver {
   private last: boolean | undefined;
   /** Bumped on every stop, so answers of an earlier run are ignored. */
   private run = 0;
+  /** Ends the scheduled probes of the current run. */
+  private probes = new AbortController();
 
   constructor(strategy: ObservingStrategy) {
     this.strategy = strategy;
@@ -66,7 +68,7 @@ export class ConnectivityObserver {
   }
 
   private async probeAndReport(run: number): Promise<void> {
-    const reachable = await this.strategy.probe().catch(() => false);
+    const reachable = await this.strategy.probe(this.probes.signal).catch(() => false);
     if (run !== this.run || reachable === this.last) return;
     this.last = reachable;
     for (const listener of [...this.listeners]) listener(reachable);
@@ -77,6 +79,8 @@ export class ConnectivityObserver {
     this.timer = undefined;
     this.last = undefined;
     this.run += 1;
+    this.probes.abort();
+    this.probes = new AbortController();
   }
 }
 

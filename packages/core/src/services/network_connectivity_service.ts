@@ -18,13 +18,13 @@ export class AppInternetObservingStrategy implements ObservingStrategy {
     this.url = url;
   }
 
-  async probe(): Promise<boolean> {
+  async probe(signal?: AbortSignal): Promise<boolean> {
     try {
       if (!(await deviceIsOnline())) return false;
     } catch {
       // No status from the platform: let the request decide.
     }
-    return answersWithin(this.url, this.timeoutMs);
+    return answersWithin(this.url, this.timeoutMs, fetch, signal);
   }
 }
 

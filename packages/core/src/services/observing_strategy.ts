@@ -2,6 +2,6 @@
 export interface ObservingStrategy {
   readonly initialDelayMs: number;
   readonly periodMs: number;
-  /** Never fails: every outcome is an answer. */
-  probe(): Promise<boolean>;
+  /** Never fails: every outcome is an answer. A probe whose signal aborts ends at once (unreachable). */
+  probe(signal?: AbortSignal): Promise<boolean>;
 }

@@ -17,8 +17,8 @@ export class ServerConnectivityObservingStrategy implements ObservingStrategy {
     this.url = probeUrlOf(host);
   }
 
-  probe(): Promise<boolean> {
-    return answersWithin(this.url, this.timeoutMs);
+  probe(signal?: AbortSignal): Promise<boolean> {
+    return answersWithin(this.url, this.timeoutMs, fetch, signal);
   }
 }
 

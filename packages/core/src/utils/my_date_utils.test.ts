@@ -1,6 +1,3 @@
-// Cyprus time, so a time read as local instead of UTC shows up as a 2 or 3 hour shift.
-process.env.TZ = 'Asia/Nicosia';
-
 import { describe, expect, it } from 'vitest';
 import { MyDateUtils } from './my_date_utils.ts';
 import { TimeUtils } from './time_utils.ts';

@@ -1,6 +1,6 @@
 import { CarState, RentStatus, RentType, TaskStatus, User, UserRole, Location } from '@ferlumo/domain';
 import { firstValueFrom } from 'rxjs';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AppDatabase } from './app_database.ts';
 import { allTables } from './app_database_migration.ts';
 import { InMemoryDatabaseConnection } from './driver/in_memory_database_connection.ts';
@@ -163,6 +163,111 @@ describe('fleet', () => {
     // The connection is usable again afterwards.
     await db.addCars([makeCar({ id: 'd' })]);
     expect((await db.getCars()).map((car) => car.id)).toEqual(['d']);
+  });
+});
+
+describe('fleet writes after the first', () => {
+  /** A database over a fresh engine, and the SQL of every transaction it sends, with its row counts. */
+  async function watchedDatabase() {
+    const engine = await openEngine();
+    const connection = new InMemoryDatabaseConnection(() => Promise.resolve(engine));
+    const sent: string[][] = [];
+    const transaction = connection.transaction.bind(connection);
+    vi.spyOn(connection, 'transaction').mockImplementation((batches, tables) => {
+      sent.push(batches.map((batch) => `${batch.sql.split(' (')[0]?.split(' WHERE')[0]} ${rowCount(batch.rows)}`));
+      return transaction(batches, tables);
+    });
+    const replies = vi.spyOn(connection, 'fleetReplyTransaction');
+    return { engine, db: new AppDatabase(connection), sent, replies };
+  }
+  // A batch binds its rows as one JSON array.
+  const rowCount = (rows: readonly (readonly unknown[])[]) => (typeof rows[0]?.[0] === 'string' && rows[0][0].startsWith('[') ? (JSON.parse(rows[0][0]) as unknown[]).length : rows.length);
+  const stored = async (db: AppDatabase) => (await db.getCars()).map((car) => [car.id, car.number, car.tasks.map((task) => task.id)]);
+
+  const a = makeCar({ id: 'a', number: 'A', tasks: [makeTask({ id: 't1' })] });
+  const b = makeCar({ id: 'b', number: 'B', tasks: [makeTask({ id: 't2' })] });
+  const c = makeCar({ id: 'c', number: 'C' });
+
+  it('writes only the cars that are new objects, with their tasks, and deletes the ones that left', async () => {
+    const { db, sent } = await watchedDatabase();
+    await db.addCars([a, b, c]);
+    sent.length = 0;
+    // The reader hands back unchanged cars as the very same objects.
+    const movedB = makeCar({ id: 'b', number: 'B2', tasks: [makeTask({ id: 't3' })] });
+    const d = makeCar({ id: 'd', number: 'D', tasks: [makeTask({ id: 't2' })] });
+    await db.addCars([a, movedB, d]);
+    expect(sent).toEqual([
+      [
+        // b's old task, then c, then b and d with their tasks: t2 moved from b to d.
+        'DELETE FROM "task_db_entity" 1',
+        'DELETE FROM "car_db_entity" 1',
+        'INSERT INTO "car_db_entity" 2',
+        'INSERT INTO "task_db_entity" 2',
+      ],
+    ]);
+    expect(await stored(db)).toEqual([
+      ['a', 'A', ['t1']],
+      ['b', 'B2', ['t3']],
+      ['d', 'D', ['t2']],
+    ]);
+
+    // The same cars in a new list: nothing to send.
+    await db.addCars([a, movedB, d]);
+    expect(sent).toHaveLength(1);
+  });
+
+  it.each([
+    { name: 'a reset of the tasks', between: (db: AppDatabase) => db.clearTasks() },
+    { name: 'a 403 emptying the cars', between: (db: AppDatabase) => db.clearCars() },
+    { name: 'a failed write', between: (db: AppDatabase) => expect(db.addCars([makeCar({ id: 'x', number: null as unknown as string })])).rejects.toThrow() },
+  ])('writes the fleet whole again after $name', async ({ between }) => {
+    const { db, sent } = await watchedDatabase();
+    await db.addCars([a, b]);
+    await between(db);
+    sent.length = 0;
+    await db.addCars([a, b, c]);
+    expect(sent[0]?.slice(0, 2)).toEqual(['DELETE FROM "task_db_entity" 1', 'DELETE FROM "car_db_entity" 1']);
+    expect(sent[0]?.[2]).toBe('INSERT INTO "car_db_entity" 3');
+    expect(await stored(db)).toEqual([
+      ['a', 'A', ['t1']],
+      ['b', 'B', ['t2']],
+      ['c', 'C', []],
+    ]);
+  });
+
+  it.each([
+    { name: 'in another order', next: [b, a] },
+    { name: 'with a new car before a stored one', next: [a, c, b] },
+  ])('writes whole a fleet $name, so the rows keep the list\'s order', async ({ next }) => {
+    const { db, sent } = await watchedDatabase();
+    await db.addCars([a, b]);
+    sent.length = 0;
+    await db.addCars(next);
+    expect(sent[0]?.[0]).toBe('DELETE FROM "task_db_entity" 1');
+    expect(sent[0]?.[2]).toBe(`INSERT INTO "car_db_entity" ${next.length}`);
+    expect((await stored(db)).map(([id]) => id)).toEqual(next.map((car) => car.id));
+  });
+
+  it('hands the worker the reply bytes for the first write only, and writes whole a list whose ids repeat', async () => {
+    const { db, sent, replies } = await watchedDatabase();
+    const reply = new TextEncoder().encode('[]').buffer;
+    await db.addCars([a, b], reply);
+    expect(replies).toHaveBeenCalledOnce();
+    await db.addCars([a, c], reply);
+    expect(replies).toHaveBeenCalledOnce();
+    expect(await stored(db)).toEqual([
+      ['a', 'A', ['t1']],
+      ['c', 'C', []],
+    ]);
+    sent.length = 0;
+    const twice = makeCar({ id: 'a', number: 'A2' });
+    await db.addCars([a, c, twice]);
+    expect(sent[0]?.[0]).toBe('DELETE FROM "task_db_entity" 1');
+    expect(sent[0]?.[2]).toBe('INSERT INTO "car_db_entity" 3');
+    // Then the next one is whole too: a repeated id leaves the tables unknown.
+    sent.length = 0;
+    await db.addCars([a, c]);
+    expect(sent[0]?.[2]).toBe('INSERT INTO "car_db_entity" 2');
   });
 });
 

@@ -1,7 +1,10 @@
 // The local cache of what the operator's API last delivered: the fleet with its open tasks, the
 // task types, the technicians, the zones and the map objects. The server wins: every table is
-// rewritten whole by its one writer, in one transaction, and nothing is edited in place. A schema
-// change resets the tables (they refill on the next fetch); log-out keeps them.
+// rewritten by its one writer, in one transaction. The fleet's first write after a start or a reset
+// rewrites its tables whole; a later one touches only the cars that changed and deletes those that
+// left, still in one transaction. A schema change resets the tables (they refill on the next
+// fetch); log-out keeps them. A damaged file is made again, empty, when it is opened.
+import { describeError, logger } from '@ferlumo/core';
 import type { Car, MapObject, Task, TaskType, User, Zone } from '@ferlumo/domain';
 import type { Observable } from 'rxjs';
 import type { DatabaseConnection } from './driver/database_connection.ts';
@@ -24,6 +27,7 @@ import { carsWithTasksRows, carsWithTasksSql } from './cars_with_tasks_query.ts'
 import { watchQuery } from './watched_query.ts';
 import { sameStoredFleet } from './stored_fleet.ts';
 import { fleetBatches, fleetTables } from './fleet_batches.ts';
+import { WrittenFleet } from './written_fleet.ts';
 
 /** The cached fleet as read, and whether a given fleet would store just what the cache still holds. */
 export interface HeldFleet {
@@ -39,6 +43,12 @@ export interface HeldFleet {
 export class AppDatabase {
   static readonly schemaVersion = schemaVersion;
 
+  /**
+   * Told when opening found the file damaged and made it again, empty (it is only a cache: the next
+   * fetch fills it). The app shell points it at the crash reporter, as a non-fatal record.
+   */
+  static onCacheRebuilt: (error: Error) => void = (error) => logger.warn(`Non-fatal: ${describeError(error)}`);
+
   /** The six CREATE statements, in creation order. */
   static createStatements(): string[] {
     return allTables.map((table) => table.createStatement());
@@ -50,6 +60,10 @@ export class AppDatabase {
   private mapObjects$: Observable<MapObject[]> | undefined;
   /** Writes of the cars' or tasks' tables asked for and ended, so a read can tell it is still current. */
   private readonly fleetWrites = { asked: 0, ended: 0 };
+  /** The fleet writes, one after the other: each one's changes are made against what the last one left. */
+  private fleetQueue: Promise<void> = Promise.resolve();
+  /** What the fleet tables hold after this process's last fleet write; null when not known. */
+  private written: WrittenFleet | null = null;
 
   /** Touches nothing: the connection opens with the first statement. */
   constructor(connection: DatabaseConnection) {
@@ -59,26 +73,42 @@ export class AppDatabase {
   // Writers.
 
   /**
-   * Replaces the cached fleet. Given the fleet reply the cars were read from, a worker that owns the
-   * handle makes the rows from its bytes, off the page.
+   * Replaces the cached fleet. After an earlier fleet write of this process only the changed cars
+   * and the removed ones are written; otherwise the tables are rewritten whole, and given the fleet
+   * reply the cars were read from, a worker that owns the handle makes those rows from its bytes,
+   * off the page.
    */
   async addCars(cars: readonly Car[], reply?: ArrayBuffer): Promise<void> {
-    if (reply === undefined) {
-      await this.writeFleet(() => this.write(fleetBatches(cars), fleetTables));
-      return;
-    }
     await this.writeFleet(async () => {
-      await this.ready();
-      await this.connection.fleetReplyTransaction(reply, () => fleetBatches(cars), fleetTables);
+      const before = this.written;
+      // Until this write has ended, the tables are not known: a failed one leaves them to the next whole write.
+      this.written = null;
+      const after = WrittenFleet.of(cars);
+      const changes = before !== null && after !== null ? before.changesTo(after) : null;
+      if (changes !== null) {
+        if (changes.length > 0) await this.write(changes, fleetTables);
+      } else if (reply === undefined) {
+        await this.write(fleetBatches(cars), fleetTables);
+      } else {
+        await this.ready();
+        await this.connection.fleetReplyTransaction(reply, () => fleetBatches(cars), fleetTables);
+      }
+      this.written = after;
     });
   }
 
   async clearCars(): Promise<void> {
-    await this.writeFleet(() => this.write([TaskDbEntity.deleteAll(), CarDbEntity.deleteAll()], fleetTables));
+    await this.writeFleet(async () => {
+      this.written = null;
+      await this.write([TaskDbEntity.deleteAll(), CarDbEntity.deleteAll()], fleetTables);
+    });
   }
 
   async clearTasks(): Promise<void> {
-    await this.writeFleet(() => this.write([TaskDbEntity.deleteAll()], [TaskDbEntity.name]));
+    await this.writeFleet(async () => {
+      this.written = null;
+      await this.write([TaskDbEntity.deleteAll()], [TaskDbEntity.name]);
+    });
   }
 
   async addTaskTypes(types: readonly TaskType[]): Promise<void> {
@@ -118,7 +148,12 @@ export class AppDatabase {
         cars ??= foldCars(carsWithTasksRows(result));
         return cars;
       },
-      holds: (fleet) => cars !== undefined && current && writes.asked === asked && sameStoredFleet(cars, fleet),
+      holds: (fleet) => {
+        if (cars === undefined || !current || writes.asked !== asked || !sameStoredFleet(cars, fleet)) return false;
+        // The tables hold that fleet row for row: the next write need touch only what changes.
+        this.written = WrittenFleet.of(fleet);
+        return true;
+      },
     };
   }
 
@@ -172,7 +207,10 @@ export class AppDatabase {
 
   /** The schema check; a failure is kept and fails every later statement of the process. */
   private ready(): Promise<void> {
-    this.schema ??= migrate(this.connection);
+    this.schema ??= migrate(this.connection).then(() => {
+      const damage = this.connection.takeOpeningDamage();
+      if (damage !== undefined) AppDatabase.onCacheRebuilt(damage);
+    });
     return this.schema;
   }
 
@@ -188,8 +226,10 @@ export class AppDatabase {
 
   private async writeFleet(write: () => Promise<void>): Promise<void> {
     this.fleetWrites.asked++;
+    const run = this.fleetQueue.then(write);
+    this.fleetQueue = run.catch(() => undefined);
     try {
-      await write();
+      await run;
     } finally {
       this.fleetWrites.ended++;
     }

@@ -115,6 +115,18 @@ describe('CarMapper', () => {
     expect(car.tasks[0]?.comments.map((comment) => comment.text)).toEqual(['first', 'last']);
   });
 
+  it('takes each car\'s position from its telemetry, and 0,0 only without telemetry', () => {
+    // The sheet's distance and the navigation target come from these, so a swap or a default would misplace the car.
+    const fleet = CarMapper.fromCoreEntity(InfleetCarEntity.fromJson(infleetCarJson()));
+    const detailed = CarMapper.fromCoreDetailedEntity(CarEntity.fromJson(carJson()));
+    const bare = CarMapper.fromCoreDetailedEntity(CarEntity.fromJson(carJson({ telemetry: null })));
+    expect([fleet, detailed, bare].map((car) => [car.latitude, car.longitude])).toEqual([
+      [34.68, 33.04],
+      [35.17, 33.36],
+      [0, 0],
+    ]);
+  });
+
   it('reads a missing reading through its converter with no status information', () => {
     expect(TelemetryValueMapper.tryFromEntity(null, TelemetryConverters.flag)).toMatchObject({ value: false, status: CarHealthValueStatus.noInfo });
     expect(() => TelemetryValueMapper.tryFromEntity({ value: 'x', color: 'grey' }, TelemetryConverters.real)).toThrow();

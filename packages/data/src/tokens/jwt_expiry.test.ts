@@ -20,12 +20,18 @@ describe('isTokenExpired', () => {
     expect(isTokenExpired(jwt(`{"exp":${exp},"name":"Ελένη"}`), new Date(nowSeconds * 1000))).toBe(expired);
   });
 
+  // The part counts carry a payload that would read: only the count makes them malformed.
+  const header = b64url('{"alg":"HS256"}');
+  const payload = b64url(`{"exp":${exp}}`);
+
   it.each([
-    ['two parts', 'a.b'],
-    ['a payload that is not base64url', 'a.%%%.c'],
-    ['a payload that is not JSON', `a.${b64url('not json')}.c`],
-    ['a payload that is a JSON array', `a.${b64url('[1]')}.c`],
-  ])('fails on %s', (_name, token) => {
+    ['two parts', `${header}.${payload}`, 'not three parts'],
+    ['four parts', `${header}.${payload}.sig.extra`, 'not three parts'],
+    ['a payload that is not base64url', 'a.%%%.c', 'not base64url'],
+    ['a payload that is not JSON', `a.${b64url('not json')}.c`, 'not JSON'],
+    ['a payload that is a JSON array', `a.${b64url('[1]')}.c`, 'not a JSON object'],
+  ])('fails on %s', (_name, token, reason) => {
     expect(() => isTokenExpired(token)).toThrow(MalformedTokenError);
+    expect(() => isTokenExpired(token)).toThrow(reason);
   });
 });

@@ -145,6 +145,8 @@ describe('a screen fetched on demand', () => {
     await expect(preloading).resolves.toBeUndefined();
     render(<Lazy id="3" />);
     expect(chunk.calls).toBe(2);
+    // The fetch on show ends, and with it the wait bounding it.
+    await chunk.arrive();
   });
 });
 

@@ -4,6 +4,16 @@ import { type Observable, Subject } from 'rxjs';
 import type { SqlBatch, SqlRow, SqlValue } from './sql_types.ts';
 
 export abstract class DatabaseConnection {
+  /** Why opening made the file again, empty, until taken. */
+  protected openingDamage: Error | undefined;
+
+  /** Once: the damage opening found in the file and replaced by an empty one, if any. */
+  takeOpeningDamage(): Error | undefined {
+    const damage = this.openingDamage;
+    this.openingDamage = undefined;
+    return damage;
+  }
+
   private readonly updates = new Subject<ReadonlySet<string>>();
 
   /** Once per ended transaction (committed or rolled back): the tables it touched. */

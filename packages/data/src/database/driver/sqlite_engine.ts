@@ -1,5 +1,7 @@
 // The synchronous core over one SQLite handle: statements prepared once per SQL text and
 // kept, every value bound. It runs inside the database worker in the browser and in-process in Node.
+// It sets nothing of its own: SQLite's defaults (a rollback journal on disk, commits that wait for
+// it) are what lets a file killed in the middle of a write come back whole at the next open.
 import type { Database, PreparedStatement, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { DatabaseException } from './database_exception.ts';
 import type { SqlBatch, SqlRow, SqlValue } from './sql_types.ts';
@@ -16,18 +18,7 @@ export class SqliteEngine {
 
   /** A fresh in-memory database on the given SQLite module. */
   static inMemory(sqlite3: Sqlite3Static): SqliteEngine {
-    return SqliteEngine.forCache(sqlite3, new sqlite3.oo1.DB(':memory:', 'c'));
-  }
-
-  /**
-   * The file is only a cache that refills from the server, so a crash mid-write may lose it: the
-   * rollback journal lives in memory and commits do not wait for the disk, which halves the fleet
-   * write. A transaction still commits or rolls back whole for every reader of this connection.
-   */
-  static forCache(sqlite3: Sqlite3Static, db: Database): SqliteEngine {
-    db.exec('PRAGMA journal_mode = MEMORY');
-    db.exec('PRAGMA synchronous = OFF');
-    return new SqliteEngine(sqlite3, db);
+    return new SqliteEngine(sqlite3, new sqlite3.oo1.DB(':memory:', 'c'));
   }
 
   exec(sql: string, args: readonly SqlValue[] = []): void {

@@ -3,7 +3,8 @@
 // first: a second tab is told apart from a broken file.
 import { DatabaseException, DatabaseLockedException } from './database_exception.ts';
 import { loadSqlite } from './sqlite_module.ts';
-import { SqliteEngine } from './sqlite_engine.ts';
+import type { SqliteEngine } from './sqlite_engine.ts';
+import { openCacheFile } from './cache_file_opener.ts';
 import { runWorkerRequest } from './worker_request_runner.ts';
 import { DATABASE_LOCK_NAME } from './worker_protocol.ts';
 import type { WorkerFailure, WorkerRequest, WorkerResponse } from './worker_protocol.ts';
@@ -12,6 +13,8 @@ import type { WorkerFailure, WorkerRequest, WorkerResponse } from './worker_prot
 const LOCK_WAIT_MS = 3000;
 
 let engine: SqliteEngine | undefined;
+/** Why the file was built again at opening, told to the page once with the opening's answer. */
+let rebuilt: DatabaseException | undefined;
 
 function holdLock(): Promise<boolean> {
   if (typeof navigator === 'undefined' || !('locks' in navigator)) return Promise.resolve(true);
@@ -44,7 +47,16 @@ async function open(fileName: string): Promise<void> {
     if (error instanceof Error && error.name === 'NoModificationAllowedError') throw new DatabaseLockedException();
     throw error;
   }
-  engine = SqliteEngine.forCache(sqlite3, new pool.OpfsSAHPoolDb(`/${fileName}`));
+  const path = `/${fileName}`;
+  const opened = openCacheFile(sqlite3, {
+    open: () => new pool.OpfsSAHPoolDb(path),
+    remove: () => {
+      pool.unlink(path);
+      pool.unlink(`${path}-journal`);
+    },
+  });
+  engine = opened.engine;
+  rebuilt = opened.rebuilt;
 }
 
 function opened(): SqliteEngine {
@@ -62,7 +74,9 @@ async function handle(request: WorkerRequest): Promise<WorkerResponse> {
   try {
     if (request.op === 'open') {
       await open(request.fileName);
-      return { id: request.id, ok: true };
+      const damage = rebuilt === undefined ? undefined : failure(rebuilt);
+      rebuilt = undefined;
+      return damage === undefined ? { id: request.id, ok: true } : { id: request.id, ok: true, rebuilt: damage };
     }
     const rows = await runWorkerRequest(opened(), request);
     return rows === undefined ? { id: request.id, ok: true } : { id: request.id, ok: true, rows };

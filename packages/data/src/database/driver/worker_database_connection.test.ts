@@ -1,17 +1,19 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
+import { AppDatabase } from '../app_database.ts';
 import type { SqlBatch } from './sql_types.ts';
 import { WorkerDatabaseConnection } from './worker_database_connection.ts';
 import type { WorkerRequest, WorkerResponse } from './worker_protocol.ts';
 
 /** A worker that answers every request, keeping what it received as a real one would (moved buffers included). */
-function fakeWorker() {
+function fakeWorker(answerOpening: Partial<WorkerResponse & { ok: true }> = {}) {
   const received: WorkerRequest[] = [];
   const listeners: ((event: MessageEvent<WorkerResponse>) => void)[] = [];
   const worker = {
     postMessage(message: WorkerRequest, transfer: Transferable[] = []) {
       const copy = structuredClone(message, { transfer });
       received.push(copy);
-      queueMicrotask(() => listeners.forEach((listener) => listener({ data: { id: copy.id, ok: true } } as MessageEvent<WorkerResponse>)));
+      const answer = copy.op === 'open' ? { ...answerOpening, id: copy.id, ok: true } : { id: copy.id, ok: true };
+      queueMicrotask(() => listeners.forEach((listener) => listener({ data: answer } as MessageEvent<WorkerResponse>)));
     },
     addEventListener(type: string, listener: (event: MessageEvent<WorkerResponse>) => void) {
       if (type === 'message') listeners.push(listener);
@@ -43,5 +45,27 @@ describe('WorkerDatabaseConnection fleet writes', () => {
     expect(received.at(-1)).toMatchObject({ op: 'transaction', batches: rows });
     expect(made).toBe(1);
     expect(received.map((request) => request.op)).toEqual(['open', 'fleetReply', 'transaction']);
+  });
+});
+
+describe('WorkerDatabaseConnection opening', () => {
+  const restore = AppDatabase.onCacheRebuilt;
+  afterEach(() => {
+    AppDatabase.onCacheRebuilt = restore;
+  });
+
+  it('tells once, as handled, that the worker found the file damaged and made it again', async () => {
+    const reports: Error[] = [];
+    AppDatabase.onCacheRebuilt = (error) => reports.push(error);
+    const { worker } = fakeWorker({ rebuilt: { name: 'DatabaseException', message: 'The cache file was damaged and is built again: malformed', code: 11 } });
+    const database = new AppDatabase(new WorkerDatabaseConnection(() => worker));
+    await database.getAllTaskTypes();
+    await database.getTechUsers();
+    expect(reports.map((error) => [error.message, (error as { code?: number }).code])).toEqual([['The cache file was damaged and is built again: malformed', 11]]);
+
+    // A sound file tells nothing.
+    const sound = fakeWorker();
+    await new AppDatabase(new WorkerDatabaseConnection(() => sound.worker)).getAllTaskTypes();
+    expect(reports).toHaveLength(1);
   });
 });

@@ -81,7 +81,11 @@ export class WorkerDatabaseConnection extends DatabaseConnection {
 
   // A failed opening is kept: every later statement fails with the same error.
   private opened(): Promise<unknown> {
-    const open = () => this.post({ op: 'open', fileName: this.fileName });
+    const open = () =>
+      this.post({ op: 'open', fileName: this.fileName }).then((answer) => {
+        if (answer.rebuilt !== undefined) this.openingDamage = toError(answer.rebuilt);
+        return answer;
+      });
     this.opening ??= this.startWhen ? this.startWhen.then(open, open) : open();
     return this.opening;
   }

@@ -21,5 +21,6 @@ export interface WorkerFailure {
 
 /** Replies of the worker, one per request, by its id. */
 export type WorkerResponse =
-  | { readonly id: number; readonly ok: true; readonly rows?: SqlRow[] }
+  /** `rebuilt`, on the opening's answer only: the file was damaged and has been made again, empty. */
+  | { readonly id: number; readonly ok: true; readonly rows?: SqlRow[]; readonly rebuilt?: WorkerFailure }
   | { readonly id: number; readonly ok: false; readonly error: WorkerFailure };

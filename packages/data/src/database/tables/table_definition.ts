@@ -110,6 +110,11 @@ export class TableDefinition<Data extends { [K in keyof Data]: FieldValue }> {
     return { sql: `DELETE FROM ${this.quoted}`, rows: [[]] };
   }
 
+  /** Deletes the rows of the given keys: one statement binding them as one JSON array. */
+  deleteByIds(ids: readonly string[]): SqlBatch {
+    return { sql: `DELETE FROM ${this.quoted} WHERE "id" IN (SELECT value FROM json_each(?))`, rows: [[JSON.stringify(ids)]] };
+  }
+
   /**
    * Rows sharing one column set go as one statement binding a single JSON array of rows, expanded
    * by SQLite's json_each in list order: one bound value per batch instead of one per field keeps

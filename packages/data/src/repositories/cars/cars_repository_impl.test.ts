@@ -146,6 +146,29 @@ describe('CarsRepositoryImpl', () => {
     expect((await repository.getTaskTypes()).map((type) => type.id)).toEqual(server.map((type) => type.id));
   });
 
+  it.each([
+    // what the cache holds, from the server's ids; whether a change is announced
+    ['the same ids', (ids: number[]) => ids, false],
+    ['the same ids in another order', (ids: number[]) => [...ids].reverse(), false],
+    ['as many ids, one of them another', (ids: number[]) => [...ids.slice(1), 99_999], true],
+    ['one id fewer', (ids: number[]) => ids.slice(1), true],
+    ['one id more', (ids: number[]) => [...ids, 99_999], true],
+    ['nothing', () => [], true],
+  ])('compares the catalogue by its id set: a cache of %s (announced: %s)', async (_name, cachedIds, changed) => {
+    const events: TaskTypesListChangedEvent[] = [];
+    session.bus.observe(TaskTypesListChangedEvent, (event) => events.push(event));
+    const server = (await session.cars.getTaskTypes()).map((type) => type.id);
+    expect(server.length).toBeGreaterThan(1);
+    await session.database.addTaskTypes(cachedIds(server).map((id) => makeTaskType({ id })));
+
+    await repository.fetchTaskTypes();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const sorted = (ids: readonly number[]) => [...ids].sort((a, b) => a - b);
+    expect(events.map((event) => [sorted(event.previous.map((type) => type.id)), event.fetched.map((type) => type.id)])).toEqual(
+      changed ? [[sorted(cachedIds(server)), server]] : [],
+    );
+  });
+
   it('merges a normal wash into the interval data, with a zero age when the last wash fails', async () => {
     const [car] = await session.cars.getCars();
     await session.faults([{ method: 'GET', path: '/last_wash/', status: 500 }]);

@@ -29,6 +29,7 @@ function fleet(...ids: string[]): Car[] {
 
 describe('FleetPoller', () => {
   let source: ScriptedFleet;
+  let connection: InMemoryDatabaseConnection;
   let database: AppDatabase;
   let store: MemoryLocalProvider;
   let bus: AppEventBus;
@@ -39,7 +40,8 @@ describe('FleetPoller', () => {
   let restoreLog: () => void;
 
   beforeEach(async () => {
-    database = new AppDatabase(new InMemoryDatabaseConnection());
+    connection = new InMemoryDatabaseConnection();
+    database = new AppDatabase(connection);
     // Opened before the clock is faked; from then on every statement settles within a turn.
     await database.getCars();
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
@@ -55,8 +57,11 @@ describe('FleetPoller', () => {
     bus.observe(CarsFetchSuccess, (event) => events.push(event));
   });
 
-  afterEach(() => {
+  afterEach(async () => {
     poller.stop();
+    // Fetches a test left in flight end, and with them the mutex's time-outs bounding them.
+    for (const call of source.calls) call.resolve(fleet());
+    await settle();
     restoreLog();
     vi.useRealTimers();
   });
@@ -212,7 +217,9 @@ describe('FleetPoller', () => {
     expect(lateSeen).toEqual([['fresh']]);
   });
 
-  it('feeds the stream before the cache write ends, and leaves an unchanged fleet unwritten and unpushed', async () => {
+  it('feeds the stream before the cache write ends, and hands an unchanged fleet on as the same list, unwritten', async () => {
+    const lists: Car[][] = [];
+    poller.stream.subscribe((cars) => lists.push(cars));
     const writes: string[][] = [];
     let finishWrite: () => void = () => undefined;
     const realAdd = database.addCars.bind(database);
@@ -232,13 +239,17 @@ describe('FleetPoller', () => {
     await first;
     expect(events).toHaveLength(1);
 
-    // The source gives back the very same list: nothing is written or pushed, the time still moves.
+    // The source gives back the very same list: nothing is written, yet the listeners get that list
+    // again (the very object, so each can tell it apart from its own local versions cheaply) and
+    // the time moves.
     vi.setSystemTime(new Date(2026, 0, 2, 3, 4, 5));
     const second = poller.update(false);
     source.calls[1]?.resolve(same);
     await second;
     expect(writes).toEqual([['a', 'b']]);
-    expect(seen).toEqual([['a', 'b']]);
+    expect(lists).toHaveLength(2);
+    expect(lists[1]).toBe(same);
+    expect(lists[0]).toBe(same);
     expect(events.at(-1)?.time).toEqual(new Date(2026, 0, 2, 3, 4, 5));
     expect(await store.read(lastUpdateKey)).toBe(new Date(2026, 0, 2, 3, 4, 5).toISOString());
 
@@ -249,7 +260,7 @@ describe('FleetPoller', () => {
     finishWrite();
     await third;
     expect(writes).toHaveLength(2);
-    expect(seen).toHaveLength(2);
+    expect(seen).toHaveLength(3);
   });
 
   describe('a start whose first fetch brings the fleet the cache holds', () => {
@@ -352,5 +363,90 @@ describe('FleetPoller', () => {
     await again;
     expect(seen.at(-1)).toEqual(['a']);
     expect((await database.getCars()).map((car) => car.id)).toEqual(['a']);
+  });
+
+  describe('a fetch overtaken while it waits', () => {
+    /** Holds every call of a method until released. */
+    const gate = (target: object, name: string) => {
+      const held: (() => void)[] = [];
+      const object = target as Record<string, (...args: unknown[]) => Promise<unknown>>;
+      const real = object[name].bind(target);
+      vi.spyOn(object, name).mockImplementation(async (...args: unknown[]) => {
+        await new Promise<void>((resolve) => held.push(resolve));
+        return real(...args);
+      });
+      return {
+        release: () => held.splice(0).forEach((go) => go()),
+        waiting: () => held.length,
+      };
+    };
+    const olderTime = new Date(2026, 0, 2, 3, 4, 5);
+    const newerTime = new Date(2026, 0, 2, 3, 4, 6);
+
+    // The older fetch is answered first; while it waits at one step, a fetch started after it is
+    // answered with a newer fleet and applied; then the older one goes on and must change nothing.
+    // The database's writes are held where they queue, so they still run in the order asked.
+    it.each([
+      { step: 'for the page to draw its fleet', gated: null, refused: false, pushedBefore: false, writtenBefore: false },
+      { step: 'between drawing its fleet and writing it', gated: 'push', refused: false, pushedBefore: true, writtenBefore: false },
+      { step: 'for its fleet to be written', gated: 'transaction', refused: false, pushedBefore: true, writtenBefore: true },
+      { step: 'for its time to be stored', gated: 'write', refused: false, pushedBefore: true, writtenBefore: true },
+      { step: 'for the cache\'s first read of a start', gated: 'getHeldFleet', refused: false, pushedBefore: true, writtenBefore: false },
+      { step: 'for the cache to be emptied after a 403', gated: 'transaction', refused: true, pushedBefore: false, writtenBefore: false },
+    ] as const)('leaves stream, cache, time and event to the newer fetch when it waits $step', async ({ gated, refused, pushedBefore, writtenBefore }) => {
+      const base = poller.update(false);
+      source.calls[0]?.resolve(fleet('base'));
+      await base;
+      if (gated === 'getHeldFleet') {
+        // A new start: its seed's read of the cache is still out when the fetches come back.
+        poller = new FleetPoller(source, database, store, bus);
+        poller.stream.subscribe((cars) => seen.push(cars.map((car) => car.id)));
+      }
+      const addCars = vi.spyOn(database, 'addCars');
+      if (gated === 'push') {
+        // The newer reply comes the moment the older fleet reaches the listeners.
+        poller.stream.subscribe((cars) => {
+          if (cars[0]?.id !== 'old') return;
+          vi.setSystemTime(newerTime);
+          source.calls[2]?.resolve(fleet('new'));
+        });
+      }
+      const hold = gated === null || gated === 'push' ? null : gate({ write: store, transaction: connection, getHeldFleet: database }[gated], gated);
+      if (gated === 'getHeldFleet') void poller.seed();
+      const writes = vi.spyOn(store, 'write');
+      seen.length = 0;
+      events.length = 0;
+
+      const older = poller.update(false);
+      const newer = poller.update(false);
+      vi.setSystemTime(olderTime);
+      if (refused) source.calls[1]?.reject(new APIMessageException({}, 403, 'Forbidden'));
+      else source.calls[1]?.resolve(fleet('old'));
+      // The older one gets as far as its step: the held call, or (the seed's read being held from the
+      // start) past its drawing, into the cache write.
+      const reached = () => (gated === 'getHeldFleet' || gated === 'push' ? seen.length > 0 : hold !== null && hold.waiting() > 0);
+      for (let i = 0; i < 20 && gated !== null && !reached(); i++) await settle();
+      if (gated === 'getHeldFleet') await settle();
+      for (let i = 0; i < 20; i++) await Promise.resolve();
+      expect(hold?.waiting() ?? 1).toBe(1);
+      vi.setSystemTime(newerTime);
+      source.calls[2]?.resolve(fleet('new'));
+      for (let i = 0; i < 10; i++) {
+        await settle();
+        hold?.release();
+      }
+      await Promise.all([older, newer]);
+
+      // The older fleet reached the listeners only if it did so before the newer one was applied.
+      expect(seen).toEqual(pushedBefore ? [['old'], ['new']] : [['new']]);
+      expect((await database.getCars()).map((car) => car.id)).toEqual(['new']);
+      expect(store.values.get(lastUpdateKey)).toBe(newerTime.toISOString());
+      expect(events.map((event) => event.time)).toEqual([newerTime]);
+      // The older fleet was written only if that was under way before the newer one was applied.
+      expect(addCars.mock.calls.filter(([cars]) => cars[0]?.id === 'old')).toHaveLength(writtenBefore ? 1 : 0);
+      // Only a write already under way when the newer fetch was applied may carry the older time.
+      const olderWrites = writes.mock.calls.filter(([, value]) => value === olderTime.toISOString());
+      expect(olderWrites).toHaveLength(gated === 'write' ? 1 : 0);
+    });
   });
 });

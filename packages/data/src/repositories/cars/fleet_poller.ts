@@ -1,8 +1,9 @@
 // The fleet stream and its refresh. The cache seeds the stream; then each fetch replaces cache,
-// stream and last-update time; an unchanged fleet is neither written nor pushed again, and a
-// start's first fetch that stores just what the cache holds is not written. Fetches are numbered
-// so that a slow reply never overwrites a newer one: a result is applied only when no later-started fetch has been applied, and the stored
-// time is the applied fetch's own.
+// stream and last-update time. An unchanged fleet still reaches the listeners, as the very list they
+// hold (they put back the server's cars in place of their own local versions, end a pull, sort by
+// distance anew); only reading and writing it again are skipped, and a start's first fetch that
+// stores just what the cache holds is not written. Fetches are numbered: a result is applied only
+// when no later-started fetch has been applied, and the stored time is the applied fetch's own.
 import { Mutex, describeError, logger, nextTask, type AppEventNotifier } from '@ferlumo/core';
 import { APIMessageException, CarsFetchSuccess, type Car, type LocalProvider } from '@ferlumo/domain';
 import { type Observable, ReplaySubject } from 'rxjs';
@@ -102,23 +103,24 @@ export class FleetPoller {
     }
     if (!this.claim(mine)) return;
     const time = new Date();
-    // The source hands back the very list it gave before when the fleet is unchanged: then the
-    // cache already holds it and the listeners have it, so neither is touched again.
-    // The listeners do not wait for the disk: the one transaction still gives a reader of the
-    // cache the previous fleet or this one whole.
     // A changed fleet is read in one task, drawn by the listeners in the next and made into rows in
-    // the one after, so no single task holds the page for the whole of it.
+    // the one after, so no single task holds the page for the whole of it. A later fetch applied
+    // meanwhile has the last word at each step.
     if (cars !== this.latest) {
       await nextTask();
       if (this.applied !== mine) return;
-      this.push(cars);
     }
+    // The listeners do not wait for the disk: the one transaction still gives a reader of the cache
+    // the previous fleet or this one whole.
+    this.push(cars);
+    // The source hands back the very list it gave before when the reply is unchanged: the cache
+    // already holds it.
     if (cars !== this.written) {
       await nextTask();
       if (this.applied !== mine) return;
       await this.cache(cars, mine);
+      if (this.applied !== mine) return;
     }
-    if (this.applied !== mine) return;
     await this.store.write(lastUpdateKey, time.toISOString());
     if (this.applied !== mine) return;
     this.notifier.notify(new CarsFetchSuccess(time));

@@ -1,6 +1,6 @@
 import { CarFilter, CarState, MapObjectFilter, MapObjectType, ThemeMode } from '@ferlumo/domain';
 import { ReplaySubject, firstValueFrom } from 'rxjs';
-import { describe, expect, it, onTestFinished } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { setLogSink } from '@ferlumo/core';
 import { makeTaskType } from '@ferlumo/domain/testing';
 import { IDBFactory } from 'fake-indexeddb';
@@ -119,6 +119,8 @@ class FlakyStore extends MemoryLocalProvider {
   failures = 0;
   held: (() => void)[] = [];
   hold = false;
+  /** Reads that got their value, by key. */
+  readonly served = new Map<string, number>();
 
   override async read(key: string): Promise<string | null> {
     if (this.failures > 0) {
@@ -126,6 +128,7 @@ class FlakyStore extends MemoryLocalProvider {
       throw new Error('Keystore busy');
     }
     const value = await super.read(key);
+    this.served.set(key, (this.served.get(key) ?? 0) + 1);
     // What was read comes back late, as it was when read.
     if (this.hold) await new Promise<void>((resolve) => this.held.push(resolve));
     return value;
@@ -178,6 +181,8 @@ describe('a read of the store that the platform failed', () => {
     store.failures = 2;
     const filters = new FilterRepositoryImpl(store, server, new ReplaySubject<CarFilter>(1));
     expect([...(await firstValueFrom(filters.watchCarFilter())).taskTypes]).toEqual([4]);
+    // Both reads of the car filter (the seed and the first watcher's) are tried again until they get it.
+    await vi.waitFor(() => expect(store.served.get('task_filter')).toBe(2));
     store.failures = 2;
     expect((await filters.getMapObjectsFilter()).mapObjectTypes).toEqual(['garage']);
     expect(stored(store)).toEqual(before);
