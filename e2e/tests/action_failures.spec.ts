@@ -164,6 +164,8 @@ const actions: readonly Action[] = [
       // Offline nothing left the phone; otherwise the server may have made it.
       await expect(dialog).toContainText(fault === 'offline' ? 'The task was not created.' : 'The task may not have been created');
       await expect(dialog).toContainText(faultMessage(fault));
+      // A message to acknowledge, not an offer to take the car over.
+      await expect(dialog.getByTestId('confirmation-dialog-primary')).toHaveText('Got it');
     },
     async dismiss({ page }) {
       await page.getByTestId('confirmation-dialog').getByText('Close').click();

@@ -3,6 +3,7 @@ import { api, expect, test } from './support/test.ts';
 import { MapPage } from './support/map_page.ts';
 import { SignInPage } from './support/sign_in_page.ts';
 import { StandIn } from './support/stand_in.ts';
+import { expectNear, settledBox } from './support/layout.ts';
 
 // Cars cluster in the service zone and at the airports: a crowd of cars at one airport, a few at the other.
 const crowd = { lng: 33.626, lat: 34.875 };
@@ -66,17 +67,12 @@ test.describe('cluster sheet', () => {
     for (const button of await rows.first().getByRole('button').all()) expect(await button.getAttribute('aria-label') ?? (await button.innerText())).not.toBe('');
 
     // The list scrolls inside the sheet, down to the last car; the sheet stays where it is.
-    // Once it has slid in: two reads a frame apart agree.
-    const top = () => sheet.evaluate((el) => new Promise<number[]>((resolve) => {
-      const first = el.getBoundingClientRect().y;
-      requestAnimationFrame(() => resolve([first, el.getBoundingClientRect().y]));
-    }));
-    await expect.poll(async () => { const [a, b] = await top(); return Math.abs(a - b) < 0.5; }).toBe(true);
-    const sheetTop = (await sheet.boundingBox())!.y;
+    // Measured once the sheet has slid in.
+    const sheetTop = (await settledBox(sheet)).y;
     const scroller = sheet.getByTestId('cluster-car-list');
     await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
     await expect(sheet.locator(`[data-index="${counts.crowd - 1}"]`).getByTestId('cluster-car-row')).toBeVisible();
-    expect(Math.abs((await sheet.boundingBox())!.y - sheetTop)).toBeLessThan(1);
+    expectNear((await settledBox(sheet)).y, sheetTop);
 
     // A tap on a car there opens its sheet.
     const last = sheet.locator(`[data-index="${counts.crowd - 1}"]`).getByTestId('car-tile');
@@ -95,5 +91,39 @@ test.describe('cluster sheet', () => {
     await expect(sheet.getByTestId('cluster-car-row')).toHaveCount(counts.few);
     await sheet.getByTestId('cluster-close').click();
     await expect(sheet).toHaveCount(0);
+  });
+});
+
+test.describe('cluster sheet actions of unknown outcome', () => {
+  test.beforeEach(async ({ request }) => {
+    await request.post(`${api}/admin/reset`, { data: {} });
+  });
+
+  test('a lock and a booking the server may have carried out are told, and their cars are read again', async ({ page, request }) => {
+    const standIn = new StandIn(request);
+    const held = await standIn.heldStillCar();
+    const free = await standIn.freeCar();
+    await page.goto('/');
+    await new SignInPage(page).signIn(request);
+    await page.waitForFunction(() => window.ferlumoCarSheet !== undefined);
+    await page.evaluate((ids) => window.ferlumoCarSheet!.openClusterSheet(ids), [held.id, free.id]);
+    const sheet = page.getByTestId('cars-in-cluster-sheet');
+    await expect(sheet.getByTestId('cluster-car-row')).toHaveCount(2);
+    const dialog = page.getByTestId('car-error-dialog');
+
+    for (const car of [held, free]) {
+      // The server fails the action after it may have done it.
+      await request.post(`${api}/admin/faults`, { data: { rules: [{ method: car === held ? 'PATCH' : 'POST', path: '^/api/internal/v1/rents/', status: 503 }] } });
+      await standIn.clearRequests();
+      await sheet.locator(`[data-testid="car-tile"][data-car-id="${car.id}"]`).getByTestId('car-tile-button').click();
+      // The technician is told, with the car's plate...
+      await expect(dialog).toBeVisible();
+      await expect(dialog).toContainText(car.plate);
+      // ...and the row is read again from the server, so it shows what the server holds.
+      await expect.poll(() => standIn.requests('GET', new RegExp(`^/api/internal/v1/cars/detailed_tech/${car.id}$`))).toBe(1);
+      await dialog.getByText('Got it').click();
+      await expect(dialog).toHaveCount(0);
+      await expect(sheet.locator(`[data-testid="car-tile"][data-car-id="${car.id}"]`).getByTestId('car-tile-button')).not.toHaveAttribute('aria-busy');
+    }
   });
 });

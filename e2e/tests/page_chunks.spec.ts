@@ -49,28 +49,31 @@ test.describe('screens fetched on demand', () => {
   });
 
   test('a page whose code fails to arrive says so, and its retry fetches it and opens the page', async ({ page, request }) => {
+    // The ride history's code is lost on the way, also when it is fetched ahead, until the network is back.
+    let lost = true;
+    let aborted = 0;
+    await page.route(/\/assets\/ride_history_screen-[\w-]+\.js$/, async (route) => {
+      if (lost) {
+        aborted += 1;
+        await route.abort('internetdisconnected');
+      } else await route.continue();
+    });
     await page.goto('/');
     await new SignInPage(page).signIn(request);
     await page.getByTestId('home-tab-menu').click();
     await expect(page.getByTestId('menu-rides')).toBeVisible();
-
-    // The ride history's code is lost on the way once.
-    let aborted = 0;
-    await page.route(/\/assets\/ride_history_screen-[\w-]+\.js$/, async (route) => {
-      if (aborted++ === 0) await route.abort('internetdisconnected');
-      else await route.continue();
-    });
 
     // The technician opens the rides: a clear message with a retry stands in the page's place.
     await page.getByTestId('menu-rides').click();
     await expect(page.getByTestId('page-error')).toBeVisible();
     await expect(page.getByRole('alert')).toContainText('This screen could not be loaded');
     await expect(page.getByRole('alert')).toContainText('Check the connection and try again.');
+    expect(aborted).toBeGreaterThan(0);
 
-    // The retry fetches the code again and the page opens.
+    // Back in coverage, the retry fetches the code again and the page opens.
+    lost = false;
     await page.getByTestId('page-retry').click();
     await expect(page.getByTestId('ride-history-screen')).toBeVisible();
     await expect(page.getByTestId('page-error')).toHaveCount(0);
-    expect(aborted).toBe(2);
   });
 });

@@ -2,6 +2,7 @@ import { expect, test } from './support/test.ts';
 import type { APIRequestContext, Page } from '@playwright/test';
 import { MapPage, captureFleet, hasPosition, standingAlone } from './support/map_page.ts';
 import { SignInPage, api, demoAccount } from './support/sign_in_page.ts';
+import { StandIn, openCarSheet } from './support/stand_in.ts';
 
 // The session in the field: offline with an expired token, a refresh the server refuses, a hung fleet
 // fetch, and what a fresh profile sends before anyone signs in. The stand-in's request log is the witness.
@@ -215,5 +216,34 @@ test.describe('session in the field', () => {
     // Past the app's time-out the spinner ends and the technician reads why.
     await expect(page.getByTestId('text-snack')).toHaveText('The cars could not be refreshed. The server did not answer in time. Try again.', { timeout: 20_000 });
     await expect(refresh).toHaveAttribute('data-loading', 'false');
+  });
+});
+
+test.describe('log-out', () => {
+  test('after log-out nothing of the session calls the API: no car refresh, no fleet poll', async ({ page, request }) => {
+    await request.post(`${api}/admin/reset`, { data: {} });
+    const standIn = new StandIn(request);
+    const [first, second] = await standIn.fleet();
+    await page.goto('/');
+    await new SignInPage(page).signIn(request);
+    // The technician looks at two cars and their service history, then closes the sheets.
+    for (const car of [first, second]) {
+      await openCarSheet(page, car.id);
+      await page.getByTestId('car-information-sheet').getByTestId('car-history-button').click();
+      await expect(page.getByTestId('car-history-sheet')).toBeVisible();
+      await page.goBack();
+      await page.goBack();
+      await expect(page.getByTestId('car-information-sheet')).toHaveCount(0);
+    }
+
+    // Log-out from the menu lands on sign-in.
+    await page.getByTestId('home-tab-menu').click();
+    await page.getByTestId('menu-log-out').click();
+    await expect(page.getByTestId('auth-screen')).toBeVisible();
+    await standIn.clearRequests();
+
+    // Longer than a car's and the fleet's refresh period: the stand-in hears nothing more from this phone.
+    await page.waitForTimeout(12_000);
+    expect(await standIn.requests('GET', /\/cars\//)).toBe(0);
   });
 });

@@ -1,5 +1,5 @@
 import { expect, test } from './support/test.ts';
-import { openCarSheet } from './support/stand_in.ts';
+import { StandIn, openCarSheet } from './support/stand_in.ts';
 import type { APIRequestContext } from '@playwright/test';
 import { SignInPage, api, demoAccount } from './support/sign_in_page.ts';
 import { seriousFindings } from './support/accessibility.ts';
@@ -221,5 +221,38 @@ test.describe('car service sheets', () => {
     // ...and comes back for the same car once they close.
     await expect(sheet).toBeVisible();
     await expect(sheet).toHaveAttribute('data-car-id', car.id);
+  });
+
+  test('a task sends its three reads at once and shows each part as it arrives', async ({ page, request }) => {
+    const standIn = new StandIn(request);
+    const { car, taskId } = await standIn.carWithOneManualTask([1, 2, 9, 10, 11, 13, 14]);
+    await standIn.addTaskPhoto(taskId);
+    await page.goto('/');
+    await new SignInPage(page).signIn(request);
+    await openCarSheet(page, car.id);
+    // A slow network: the task comes after 3 s, its files after 6 s.
+    await request.post(`${api}/admin/faults`, {
+      data: {
+        rules: [
+          { method: 'GET', path: `^/api/internal/v1/task/${taskId}$`, delayMs: 3000 },
+          { method: 'GET', path: `^/api/internal/v1/files/task/${taskId}$`, delayMs: 6000 },
+        ],
+      },
+    });
+    await standIn.clearRequests();
+    await page.getByTestId('car-information-sheet').getByTestId('task-card').first().click();
+    const details = page.getByTestId('detailed-task-sheet');
+
+    // The comments and the files are asked for while the task itself is still on its way.
+    await expect(details.getByTestId('detailed-task-loading')).toBeVisible();
+    await expect.poll(() => standIn.requests('GET', new RegExp(`/comments/task/${taskId}$`)), { timeout: 2000 }).toBe(1);
+    await expect.poll(() => standIn.requests('GET', new RegExp(`/files/task/${taskId}$`)), { timeout: 2000 }).toBe(1);
+    await expect(details.getByTestId('detailed-task-loading')).toBeVisible();
+
+    // The task shows once it is there, before its photos; the photo follows when the files arrive.
+    await expect(details.getByTestId('task-description')).toBeVisible({ timeout: 5000 });
+    await expect(details.getByTestId('task-media-item-0')).toHaveCount(0);
+    await expect(details.getByTestId('task-media-item-0')).toBeVisible({ timeout: 6000 });
+    expect(await standIn.requests('GET', new RegExp(`^/api/internal/v1/task/${taskId}$`))).toBe(1);
   });
 });

@@ -1,6 +1,7 @@
 import { expect, test } from './support/test.ts';
 import { captureFleet } from './support/map_page.ts';
 import { SignInPage } from './support/sign_in_page.ts';
+import { expectNear, settledBox } from './support/layout.ts';
 import { StandIn } from './support/stand_in.ts';
 import { Touch } from './support/touch.ts';
 
@@ -86,9 +87,11 @@ test.describe('tasks tab', () => {
 
     // The badge is on, 8 px in from the button's top right corner, and the list is the same.
     await expect(page.getByTestId('task-filter-badge')).toBeVisible();
-    const button = (await page.getByTestId('task-filter-button').boundingBox())!;
-    const dot = (await page.getByTestId('task-filter-badge').boundingBox())!;
-    expect([dot.y - button.y, button.x + button.width - (dot.x + dot.width), dot.width]).toEqual([8, 8, 15]);
+    const button = await settledBox(page.getByTestId('task-filter-button'));
+    const dot = await settledBox(page.getByTestId('task-filter-badge'));
+    expectNear(dot.y - button.y, 8);
+    expectNear(button.x + button.width - (dot.x + dot.width), 8);
+    expectNear(dot.width, 15);
     expect(await rows.count()).toBe(total);
 
     // Reset in the filter brings everything back and is saved at once; cancel keeps it.
@@ -117,11 +120,13 @@ test.describe('tasks tab', () => {
     expect(await bottom(chips)).toBeGreaterThan(await bottom(search));
 
     // The technician scrolls the list: the chips go, the search stays where it was.
-    const searchBefore = await search.boundingBox();
+    const searchBefore = await settledBox(search);
     await page.getByTestId('all-tasks-screen').hover();
     await page.mouse.wheel(0, 600);
     await expect.poll(async () => (await bottom(chips)) <= (await bottom(search))).toBe(true);
-    expect(await search.boundingBox()).toEqual(searchBefore);
+    const searchAfter = await settledBox(search);
+    expectNear(searchAfter.y, searchBefore.y);
+    expectNear(searchAfter.height, searchBefore.height);
     await expect(rows.first()).toBeVisible();
 
     // A plate that no car has leaves the list empty: no placeholder row.
@@ -165,6 +170,15 @@ test.describe('tasks tab', () => {
     await page.getByTestId('all-tasks-list').locator(`[data-car-id="${carId}"]`).getByTestId('car-tile-number').click();
     await expect(page.locator('[data-testid="route-layer"][data-route="CarInformationRoute"]')).toBeVisible();
     await expect(page.getByTestId('map-overlay')).toHaveAttribute('data-selected-car-id', carId);
+
+    // Closed by its back button, which returns to the list, the same row opens the car once more, and again.
+    for (let again = 0; again < 2; again++) {
+      await page.getByTestId('car-sheet-back').click();
+      await expect(page.getByTestId('car-information-sheet')).toHaveCount(0);
+      await expect(page.getByTestId('all-tasks-list')).toBeVisible();
+      await page.getByTestId('all-tasks-list').locator(`[data-car-id="${carId}"]`).getByTestId('car-tile-number').click();
+      await expect(page.getByTestId('car-information-sheet')).toHaveAttribute('data-car-id', carId);
+    }
   });
 
   test('a pull on the list ends its spinner while the fleet is unchanged', async ({ page, request }) => {

@@ -20,6 +20,8 @@ export * from './src/platform/back_button_port.ts';
 export * from './src/platform/capacitor_back_button.ts';
 export * from './src/platform/browser_history.ts';
 export { useRouter, useRouteEntry, useRouteData, useWillPop } from './src/view/router_context.ts';
+export * from './src/view/use_page_holder.ts';
+export * from './src/view/use_preload_when_idle.ts';
 export * from './src/view/router_view.tsx';
 export * from './src/view/nested_stack_view.tsx';
 export * from './src/view/tabs_view.tsx';

@@ -44,7 +44,11 @@ export abstract class CarsRepository {
   abstract setDoorLock(carId: string, unlock: boolean): Promise<Car>;
 
   // Tasks
-  abstract getTaskById(taskId: string): Promise<Task>;
+  /**
+   * The task with its comments and photos, read at once; `onPart` receives the task each time a part of it has
+   * arrived (the task first, then with its comments or photos), so a screen can show each part as it comes.
+   */
+  abstract getTaskById(taskId: string, onPart?: (task: Task) => void): Promise<Task>;
   abstract createTask(
     carId: string,
     text: string | null,

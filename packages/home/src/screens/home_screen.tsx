@@ -1,6 +1,7 @@
 import { useCallback, useState } from 'react';
 import type { ReactNode } from 'react';
 import { appLocator, AppEventNotifier, useBloc } from '@ferlumo/core';
+import { usePreloadAllWhenIdle, useRouter } from '@ferlumo/navigation';
 import { HomeBloc } from '../bloc/home_bloc.ts';
 import type { HomeEvent } from '../bloc/home_event.ts';
 import { AppLifecyclePort } from '../platform/app_lifecycle_port.ts';
@@ -15,5 +16,7 @@ export function HomeScreen(): ReactNode {
   const bloc = useBloc(() => new HomeBloc(appLocator.get(AppEventNotifier)));
   const [lifecycle] = useState(() => (appLocator.isRegistered(AppLifecyclePort) ? appLocator.get(AppLifecyclePort) : platformAppLifecycle()));
   const onEvent = useCallback((event: HomeEvent) => bloc.add(event), [bloc]);
+  // Once the home shell runs, the code of every tab and sheet comes while the phone is idle.
+  usePreloadAllWhenIdle(useRouter());
   return <HomeContent onEvent={onEvent} lifecycle={lifecycle} />;
 }

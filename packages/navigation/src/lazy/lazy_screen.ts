@@ -12,6 +12,21 @@ export interface LazyScreen<P> {
   readonly preload: () => Promise<void>;
 }
 
+// Every screen made here, so the code of all of them can be fetched ahead at once.
+const everyScreen = new Set<LazyScreen<never>>();
+
+/** How many screens' code is fetched at once: the fetch ahead must not crowd what the technician waits for. */
+const preloadsAtOnce = 2;
+
+/** Fetches the code of every screen declared so far, a few at a time; never fails. */
+export async function preloadEveryScreen(): Promise<void> {
+  const queue = [...everyScreen];
+  const worker = async (): Promise<void> => {
+    for (let screen = queue.shift(); screen !== undefined; screen = queue.shift()) await screen.preload();
+  };
+  await Promise.all(Array.from({ length: preloadsAtOnce }, worker));
+}
+
 /**
  * Wraps a dynamic import of a screen. Unlike `React.lazy`, a failed fetch is not kept for good: the page's
  * retry (`ChunkLoadError.forget`) fetches again. The page's suspense boundary shows while it loads, its
@@ -43,7 +58,9 @@ export function lazyScreen<P extends object>(load: () => Promise<ComponentType<P
       },
     );
   // One component for the screen's whole life: it suspends until the code arrives, then draws the screen.
-  return Object.assign((props: P): ReactNode => createElement(use(fetchOnce()), props), { preload });
+  const screen = Object.assign((props: P): ReactNode => createElement(use(fetchOnce()), props), { preload });
+  everyScreen.add(screen as LazyScreen<never>);
+  return screen;
 }
 
 function withTimeout<T>(load: () => Promise<T>, timeoutMs: number): Promise<T> {

@@ -21,6 +21,11 @@ export class RouteTable {
     this.roots = configs.map((config) => this.#add(config, undefined));
   }
 
+  /** Every route of the table, nested ones included. */
+  get nodes(): readonly RouteNode[] {
+    return [...this.#byName.values()];
+  }
+
   find(name: string): RouteNode | undefined {
     return this.#byName.get(name);
   }

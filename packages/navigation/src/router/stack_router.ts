@@ -7,6 +7,7 @@ import type { RouteConfig } from '../models/route_config.ts';
 import { MissingPageError } from '../models/route_page.ts';
 import type { RouteData, RoutePage } from '../models/route_page.ts';
 import type { ReactNode } from 'react';
+import { preloadEveryScreen } from '../lazy/lazy_screen.ts';
 import type { OpenedRoute } from './opened_route.ts';
 import { RouteEntry } from './route_entry.ts';
 import { RouteNotFoundError } from './route_not_found_error.ts';
@@ -60,6 +61,16 @@ export class StackRouter {
         return page?.preload?.().catch(() => undefined) ?? Promise.resolve();
       }),
     );
+  }
+
+  /**
+   * Fetches ahead the code of every page of the table and of every screen that comes in a chunk of its own, so
+   * no screen waits for the network to be drawn; never fails.
+   */
+  async preloadAll(): Promise<void> {
+    await preloadEveryScreen();
+    // Pages that fetch ahead in a way of their own; those already fetched settle at once.
+    await this.preload(this.table.nodes.map((node) => node.config.page));
   }
 
   get stack(): readonly RouteEntry[] {

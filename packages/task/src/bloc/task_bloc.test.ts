@@ -127,6 +127,17 @@ describe('TaskBloc lock and unlock', () => {
     expect(h.bloc.state.cars.map((c) => [c.id, c.mileage])).toEqual([['a', 2], ['new', 1000]]);
   });
 
+  it('a car that left the list while its lock ran does not come back; the lock ends as a failure', async () => {
+    const car = makeCar({ id: 'a', isAssigned: true });
+    const h = harness([car, makeCar({ id: 'b' })]);
+    h.bloc.add(new ToggleCarLock(car));
+    h.cars.next([makeCar({ id: 'b' })]);
+    h.locks[0].answer.resolve(makeCar({ id: 'a', mileage: 2 }));
+    await settle();
+    expect(h.bloc.state.cars.map((c) => c.id)).toEqual(['b']);
+    expect(h.bloc.state).toMatchObject({ isLockerLoading: false, error: true });
+  });
+
   it('ignores a second lock while one runs, for any car', () => {
     const a = makeCar({ id: 'a', isAssigned: true });
     const b = makeCar({ id: 'b', isAssigned: true });
@@ -209,6 +220,8 @@ describe('TaskBloc bookings and ends of rent', () => {
     const h = harness([free, makeCar({ id: 'x' })]);
     h.bloc.add(new TakeCarToWork(free));
     await settle();
+    // Booked for the technician signed in (no other user), the tapped car and no other.
+    expect(h.bookings.map((b) => [b.payload.carId, b.payload.user])).toEqual([['f', null]]);
     h.bookings[0].answer.resolve(makeCar({ id: 'f', isAssigned: true }));
     await settle();
     expect(h.bloc.state.cars.map((c) => c.id)).toEqual(['x', 'f']);

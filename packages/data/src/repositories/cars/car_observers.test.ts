@@ -55,6 +55,20 @@ describe('CarObservers', () => {
     expect(seen).toEqual(['ONE', 'THREE']);
   });
 
+  it('stops every car at once, also one that two sheets still count on; a stop after it does nothing', () => {
+    void observers.start('a');
+    void observers.start('a');
+    void observers.start('b');
+    let ended = 0;
+    for (const id of ['a', 'b']) observers.watch(id).subscribe({ complete: () => (ended += 1) });
+    observers.stopAll();
+    expect(ended).toBe(2);
+    vi.advanceTimersByTime(30_000);
+    expect(fetches.map((f) => f.id)).toEqual(['a', 'b']);
+    observers.stop('a');
+    expect(() => observers.watch('a')).toThrow('Must call startCarObserver first');
+  });
+
   it('keeps a refused first fetch registered, and a restart builds a fresh stream', async () => {
     const started = observers.start('b');
     fetches[0]?.reject(new Error('refused'));

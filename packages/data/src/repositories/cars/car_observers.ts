@@ -55,6 +55,15 @@ export class CarObservers {
     observer.stream.complete();
   }
 
+  /** Ends every car's refresh at once, however many sheets still count on it. */
+  stopAll(): void {
+    for (const [carId, observer] of this.observers) {
+      clearInterval(observer.timer);
+      this.observers.delete(carId);
+      observer.stream.complete();
+    }
+  }
+
   /** Throws when the car is not observed. */
   watch(carId: string): Observable<Car> {
     const observer = this.observers.get(carId);

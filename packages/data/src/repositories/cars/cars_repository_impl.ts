@@ -21,6 +21,7 @@ import {
   type InspectionPhoto,
   type InspectionSummary,
   type LocalProvider,
+  type Media,
   type Task,
   TaskStatus,
   type TaskType,
@@ -79,8 +80,10 @@ export class CarsRepositoryImpl extends CarsRepository {
     return Promise.resolve();
   }
 
+  /** Ends the fleet poll and every car's refresh: what the session started ends with it, whoever forgot a stop. */
   stopAllCarsObserver(): Promise<void> {
     this.fleet.stop();
+    this.cars.stopAll();
     return Promise.resolve();
   }
 
@@ -131,13 +134,30 @@ export class CarsRepositoryImpl extends CarsRepository {
 
   // Tasks.
 
-  async getTaskById(taskId: string): Promise<Task> {
-    const task = await this.provider.getTask(taskId);
+  async getTaskById(taskId: string, onPart?: (task: Task) => void): Promise<Task> {
     const target = { targetType: AttachmentTargetType.task, targetId: taskId };
-    const comments = await AwaitIgnoreThrow.run(() => this.provider.getTargetComments(target));
-    const files = await AwaitIgnoreThrow.run(() => this.provider.getTargetFiles(target));
-    const photos = files?.filter((file) => file.type === FileType.carPhoto).map((file) => MediaMapper.fromAppFile(file));
-    return task.copyWith({ ...(comments ? { comments } : {}), ...(photos ? { photos } : {}) });
+    // The three reads go out together; the comments and files may fail without failing the task.
+    const reading = this.provider.getTask(taskId);
+    const parts: { task?: Task; comments?: Comment[]; photos?: Media[] } = {};
+    const merged = (task: Task): Task => task.copyWith({ ...(parts.comments ? { comments: parts.comments } : {}), ...(parts.photos ? { photos: parts.photos } : {}) });
+    const arrived = () => {
+      if (parts.task !== undefined) onPart?.(merged(parts.task));
+    };
+    const commentsRead = AwaitIgnoreThrow.run(() => this.provider.getTargetComments(target)).then((comments) => {
+      if (!comments) return;
+      parts.comments = comments;
+      arrived();
+    });
+    const filesRead = AwaitIgnoreThrow.run(() => this.provider.getTargetFiles(target)).then((files) => {
+      if (!files) return;
+      parts.photos = files.filter((file) => file.type === FileType.carPhoto).map((file) => MediaMapper.fromAppFile(file));
+      arrived();
+    });
+    // Only the task's own failure is told; the other two never fail.
+    parts.task = await reading;
+    arrived();
+    await Promise.all([commentsRead, filesRead]);
+    return merged(parts.task);
   }
 
   createTask(carId: string, text: string | null, shouldSendNotification: boolean, taskTypeId: number): Promise<Task> {

@@ -11,7 +11,7 @@ export class GetTaskByIdUseCase extends FutureUseCase<string, Task> {
     this.cars = cars;
   }
 
-  execute(p: string): Promise<Task> {
-    return this.cars.getTaskById(p);
+  execute(p: string, onPart?: (task: Task) => void): Promise<Task> {
+    return this.cars.getTaskById(p, onPart);
   }
 }

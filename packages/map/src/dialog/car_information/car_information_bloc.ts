@@ -141,7 +141,6 @@ export class CarInformationBloc extends Bloc<CarInformationEvent, CarInformation
   }
 
   override async close(): Promise<void> {
-    if (this.isClosed) return;
     this.carSubscription?.unsubscribe();
     this.locationSubscription?.unsubscribe();
     const carId = this.observedCarId;
@@ -187,7 +186,6 @@ export class CarInformationBloc extends Bloc<CarInformationEvent, CarInformation
   }
 
   private reread(): void {
-    if (this.isClosed) return;
     this.skipNextSetCar = false;
     this.add(new ManualUpdateCar(false));
   }
@@ -229,7 +227,6 @@ export class CarInformationBloc extends Bloc<CarInformationEvent, CarInformation
   }
 
   private async manualUpdate(event: ManualUpdateCar, emit: Emitter<CarInformationState>): Promise<void> {
-    if (this.isClosed) return;
     let car: Car;
     try {
       car = withTasksByPriority(await this.deps.getCarById.execute(this.state.car.id));

@@ -14,7 +14,7 @@ import {
   WatchCarByIdUseCase,
 } from '@ferlumo/domain';
 import type { Car } from '@ferlumo/domain';
-import { AppRouter, useRouteEntry } from '@ferlumo/navigation';
+import { AppRouter, usePageHolder, useRouteEntry } from '@ferlumo/navigation';
 import { navigationAppsOf } from '../open_map/navigation_apps_locator.ts';
 import { useCloseSheet } from '../shared/use_close_sheet.ts';
 import { CarInformationBloc } from './car_information_bloc.ts';
@@ -68,7 +68,7 @@ export function createCarInformationBloc(locator: ServiceLocator, car: Car, show
 export function CarInformationSheet({ selectedCar, showBackButton, taskId }: CarInformationSheetProps): ReactNode {
   const entry = useRouteEntry();
   const closeSheet = useCloseSheet();
-  const [bloc] = useState(() => createCarInformationBloc(appLocator, selectedCar, showBackButton, taskId));
+  const bloc = usePageHolder('car-information', () => createCarInformationBloc(appLocator, selectedCar, showBackButton, taskId));
   const state = useBlocState(bloc);
   const [burst] = useState(() => new ConfettiBurst());
 
@@ -90,7 +90,6 @@ export function CarInformationSheet({ selectedCar, showBackButton, taskId }: Car
       stop();
       burst.close();
       handBack();
-      void bloc.close();
     };
   }, [bloc, entry, burst]);
 

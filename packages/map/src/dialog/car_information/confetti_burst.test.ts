@@ -3,9 +3,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { ConfettiBurst, celebrationSettings } from './confetti_burst.ts';
 
 function fakeLibrary() {
-  const fire = vi.fn(() => Promise.resolve());
+  const fire = vi.fn(() => Promise.resolve(null));
   const reset = vi.fn();
-  const library = Object.assign(fire, { reset }) as unknown as typeof confetti;
+  const library = Object.assign(fire, { reset }) as unknown as confetti.CreateTypes;
   return { fire, reset, load: vi.fn(() => Promise.resolve(library)) };
 }
 

@@ -24,7 +24,14 @@ export function celebrationSettings(random: () => number = Math.random): Confett
   };
 }
 
-type Library = typeof confetti;
+type Library = confetti.CreateTypes;
+
+// Drawn on the page's own thread: the library's default worker is started from a blob: URL, which the app's
+// content policy refuses, and its canvas would stay blank.
+async function loadLibrary(): Promise<Library> {
+  const library = (await import('canvas-confetti')).default;
+  return library.create(undefined, { useWorker: false, resize: true });
+}
 
 // Above every sheet and dialog; the library's canvas takes no touches.
 const OVER_EVERYTHING = 1000;
@@ -38,7 +45,7 @@ export class ConfettiBurst {
   private closed = false;
   private readonly load: () => Promise<Library>;
 
-  constructor(load: () => Promise<Library> = async () => (await import('canvas-confetti')).default) {
+  constructor(load: () => Promise<Library> = loadLibrary) {
     this.load = load;
   }
 

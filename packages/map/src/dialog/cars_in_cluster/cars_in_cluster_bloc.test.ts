@@ -26,6 +26,7 @@ function setUp(cars: Car[] = [plain, urgent, parked]) {
     finishRent: { execute: vi.fn(() => Promise.resolve(makeCar({ id: 'k', number: 'FINISHED' }))) },
     updateCarDoorLock: { execute: vi.fn((p: UpdateCarDoorLockPayload) => Promise.resolve(makeCar({ id: p.carId, number: 'LOCKED' }))) },
     observeLocation: { execute: () => new BehaviorSubject<Location | null>(null) },
+    getCarById: { execute: vi.fn((id: string) => Promise.resolve(makeCar({ id, number: 'READ AGAIN' }))) },
     notifier: { notify: (e: AppEvent) => void events.push(e) },
     onSelectCar: vi.fn(() => void order.push('select')),
     closeSheet: vi.fn(() => {
@@ -111,7 +112,7 @@ describe('cars in a cluster', () => {
     { name: 'a refusal', error: new RentActionException(['• Car is offline']), told: false },
     { name: 'a time-out', error: new NetworkException('No connection to the server.', 'timeout'), told: true },
     { name: 'a server fault', error: new ServerException({}, 502, 'Server error'), told: true },
-  ])('$name of a lock or a booking is told: $told', async ({ error, told }) => {
+  ])('$name of a lock or a booking is told and its row read again: $told', async ({ error, told }) => {
     const { bloc, deps, router } = setUp();
     deps.updateCarDoorLock.execute.mockRejectedValueOnce(error);
     deps.bookCar.execute.mockRejectedValueOnce(error);
@@ -122,6 +123,24 @@ describe('cars in a cluster', () => {
     const dialogs = router.opened(CarErrorRoute.routeName).map((d) => (d.route.args as { description: string; car: Car }));
     expect(dialogs.map((d) => [d.car.id, d.description])).toEqual(told ? [['k', error.message], ['p', error.message]] : []);
     expect(ids(bloc.state.cars).sort()).toEqual(['k', 'p', 'u']);
+    // The rows show what the server holds now; a refusal changed nothing, so nothing is read.
+    expect(deps.getCarById.execute.mock.calls.map(([id]) => id).sort()).toEqual(told ? ['k', 'p'] : []);
+    const numbers = Object.fromEntries(bloc.state.cars.map((c) => [c.id, c.number]));
+    expect(numbers).toMatchObject(told ? { k: 'READ AGAIN', p: 'READ AGAIN' } : { k: 'klm 303', p: 'KLM 101' });
+  });
+
+  it.each([
+    { name: 'a time-out', error: new NetworkException('No connection to the server.', 'timeout') },
+    { name: 'a server fault', error: new ServerException({}, 502, 'Server error') },
+  ])('an end of rent with $name is told and its row read again', async ({ error }) => {
+    const { bloc, deps, router } = setUp();
+    deps.finishRent.execute.mockRejectedValueOnce(error);
+    bloc.add(new CancelCarWork(parked));
+    await flush();
+    expect(bloc.state.isFinishRentInProgress).toBe(false);
+    const dialogs = router.opened(CarErrorRoute.routeName).map((d) => (d.route.args as { description: string; car: Car }));
+    expect(dialogs.map((d) => [d.car.id, d.description])).toEqual([['k', error.message]]);
+    expect(bloc.state.cars.find((c) => c.id === 'k')?.number).toBe('READ AGAIN');
   });
 
   it('results of overlapping actions all reach the list published on close, hidden rows included', async () => {

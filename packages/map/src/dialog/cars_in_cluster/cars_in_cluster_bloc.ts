@@ -10,7 +10,7 @@ import {
   UpdateCarDoorLockPayload,
   UrgentCarComparator,
 } from '@ferlumo/domain';
-import type { BookCarUseCase, Car, FinishRentUseCase, ObserveLocationUseCase, UpdateCarDoorLockUseCase } from '@ferlumo/domain';
+import type { BookCarUseCase, Car, FinishRentUseCase, GetCarByIdUseCase, ObserveLocationUseCase, UpdateCarDoorLockUseCase } from '@ferlumo/domain';
 import { CarErrorRoute, CarUtils, PageWithCarsClosed, RentActionRetryHandler } from '@ferlumo/shared';
 import type { DialogRouter } from '@ferlumo/shared';
 import {
@@ -32,6 +32,8 @@ export interface CarsInClusterCollaborators {
   readonly bookCar: Pick<BookCarUseCase, 'execute'>;
   readonly finishRent: Pick<FinishRentUseCase, 'execute'>;
   readonly updateCarDoorLock: Pick<UpdateCarDoorLockUseCase, 'execute'>;
+  /** Reads a car from the server, after an action whose outcome is unknown. */
+  readonly getCarById: Pick<GetCarByIdUseCase, 'execute'>;
   readonly observeLocation: Pick<ObserveLocationUseCase, 'execute'>;
   readonly notifier: Pick<AppEventNotifier, 'notify'>;
   readonly onSelectCar: (car: Car) => unknown;
@@ -44,7 +46,8 @@ const urgentFirst = new UrgentCarComparator();
 /**
  * The cars of a cluster with their quick actions. One working list lives as long as the sheet: every
  * action's car replaces its namesake there, so overlapping results all survive, and the list goes back
- * to the map and the tasks tab when the sheet closes. Failed actions only clear their loading mark.
+ * to the map and the tasks tab when the sheet closes. A refused action only clears its loading mark; one whose
+ * outcome is unknown is told and its car read again, so no row keeps a state the server may not hold.
  */
 export class CarsInClusterBloc extends Bloc<CarsInClusterEvent, CarsInClusterState> {
   private readonly deps: CarsInClusterCollaborators;
@@ -151,6 +154,10 @@ export class CarsInClusterBloc extends Bloc<CarsInClusterEvent, CarsInClusterSta
       const payload = new FinishRentPayload({ isCarClean: null, carId: car.id });
       const fresh = await RentActionRetryHandler.runWithRetry(() => this.deps.finishRent.execute(payload), this.deps.router, car);
       this.replace(fresh, { append: true });
+    } catch (error) {
+      // A refusal was told by the retry's own dialogs; a failure of unknown outcome is told here.
+      this.tellIfUnknown(error, car);
+      throw error;
     } finally {
       this.finishing = false;
       emit((s) => s.copyWith({ isFinishRentInProgress: false }));
@@ -164,6 +171,16 @@ export class CarsInClusterBloc extends Bloc<CarsInClusterEvent, CarsInClusterSta
   private tellIfUnknown(error: unknown, car: Car): void {
     if (!outcomeUnknown(error) || !(error instanceof Error)) return;
     void this.deps.router.push(new CarErrorRoute({ description: failureMessage(error), car }));
+    void this.readAgain(car, { append: false });
+  }
+
+  private async readAgain(car: Car, how: { append: boolean }): Promise<void> {
+    try {
+      const fresh = await this.deps.getCarById.execute(car.id);
+      if (!this.isClosed) this.replace(fresh, how);
+    } catch (error) {
+      logger.warn(`Reading the car again failed: ${describeError(error)}`);
+    }
   }
 
   private async navigateToDetails(car: Car): Promise<void> {

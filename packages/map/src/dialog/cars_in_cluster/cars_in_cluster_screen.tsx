@@ -2,9 +2,9 @@ import { useEffect, useState } from 'react';
 import type { ReactNode } from 'react';
 import { appLocator, AppEventNotifier, translate, useBlocState } from '@ferlumo/core';
 import { AppButton, BottomSheetDrag, SearchField, useColorScheme, VirtualList } from '@ferlumo/core_ui';
-import { BookCarUseCase, FinishRentUseCase, ObserveLocationUseCase, UpdateCarDoorLockUseCase } from '@ferlumo/domain';
+import { BookCarUseCase, FinishRentUseCase, GetCarByIdUseCase, ObserveLocationUseCase, UpdateCarDoorLockUseCase } from '@ferlumo/domain';
 import type { Car } from '@ferlumo/domain';
-import { AppRouter, useRouteEntry } from '@ferlumo/navigation';
+import { AppRouter, usePageHolder, useRouteEntry } from '@ferlumo/navigation';
 import { CarListSlideGroup } from '@ferlumo/shared';
 import { useCloseSheet } from '../shared/use_close_sheet.ts';
 import { CarsInClusterBloc } from './cars_in_cluster_bloc.ts';
@@ -21,7 +21,8 @@ export function CarsInClusterScreen({ onSelectCar, cars }: { readonly onSelectCa
   const closeSheet = useCloseSheet();
   const scheme = useColorScheme();
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
-  const [bloc] = useState(
+  const bloc = usePageHolder(
+    'cars-in-cluster',
     () =>
       new CarsInClusterBloc(
         {
@@ -29,6 +30,7 @@ export function CarsInClusterScreen({ onSelectCar, cars }: { readonly onSelectCa
           bookCar: appLocator.get(BookCarUseCase),
           finishRent: appLocator.get(FinishRentUseCase),
           updateCarDoorLock: appLocator.get(UpdateCarDoorLockUseCase),
+          getCarById: appLocator.get(GetCarByIdUseCase),
           observeLocation: appLocator.get(ObserveLocationUseCase),
           notifier: appLocator.get(AppEventNotifier),
           onSelectCar,
@@ -45,7 +47,6 @@ export function CarsInClusterScreen({ onSelectCar, cars }: { readonly onSelectCa
     void entry.result.then(() => bloc.add(new OnSheetClosed()));
     return () => {
       bloc.add(new OnSheetClosed());
-      void bloc.close();
     };
   }, [bloc, entry]);
   const state = useBlocState(bloc);

@@ -180,6 +180,7 @@ describe('AddTaskBloc', () => {
     await flush();
     const [dialog] = router.shown('ConfirmationRoute');
     expect((dialog.route.args as { description: string }).description).toContain(text);
+    expect(dialog.route.args).toMatchObject({ okText: 'Got it', cancelText: 'Close' });
     expect(bloc.state.isLoading).toBe(false);
     expect(bloc.state.selectedType?.id).toBe(1);
     expect(bloc.state.photos).toHaveLength(1);

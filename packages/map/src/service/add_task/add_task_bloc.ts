@@ -222,7 +222,8 @@ export class AddTaskBloc extends Bloc<AddTaskEvent, AddTaskState> {
       new ConfirmationRoute({
         title: translate('error.dialog_title'),
         description,
-        okText: translate('common_dialogs.confirm_car_rent.okayText'),
+        // The dialog only tells: its confirm button acknowledges, it takes nothing over.
+        okText: translate('common.got_it'),
         cancelText: translate('common.close'),
       }),
     );

@@ -1,10 +1,10 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import type { ReactNode } from 'react';
 import { AppEventNotifier, appLocator } from '@ferlumo/core';
 import { useColorScheme } from '@ferlumo/core_ui';
 import { AddCommentUseCase, CreateTaskUseCase, GetTaskTypesUseCase, UploadImagesUseCase, UploadVideosUseCase } from '@ferlumo/domain';
 import type { Car } from '@ferlumo/domain';
-import { AppRouter, NestedStackView } from '@ferlumo/navigation';
+import { AppRouter, NestedStackView, usePageHolder } from '@ferlumo/navigation';
 import { useCloseSheet } from '../../dialog/shared/use_close_sheet.ts';
 import { AddTaskBloc } from './add_task_bloc.ts';
 import { AddTaskScopeContext } from './add_task_context.ts';
@@ -13,7 +13,7 @@ import { AddTaskScopeContext } from './add_task_context.ts';
 export function AddTaskSheet({ car }: { car: Car }): ReactNode {
   const scheme = useColorScheme();
   const closeSheet = useCloseSheet();
-  const [bloc] = useState(
+  const bloc = usePageHolder('add-task', 
     () =>
       new AddTaskBloc(
         {
@@ -28,12 +28,6 @@ export function AddTaskSheet({ car }: { car: Car }): ReactNode {
         },
         car,
       ),
-  );
-  useEffect(
-    () => () => {
-      void bloc.close();
-    },
-    [bloc],
   );
   const scope = useMemo(() => ({ bloc, closeSheet }), [bloc, closeSheet]);
   return (

@@ -1,10 +1,10 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import type { ReactNode } from 'react';
 import { appLocator, translate, useBlocState } from '@ferlumo/core';
 import { AppButton, AppFonts, AppOutlinedButton, AppSpinner, BottomSheetDrag, useAppColors, useColorScheme } from '@ferlumo/core_ui';
 import { GetCarCertificatesUseCase, UploadCarCertificateUseCase } from '@ferlumo/domain';
 import type { Car } from '@ferlumo/domain';
-import { AppRouter } from '@ferlumo/navigation';
+import { AppRouter, usePageHolder } from '@ferlumo/navigation';
 import { useCloseSheet } from '../../dialog/shared/use_close_sheet.ts';
 import { CarDocumentsBloc } from './car_documents_bloc.ts';
 import { OpenDocument, PickAndUploadFile } from './car_documents_event.ts';
@@ -47,7 +47,8 @@ export function CarDocumentsContent({ state, actions }: { state: CarDocumentsSta
 
 export function CarDocumentsScreen({ car }: { car: Car }): ReactNode {
   const closeSheet = useCloseSheet();
-  const [bloc] = useState(
+  const bloc = usePageHolder(
+    'documents',
     () =>
       new CarDocumentsBloc(
         {
@@ -60,12 +61,6 @@ export function CarDocumentsScreen({ car }: { car: Car }): ReactNode {
       ),
   );
   const state = useBlocState(bloc);
-  useEffect(
-    () => () => {
-      void bloc.close();
-    },
-    [bloc],
-  );
   const actions = useMemo<CarDocumentsActions>(
     () => ({
       onClose: () => closeSheet(),

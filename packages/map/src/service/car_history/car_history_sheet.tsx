@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import type { ReactNode } from 'react';
 import { appLocator, useBlocState } from '@ferlumo/core';
 import {
@@ -9,7 +9,7 @@ import {
   WatchCarByIdUseCase,
 } from '@ferlumo/domain';
 import type { Car } from '@ferlumo/domain';
-import { AppRouter } from '@ferlumo/navigation';
+import { AppRouter, usePageHolder } from '@ferlumo/navigation';
 import { useCloseSheet } from '../../dialog/shared/use_close_sheet.ts';
 import { CarHistoryBloc } from './car_history_bloc.ts';
 import { CarHistoryContent } from './car_history_content.tsx';
@@ -18,7 +18,7 @@ import { NavigateToDocuments, NavigateToTask } from './car_history_event.ts';
 
 export function CarHistorySheet({ car }: { car: Car }): ReactNode {
   const closeSheet = useCloseSheet();
-  const [bloc] = useState(
+  const bloc = usePageHolder('car-history', 
     () =>
       new CarHistoryBloc(
         {
@@ -33,12 +33,6 @@ export function CarHistorySheet({ car }: { car: Car }): ReactNode {
       ),
   );
   const state = useBlocState(bloc);
-  useEffect(
-    () => () => {
-      void bloc.close();
-    },
-    [bloc],
-  );
   const actions = useMemo<CarHistoryActions>(
     () => ({
       onDocuments: () => bloc.add(new NavigateToDocuments()),

@@ -46,7 +46,7 @@ describe('DetailedTaskBloc', () => {
     const { bloc, getTaskById } = setup();
     expect(bloc.state.isLoading).toBe(true);
     await flush();
-    expect(getTaskById).toHaveBeenCalledWith('task-7');
+    expect(getTaskById).toHaveBeenCalledWith('task-7', expect.any(Function));
     expect(bloc.state.isLoading).toBe(false);
     expect(bloc.state.task.name).toBe('from server');
     expect(bloc.state.car.number).toBe('KXR 101');

@@ -195,8 +195,11 @@ export class DetailedTaskBloc extends Bloc<DetailedTaskEvent, DetailedTaskState>
   private async initialize(event: InitializeDetailedTask, emit: Emitter<DetailedTaskState>): Promise<void> {
     emit((s) => s.copyWith({ task: event.task, car: event.car }));
     let task;
+    // The task shows as soon as it is read; its comments and photos join it as they come.
+    const shown = (part: DetailedTaskState['task']) =>
+      emit((s) => s.copyWith({ task: part, car: event.car, isLoading: false, loadMessage: () => undefined }));
     try {
-      task = await this.deps.getTaskById.execute(event.task.id);
+      task = await this.deps.getTaskById.execute(event.task.id, shown);
     } catch (error) {
       logger.warn(`Loading the task failed: ${describeError(error)}`);
       const message = `${translate('map.dialogs.task_details.load_failed')} ${failureMessage(error)}`;

@@ -1,11 +1,11 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo } from 'react';
 import type { ReactNode } from 'react';
 import { AppEventObserver, appLocator, useBlocState } from '@ferlumo/core';
 import type { ServiceLocator } from '@ferlumo/core';
 import { TextController } from '@ferlumo/core_ui';
 import { AddCommentUseCase, GetTaskByIdUseCase, UnsentWorkRepository, UploadImagesUseCase, UploadVideosUseCase } from '@ferlumo/domain';
 import type { Car, Task } from '@ferlumo/domain';
-import { AppRouter, declarePage } from '@ferlumo/navigation';
+import { AppRouter, declarePage, usePageHolder } from '@ferlumo/navigation';
 import { AddMediaRoute } from '@ferlumo/shared';
 import { useCloseSheet } from '../../dialog/shared/use_close_sheet.ts';
 import { DetailedTaskBloc } from './detailed_task_bloc.ts';
@@ -35,14 +35,8 @@ export function createDetailedTaskBloc(locator: ServiceLocator, task: Task, car:
 /** The task details sheet; its state holder lives as long as the page. */
 export function DetailedTaskSheet({ task, car, unsent }: { task: Task; car: Car; unsent?: UnsentWork }): ReactNode {
   const closeSheet = useCloseSheet();
-  const [bloc] = useState(() => createDetailedTaskBloc(appLocator, task, car, unsent));
+  const bloc = usePageHolder('detailed-task', () => createDetailedTaskBloc(appLocator, task, car, unsent));
   const state = useBlocState(bloc);
-  useEffect(
-    () => () => {
-      void bloc.close();
-    },
-    [bloc],
-  );
   // Adding photos is what a technician does here next, maybe with the network gone by then: its sheet's code comes now.
   useEffect(() => void appLocator.get(AppRouter).preload([declarePage(AddMediaRoute.routeName)]), []);
   const actions = useMemo<DetailedTaskActions>(

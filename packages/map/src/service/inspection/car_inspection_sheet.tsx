@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import type { ReactNode } from 'react';
 import { AppEventNotifier, appLocator, describeError, logger } from '@ferlumo/core';
 import type { ServiceLocator } from '@ferlumo/core';
@@ -11,7 +11,7 @@ import {
   UnsentWorkRepository,
 } from '@ferlumo/domain';
 import type { Car } from '@ferlumo/domain';
-import { AppRouter } from '@ferlumo/navigation';
+import { AppRouter, usePageHolder } from '@ferlumo/navigation';
 import { CarInspectionCameraHelper } from '@ferlumo/shared';
 import { useCloseSheet } from '../../dialog/shared/use_close_sheet.ts';
 import { DamagesBloc } from '../damages/damages_bloc.ts';
@@ -45,17 +45,15 @@ export function createDamagesBloc(locator: ServiceLocator, car: Car): DamagesBlo
 /** The car's damages and inspections; both load as soon as the sheet opens. */
 export function CarInspectionSheet({ car }: { car: Car }): ReactNode {
   const closeSheet = useCloseSheet();
-  const [inspection] = useState(() => createInspectionBloc(appLocator, car));
-  const [damages] = useState(() => createDamagesBloc(appLocator, car));
+  const inspection = usePageHolder('inspection', () => createInspectionBloc(appLocator, car));
+  const damages = usePageHolder('damages', () => createDamagesBloc(appLocator, car));
   const shown = useRef(true);
   useEffect(() => {
     shown.current = true;
     return () => {
       shown.current = false;
-      void inspection.close();
-      void damages.close();
     };
-  }, [inspection, damages]);
+  }, []);
   const inspectionActions = useMemo<InspectionTabActions>(
     () => ({
       onClose: () => closeSheet(),

@@ -75,6 +75,27 @@ describe('InspectionBloc loads', () => {
     expect(notified[0]).toBeInstanceOf(SucceedAddingMessageEvent);
   });
 
+  it('a load asked for while one runs, or while its error is shown, is dropped: one request, one dialog', async () => {
+    let calls = 0;
+    let answer!: (photos: InspectionPhoto[]) => void;
+    const { bloc, router } = setup({
+      getLastCarInspection: { execute: () => (++calls, new Promise<InspectionPhoto[]>((resolve) => (answer = resolve))) },
+      getAllCarInspections: { execute: () => Promise.reject(new Error('down')) },
+    });
+    bloc.add(new LoadInspections(false));
+    await flush();
+    expect(calls).toBe(1);
+    answer(photosOf('i2'));
+    for (let i = 0; i < 50 && router.shown('ConfirmationRoute').length === 0; i++) await flush();
+    bloc.add(new LoadInspections(true));
+    await flush();
+    expect(calls).toBe(1);
+    expect(router.shown('ConfirmationRoute')).toHaveLength(1);
+    // The technician's retry is the one that loads again.
+    router.shown('ConfirmationRoute')[0].close(true);
+    await until(bloc, () => calls === 2);
+  });
+
   it('declining the retry loads nothing more', async () => {
     let calls = 0;
     const { bloc, router } = setup({ getAllCarInspections: { execute: () => (++calls, Promise.reject(new Error('down'))) } });

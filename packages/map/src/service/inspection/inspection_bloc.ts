@@ -45,6 +45,8 @@ function clampIndex(index: number, count: number): number {
  */
 export class InspectionBloc extends Bloc<InspectionEvent, InspectionState> {
   private readonly deps: InspectionCollaborators;
+  /** Set while a load runs or its error is shown, before any await: a load asked for meanwhile is dropped. */
+  private loading = false;
 
   constructor(deps: InspectionCollaborators, car: Car) {
     super(new InspectionState(car));
@@ -64,8 +66,8 @@ export class InspectionBloc extends Bloc<InspectionEvent, InspectionState> {
     }
     if (event instanceof CheckKeptPhotos) return guarded(this.checkKept(emit));
     if (event instanceof DiscardKeptPhotos) return guarded(this.discardKept(emit));
-    if (event instanceof LoadInspections) return guarded(this.loadInspections(event.showSuccessMessage, emit));
-    if (event instanceof LoadSpecificInspection) return guarded(this.loadSpecific(event.inspectionId, emit));
+    if (event instanceof LoadInspections) return guarded(this.alone(() => this.loadInspections(event.showSuccessMessage, emit)));
+    if (event instanceof LoadSpecificInspection) return guarded(this.alone(() => this.loadSpecific(event.inspectionId, emit)));
     if (event instanceof TabChanged) return emit((s) => s.copyWith({ activeTab: event.tab }));
     if (event instanceof InspectionPageChanged) return emit((s) => s.copyWith({ currentInspectionIndex: event.index }));
     if (event instanceof RotateInspectionPhoto) return emit((s) => rotated(s, event.photo));
@@ -95,7 +97,20 @@ export class InspectionBloc extends Bloc<InspectionEvent, InspectionState> {
     }
   }
 
-  private async loadInspections(showSuccessMessage: boolean, emit: Emitter<InspectionState>): Promise<void> {
+  /** Runs one load at a time; a load that failed may hand back its retry, asked for by the technician. */
+  private async alone(load: () => Promise<InspectionEvent | undefined>): Promise<void> {
+    if (this.loading) return;
+    this.loading = true;
+    let retry: InspectionEvent | undefined;
+    try {
+      retry = await load();
+    } finally {
+      this.loading = false;
+    }
+    if (retry !== undefined) this.add(retry);
+  }
+
+  private async loadInspections(showSuccessMessage: boolean, emit: Emitter<InspectionState>): Promise<InspectionEvent | undefined> {
     emit((s) => s.copyWith({ isLoading: true }));
     const carId = this.state.car.id;
     let photos: InspectionPhoto[];
@@ -106,8 +121,7 @@ export class InspectionBloc extends Bloc<InspectionEvent, InspectionState> {
     } catch (error) {
       logger.warn(`Inspections failed to load: ${describeError(error)}`);
       emit((s) => s.copyWith({ isLoading: false }));
-      if (await this.askRetry('car_inspection.error_load_inspections')) this.add(new LoadInspections(showSuccessMessage));
-      return;
+      return (await this.askRetry('car_inspection.error_load_inspections')) ? new LoadInspections(showSuccessMessage) : undefined;
     }
     emit((s) =>
       s.copyWith({
@@ -121,9 +135,10 @@ export class InspectionBloc extends Bloc<InspectionEvent, InspectionState> {
     if (showSuccessMessage && !this.isClosed) {
       this.deps.notifier.notify(new SucceedAddingMessageEvent(translate('car_inspection.car_success_inspected')));
     }
+    return undefined;
   }
 
-  private async loadSpecific(inspectionId: string, emit: Emitter<InspectionState>): Promise<void> {
+  private async loadSpecific(inspectionId: string, emit: Emitter<InspectionState>): Promise<InspectionEvent | undefined> {
     emit((s) => s.copyWith({ isLoading: true }));
     let photos: InspectionPhoto[];
     try {
@@ -131,8 +146,7 @@ export class InspectionBloc extends Bloc<InspectionEvent, InspectionState> {
     } catch (error) {
       logger.warn(`Inspection ${inspectionId} failed to load: ${describeError(error)}`);
       emit((s) => s.copyWith({ isLoading: false }));
-      if (await this.askRetry('car_inspection.error_load_specific_inspection')) this.add(new LoadSpecificInspection(inspectionId));
-      return;
+      return (await this.askRetry('car_inspection.error_load_specific_inspection')) ? new LoadSpecificInspection(inspectionId) : undefined;
     }
     emit((s) =>
       s.copyWith({
@@ -143,6 +157,7 @@ export class InspectionBloc extends Bloc<InspectionEvent, InspectionState> {
         photoRotations: new Map(),
       }),
     );
+    return undefined;
   }
 
   private async askRetry(descriptionKey: string): Promise<boolean> {

@@ -1,5 +1,6 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import type { ReactNode } from 'react';
+import { usePageHolder } from '@ferlumo/navigation';
 import { appLocator, useBlocState } from '@ferlumo/core';
 import type { ServiceLocator } from '@ferlumo/core';
 import { GetAllCarInspectionsUseCase } from '@ferlumo/domain';
@@ -21,14 +22,8 @@ export function createInspectionListBloc(
 /** The car's inspections of the last 30 days; closes with the tapped one's id. */
 export function InspectionListSheet({ carId, selectedInspectionId }: { carId: string; selectedInspectionId: string }): ReactNode {
   const closeSheet = useCloseSheet();
-  const [bloc] = useState(() => createInspectionListBloc(appLocator, closeSheet, carId, selectedInspectionId));
+  const bloc = usePageHolder('inspection-list', () => createInspectionListBloc(appLocator, closeSheet, carId, selectedInspectionId));
   const state = useBlocState(bloc);
-  useEffect(
-    () => () => {
-      void bloc.close();
-    },
-    [bloc],
-  );
   const actions = useMemo<InspectionListActions>(
     () => ({ onSelect: (id) => bloc.add(new InspectionSelected(id)), onClose: () => closeSheet() }),
     [bloc, closeSheet],
