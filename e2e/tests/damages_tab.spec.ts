@@ -1,7 +1,7 @@
 import { expect, test } from './support/test.ts';
 import config from '../playwright.config.ts';
 import { SignInPage, api, demoAccount } from './support/sign_in_page.ts';
-import { boxOf, settledBox, verticalOverlap } from './support/boxes.ts';
+import { boxOf, settledBox, verticalOverlap } from './support/layout.ts';
 
 // Chromium's fake camera stands in for the phone's, for the damage's photo.
 const base = config.use?.launchOptions ?? {};

@@ -5,17 +5,7 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { expect, test } from './support/test.ts';
 import { MapPage } from './support/map_page.ts';
 import { SignInPage, api } from './support/sign_in_page.ts';
-import { StandIn, openCarSheet } from './support/stand_in.ts';
-
-interface FleetEntry {
-  readonly id: string;
-  readonly plate: string;
-  readonly car_brand: string;
-  readonly car_model_name: string;
-  readonly is_assigned: boolean;
-  readonly core_rent: { readonly rent_status: string } | null;
-  readonly telemetry: { readonly latitude: number; readonly longitude: number; readonly is_online: boolean; readonly speed: number; readonly engine_rpm: number } | null;
-}
+import { StandIn, openCarSheet, type FleetCar } from './support/stand_in.ts';
 
 /** Two polls and a little: a list keeps a local version through the first poll after an action. */
 const twoPolls = { timeout: 25_000 };
@@ -36,12 +26,12 @@ async function openTasksTab(page: Page, request: APIRequestContext): Promise<voi
 
 test.describe('an unchanged fleet poll', () => {
   let standIn: StandIn;
-  let fleet: FleetEntry[];
+  let fleet: FleetCar[];
 
   test.beforeEach(async ({ request }) => {
     standIn = new StandIn(request);
     await standIn.reset();
-    fleet = await standIn.get<FleetEntry[]>('/cars/infleet');
+    fleet = await standIn.get<FleetCar[]>('/cars/infleet');
   });
 
   test('puts the server\'s car back in place of the one a row action left in the tasks list', async ({ page, request }) => {

@@ -1,7 +1,7 @@
 import { expect, test } from './support/test.ts';
 import type { Page } from '@playwright/test';
 import { eastOf, fakePosition, givePosition } from './support/fake_position.ts';
-import { MapPage, captureFleet, hasPosition, type FleetCar } from './support/map_page.ts';
+import { MapPage, captureFleet, hasPosition, metresApart, type FleetCar } from './support/map_page.ts';
 import { SignInPage } from './support/sign_in_page.ts';
 
 interface CameraHook {
@@ -15,13 +15,6 @@ const camera = (page: Page) =>
     const hook = (globalThis as unknown as { __mapE2E: CameraHook }).__mapE2E;
     return { zoom: hook.zoom(), ...hook.center(), moving: hook.isMoving() };
   });
-
-/** Metres between two positions, near enough for a few hundred metres. */
-function metres(a: FleetCar, b: FleetCar): number {
-  const dLat = (a.lat - b.lat) * 111_320;
-  const dLng = (a.lng - b.lng) * 111_320 * Math.cos((a.lat * Math.PI) / 180);
-  return Math.hypot(dLat, dLng);
-}
 
 async function signIn(page: Page, request: Parameters<SignInPage['signIn']>[0]): Promise<{ map: MapPage; cars: FleetCar[] }> {
   await fakePosition(page);
@@ -38,7 +31,7 @@ test.describe('map tab and the technician position', () => {
     const { map, cars } = await signIn(page, request);
     // A car with no other car within 100 m, so each tap can only hit it or the ring.
     const placed = cars.filter(hasPosition);
-    const car = placed.find((c) => placed.every((other) => other === c || metres(c, other) > 100));
+    const car = placed.find((c) => placed.every((other) => other === c || metresApart(c, other) > 100));
     if (car === undefined) throw new Error('The seed has no car standing alone');
     await expect.poll(() => map.renderedCars(), { timeout: 20_000 }).toBeGreaterThan(0);
 

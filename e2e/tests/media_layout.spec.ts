@@ -2,7 +2,7 @@ import { expect, test } from './support/test.ts';
 import config from '../playwright.config.ts';
 import type { Page } from '@playwright/test';
 import { MediaHarnessPage } from './support/media_harness_page.ts';
-import { boxOf } from './support/boxes.ts';
+import { boxOf } from './support/layout.ts';
 
 // Chromium's fake camera stands in for the phone's: a landscape test picture, the permission granted.
 const base = config.use?.launchOptions ?? {};

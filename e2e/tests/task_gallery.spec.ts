@@ -4,7 +4,7 @@ import { openCarSheet } from './support/stand_in.ts';
 import { SignInPage, api } from './support/sign_in_page.ts';
 import { Touch } from './support/touch.ts';
 import { addTaskPhotos, carWithActiveTask } from './support/task_photos.ts';
-import { boxOf, settledBox, verticalOverlap } from './support/boxes.ts';
+import { boxOf, settledBox, verticalOverlap } from './support/layout.ts';
 
 /** Signs in and opens the gallery of a task that holds three photos. */
 async function openTaskGallery(page: Page, request: Parameters<typeof carWithActiveTask>[0]) {

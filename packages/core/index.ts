@@ -19,6 +19,7 @@ export * from './src/l10n/app_localization.ts';
 export * from './src/l10n/locale_formats.ts';
 export * from './src/l10n/unit_formats.ts';
 export * from './src/utils/mutex.ts';
+export * from './src/utils/base64.ts';
 export * from './src/utils/debouncer.ts';
 export * from './src/utils/next_task.ts';
 export * from './src/utils/await_ignore_throw.ts';

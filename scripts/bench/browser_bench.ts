@@ -1,10 +1,11 @@
 // The app in headless Chromium against the stand-in at 300, 3,000 and 10,000 cars, each measure
 // beside a bare page doing the least work for the same result, rounds interleaved in one browser.
 // Prints one JSON line of rows (measure, app, bare, goal) for scripts/bench.mjs.
-import { execSync, spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { execSync, spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import { servedBuild } from './served_build.ts';
 import { startOperatorApi } from '@ferlumo/operator-api';
 import { mainThreadWork, workAlongStamps, type LongTaskWork, type MainThreadWork } from './trace_tasks.ts';
 
@@ -69,27 +70,6 @@ function initialJavaScript(): { entry: number; prefetched: number } {
   const mapChunk = assets.find((name) => /^map_view-.*\.js$/.test(name));
   const prefetched = mapChunk ? gzipSync(readFileSync(`${appDir}/${outDir}/assets/${mapChunk}`)).length : 0;
   return { entry, prefetched };
-}
-
-async function preview(): Promise<ChildProcess> {
-  // Vite itself, not through npx, so that killing it at the end stops the server.
-  const server = spawn(process.execPath, [`${root}node_modules/vite/bin/vite.js`, 'preview', '--outDir', outDir, '--port', String(appPort), '--strictPort'], {
-    cwd: appDir,
-    env: { ...process.env, APP_PORT: String(appPort) },
-    stdio: 'ignore',
-  });
-  let exited = false;
-  server.once('exit', () => (exited = true));
-  for (let i = 0; i < 100; i++) {
-    if (exited) throw new Error(`the preview server could not start (is port ${appPort} taken?)`);
-    try {
-      if ((await fetch(`${origin}/`)).ok) return server;
-    } catch {
-      // not up yet
-    }
-    await sleep(100);
-  }
-  throw new Error('the preview server did not start');
 }
 
 class Fleet {
@@ -420,7 +400,7 @@ async function main(): Promise<void> {
   build();
   const js = initialJavaScript();
   const apis = await Promise.all(sizes.map((cars, slot) => startOperatorApi({ port: apiBasePort + slot, cars, allowOrigins: [origin] })));
-  const server = await preview();
+  const server = await servedBuild({ cwd: appDir, outDir, port: appPort });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--use-angle=swiftshader', '--enable-unsafe-swiftshader'],
@@ -603,7 +583,7 @@ async function main(): Promise<void> {
     }
   } finally {
     await browser.close();
-    server.kill();
+    server.stop();
     await Promise.all(apis.map((api) => api.close()));
   }
 

@@ -1,13 +1,14 @@
 // Lighthouse's mobile run (simulated slow 4G and a four times slower CPU) over the built app: the
 // sign-in page of a fresh install, and a signed-in start with a warm cache at 3,000 and 10,000 cars.
 // Each figure is the median of a few runs. Prints one JSON line of rows for scripts/bench.mjs.
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
+import { servedBuild } from './served_build.ts';
 import { startOperatorApi } from '@ferlumo/operator-api';
 
 const root = new URL('../..', import.meta.url).pathname;
@@ -38,7 +39,6 @@ const median = (values: readonly number[]): number => {
 };
 const seconds = (values: readonly number[]) => `${(median(values) / 1000).toFixed(2)} s (${(Math.min(...values) / 1000).toFixed(1)}-${(Math.max(...values) / 1000).toFixed(1)})`;
 const millis = (values: readonly number[]) => `${Math.round(median(values)).toLocaleString('en')} ms (${Math.round(Math.min(...values))}-${Math.round(Math.max(...values))})`;
-const sleep = (milliseconds: number) => new Promise((resolve) => setTimeout(resolve, milliseconds));
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -50,27 +50,6 @@ function build(): void {
   const env = { ...process.env, VITE_API_BASE_URL: api, VITE_PROBE_HOST: `127.0.0.1:${apiPort}`, VITE_NETWORK_PROBE_URL: `${api}/admin/health`, VITE_FILE_HOSTS: api, VITE_E2E: '1' };
   const done = spawnSync(process.execPath, [`${root}node_modules/vite/bin/vite.js`, 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'], { cwd: appDir, env, encoding: 'utf8' });
   if (done.status !== 0) throw new Error(`the build failed:\n${done.stderr}`);
-}
-
-async function preview(): Promise<ChildProcess> {
-  // Vite itself, not through npx, so that stopping it stops the server.
-  const server = spawn(process.execPath, [`${root}node_modules/vite/bin/vite.js`, 'preview', '--outDir', outDir, '--port', String(appPort), '--strictPort'], {
-    cwd: appDir,
-    env: { ...process.env, APP_PORT: String(appPort) },
-    stdio: 'ignore',
-  });
-  let exited = false;
-  server.once('exit', () => (exited = true));
-  for (let i = 0; i < 100; i++) {
-    if (exited) throw new Error(`the preview server could not start (is port ${appPort} taken?)`);
-    try {
-      if ((await fetch(`${origin}/`)).ok) return server;
-    } catch {
-      // not up yet
-    }
-    await sleep(100);
-  }
-  throw new Error('the preview server did not start');
 }
 
 interface Audit {
@@ -125,7 +104,7 @@ async function signIn(port: number, cars: number): Promise<void> {
 async function main(): Promise<void> {
   build();
   const stand = await startOperatorApi({ port: apiPort, cars: 300, allowOrigins: [origin] });
-  const server = await preview();
+  const server = await servedBuild({ cwd: appDir, outDir, port: appPort });
   const rows: Row[] = [];
   try {
     const signInPage: Audit[] = [];
@@ -154,7 +133,7 @@ async function main(): Promise<void> {
       });
     }
   } finally {
-    server.kill();
+    server.stop();
     await stand.close();
   }
   console.log(JSON.stringify(rows));

@@ -39,3 +39,14 @@ export async function settledBox(locator: Locator): Promise<Box> {
 export function expectNear(actual: number, expected: number, tolerance = 1): void {
   expect(Math.abs(actual - expected), `${actual} is within ${tolerance} px of ${expected}`).toBeLessThanOrEqual(tolerance);
 }
+
+/** How many pixels two boxes share vertically (0 when one lies wholly above the other). */
+export function verticalOverlap(a: Box, b: Box): number {
+  return Math.max(0, Math.min(a.y + a.height, b.y + b.height) - Math.max(a.y, b.y));
+}
+
+export async function boxOf(locator: Locator): Promise<Box> {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('The element is not laid out');
+  return box;
+}

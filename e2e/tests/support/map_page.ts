@@ -12,7 +12,7 @@ export interface FleetCar {
 export const hasPosition = (car: FleetCar): boolean => Number.isFinite(car.lng) && Number.isFinite(car.lat);
 
 /** Metres between two cars, flat-earth: exact enough within a town. */
-function metresApart(a: FleetCar, b: FleetCar): number {
+export function metresApart(a: FleetCar, b: FleetCar): number {
   const dLat = (a.lat - b.lat) * 111_320;
   const dLng = (a.lng - b.lng) * 111_320 * Math.cos((a.lat * Math.PI) / 180);
   return Math.hypot(dLat, dLng);

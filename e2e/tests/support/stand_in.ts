@@ -9,7 +9,7 @@ export interface FleetCar {
   readonly car_model_name: string;
   readonly is_assigned: boolean;
   readonly core_rent: { readonly rent_status: string } | null;
-  readonly telemetry: { readonly speed: number; readonly engine_rpm: number; readonly is_online: boolean; readonly doors_locked: boolean } | null;
+  readonly telemetry: { readonly latitude: number; readonly longitude: number; readonly speed: number; readonly engine_rpm: number; readonly is_online: boolean; readonly doors_locked: boolean } | null;
 }
 
 /** The stand-in's own record of a car. */

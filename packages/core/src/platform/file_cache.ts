@@ -1,6 +1,7 @@
 // Where downloaded documents are kept: Cache Storage in the browser, the cache directory on Android.
 // Writes are whole or nothing, so a reader never sees half a file.
 import { Directory, Filesystem } from '@capacitor/filesystem';
+import { base64Of, bytesOfBase64 } from '../utils/base64.ts';
 
 export abstract class FileCache {
   /** The stored bytes, or null when nothing is stored under the key. */
@@ -55,19 +56,6 @@ export class CacheStorageFileCache extends FileCache {
     }
     return files;
   }
-}
-
-function base64Of(bytes: Uint8Array): string {
-  let text = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return btoa(text);
-}
-
-function bytesOfBase64(data: string): Uint8Array {
-  const text = atob(data);
-  const bytes = new Uint8Array(text.length);
-  for (let i = 0; i < text.length; i += 1) bytes[i] = text.charCodeAt(i);
-  return bytes;
 }
 
 export class CapacitorFileCache extends FileCache {

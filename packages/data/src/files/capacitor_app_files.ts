@@ -1,18 +1,6 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { AppFiles } from './app_files.ts';
-
-function base64Of(bytes: Uint8Array): string {
-  let text = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return btoa(text);
-}
-
-function bytesOfBase64(data: string): Uint8Array {
-  const text = atob(data);
-  const bytes = new Uint8Array(text.length);
-  for (let i = 0; i < text.length; i += 1) bytes[i] = text.charCodeAt(i);
-  return bytes;
-}
+import { base64Of, bytesOfBase64 } from '@ferlumo/core';
 
 /** The plugin's failure for a path that is not there. */
 function isMissing(error: unknown): boolean {

@@ -1,28 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MemoryLocalProvider } from '../repositories/testing/memory_local_provider.ts';
 import { PrefsKeys } from '../prefs/prefs_keys.ts';
+import { MapStorage } from '../prefs/testing/map_storage.ts';
 import { AccessTokenPair } from './access_token_pair.ts';
 import { AccessTokenStorage } from './access_token_storage.ts';
 import { sessionHint } from './session_hint.ts';
-
-class MemoryStorage {
-  private readonly values = new Map<string, string>();
-  getItem(key: string): string | null {
-    return this.values.get(key) ?? null;
-  }
-  setItem(key: string, value: string): void {
-    this.values.set(key, value);
-  }
-  removeItem(key: string): void {
-    this.values.delete(key);
-  }
-}
 
 describe('the session hint beside the stored pair', () => {
   let store: MemoryLocalProvider;
   let tokens: AccessTokenStorage;
   beforeEach(() => {
-    vi.stubGlobal('localStorage', new MemoryStorage());
+    vi.stubGlobal('localStorage', new MapStorage());
     store = new MemoryLocalProvider();
     tokens = new AccessTokenStorage(store);
   });
