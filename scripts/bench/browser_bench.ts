@@ -5,6 +5,7 @@ import { execSync, spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import { median, type BenchRow } from './bench_row.ts';
 import { servedBuild } from './served_build.ts';
 import { startOperatorApi } from '@ferlumo/operator-api';
 import { mainThreadWork, workAlongStamps, type LongTaskWork, type MainThreadWork } from './trace_tasks.ts';
@@ -22,19 +23,6 @@ const runSizes = process.env.BENCH_SIZES ? process.env.BENCH_SIZES.split(',').ma
 const origin = `http://127.0.0.1:${appPort}`;
 const builtApi = `http://127.0.0.1:${apiBasePort}`;
 
-export interface BenchRow {
-  readonly measure: string;
-  readonly app: string;
-  readonly bare: string;
-  readonly ratio: string;
-  readonly goal: string;
-}
-
-const median = (values: readonly number[]): number => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length === 0 ? Number.NaN : sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
 const ms = (value: number): string => `${Math.round(value).toLocaleString('en')} ms`;
 /** The median and, in brackets, the smallest and the largest. */
 const spread = (values: readonly number[]): string => `${ms(median(values))} (${Math.round(Math.min(...values))}-${Math.round(Math.max(...values))})`;

@@ -8,6 +8,7 @@ import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
+import { median, type BenchRow } from './bench_row.ts';
 import { servedBuild } from './served_build.ts';
 import { startOperatorApi } from '@ferlumo/operator-api';
 
@@ -24,19 +25,6 @@ const chromeFlags = ['--headless=new', '--disable-gpu', '--disable-quic', '--no-
 // Chromium refuses to start as root without it; the project's users are not root.
 if (process.getuid?.() === 0) chromeFlags.push('--no-sandbox');
 
-interface Row {
-  readonly measure: string;
-  readonly app: string;
-  readonly bare: string;
-  readonly ratio: string;
-  readonly goal: string;
-}
-
-const median = (values: readonly number[]): number => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
 const seconds = (values: readonly number[]) => `${(median(values) / 1000).toFixed(2)} s (${(Math.min(...values) / 1000).toFixed(1)}-${(Math.max(...values) / 1000).toFixed(1)})`;
 const millis = (values: readonly number[]) => `${Math.round(median(values)).toLocaleString('en')} ms (${Math.round(Math.min(...values))}-${Math.round(Math.max(...values))})`;
 
@@ -105,7 +93,7 @@ async function main(): Promise<void> {
   build();
   const stand = await startOperatorApi({ port: apiPort, cars: 300, allowOrigins: [origin] });
   const server = await servedBuild({ cwd: appDir, outDir, port: appPort });
-  const rows: Row[] = [];
+  const rows: BenchRow[] = [];
   try {
     const signInPage: Audit[] = [];
     for (let round = 0; round < rounds; round++) signInPage.push(await withChrome((port) => audit(port, false)));
