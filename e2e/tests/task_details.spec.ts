@@ -98,8 +98,10 @@ test.describe('car service sheets', () => {
     // The failed download ends its spinner in a message with a retry; the tile does not open anything.
     await expect(tile.getByTestId('document-page-failed')).toBeVisible();
     await expect(documents.getByTestId('document-page-loading')).toHaveCount(0);
-    await tile.click();
+    // Tapped near its corner: the tile's centre is the retry button itself.
+    await tile.click({ position: { x: 12, y: 12 } });
     await expect(page.getByTestId('document-view')).toHaveCount(0);
+    await expect(tile.getByTestId('document-page-failed')).toBeVisible();
 
     // Once the server answers again, the retry draws page 1: the picture is not blank.
     await request.delete(`${api}/admin/faults`);
