@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { CarAngle } from '@ferlumo/domain';
 import { MemoryAppFiles } from '../../files/memory_app_files.ts';
 import { PrefsKeys } from '../../prefs/prefs_keys.ts';
+import { UnreadableValueError } from '../../prefs/secret_store.ts';
 import { MemoryLocalProvider } from '../testing/memory_local_provider.ts';
 import { UnsentWorkRepositoryImpl } from './unsent_work_repository_impl.ts';
 
@@ -66,6 +67,23 @@ describe('UnsentWorkRepositoryImpl', () => {
     expect(await repository.getTaskComment('t1')).toBe('');
     await repository.setTaskComment('t1', 'dent');
     expect(JSON.parse((await store.read(PrefsKeys.unsentComments)) ?? '')).toEqual({ t1: 'dent' });
+  });
+
+  it('a stored value that no longer opens holds no comment, and a new one is kept over it', async () => {
+    const { store, repository } = setup();
+    await store.write(PrefsKeys.unsentComments, '{"t0":"old"}');
+    // The sealing key is gone: the value can never be opened again.
+    let sealed = true;
+    const read = store.read.bind(store);
+    store.read = (key: string) => (sealed && key === PrefsKeys.unsentComments ? Promise.reject(new UnreadableValueError(key)) : read(key));
+    const overwrite = store.write.bind(store);
+    store.write = (key: string, value: string) => {
+      sealed = false;
+      return overwrite(key, value);
+    };
+    expect(await repository.getTaskComment('t1')).toBe('');
+    await repository.setTaskComment('t1', 'dent');
+    expect(await repository.getTaskComment('t1')).toBe('dent');
   });
 
   it('keeps one photo per inspection angle until the inspection is cleared, and ignores strange files', async () => {

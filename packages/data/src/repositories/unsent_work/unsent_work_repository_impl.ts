@@ -3,6 +3,7 @@ import { UnsentWorkRepository, carAngleValues } from '@ferlumo/domain';
 import type { CarAngle, KeptPhoto, LocalProvider } from '@ferlumo/domain';
 import type { AppFiles } from '../../files/app_files.ts';
 import { PrefsKeys } from '../../prefs/prefs_keys.ts';
+import { readStoredValue } from '../../prefs/read_stored_value.ts';
 
 // Unsent work lives beside the cache, never in it: a cache reset or a schema bump keeps it, and so does
 // a log-out; only a send or the technician's discard removes it. Photo bytes are files (one per photo,
@@ -86,9 +87,9 @@ export class UnsentWorkRepositoryImpl extends UnsentWorkRepository {
     return write;
   }
 
-  /** The kept comments; a value that does not parse holds none. */
+  /** The kept comments; a value that does not open or parse holds none, so new comments are kept over it. */
   private async readComments(): Promise<Record<string, string>> {
-    const text = await this.store.read(PrefsKeys.unsentComments);
+    const text = await readStoredValue(this.store, PrefsKeys.unsentComments);
     if (text === null || text === '') return {};
     try {
       const value: unknown = JSON.parse(text);
