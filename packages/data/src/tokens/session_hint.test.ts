@@ -38,6 +38,15 @@ describe('the session hint beside the stored pair', () => {
     expect(sessionHint.likely()).toBe(false);
   });
 
+  it('writes the storage only when the hint changes: every request reads the pair', async () => {
+    const storage = new MapStorage();
+    vi.stubGlobal('localStorage', storage);
+    const writes = vi.spyOn(storage, 'setItem');
+    await tokens.writeTokens(new AccessTokenPair('a', 'r'));
+    for (let i = 0; i < 5; i++) await tokens.readTokens();
+    expect(writes).toHaveBeenCalledTimes(1);
+  });
+
   it('guesses signed out where the page has no storage', () => {
     vi.stubGlobal('localStorage', {
       getItem: () => {

@@ -14,8 +14,10 @@ export const sessionHint = {
       return false;
     }
   },
+  /** Read on every request's token look-up, so only a change is written. */
   record(present: boolean): void {
     try {
+      if (sessionHint.likely() === present) return;
       if (present) globalThis.localStorage?.setItem(KEY, '1');
       else globalThis.localStorage?.removeItem(KEY);
     } catch {
