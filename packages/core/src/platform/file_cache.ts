@@ -33,7 +33,9 @@ export class CacheStorageFileCache extends FileCache {
   async write(key: string, bytes: Uint8Array, contentType: string): Promise<void> {
     const cache = await caches.open(CACHE_NAME);
     // Cache.put stores the whole reply or nothing.
-    await cache.put(CACHE_ORIGIN + key, new Response(bytes.slice(), { headers: { 'content-type': contentType } }));
+    // The size rides along as a header, so listing the cache reads no file's body.
+    const headers = { 'content-type': contentType, 'content-length': String(bytes.byteLength) };
+    await cache.put(CACHE_ORIGIN + key, new Response(bytes.slice(), { headers }));
   }
 
   uriOf(key: string): Promise<string> {
@@ -52,7 +54,10 @@ export class CacheStorageFileCache extends FileCache {
       const key = request.url.slice(CACHE_ORIGIN.length);
       if (!request.url.startsWith(CACHE_ORIGIN) || !key.startsWith(`${folder}/`)) continue;
       const response = await cache.match(request);
-      if (response) files.push({ key, size: (await response.arrayBuffer()).byteLength });
+      if (!response) continue;
+      // A file stored without the header is measured once by its body.
+      const size = Number(response.headers.get('content-length')) || (await response.arrayBuffer()).byteLength;
+      files.push({ key, size });
     }
     return files;
   }
