@@ -8,8 +8,10 @@ const day = 24 * 60 * 60 * 1000;
 function pictures(cache = new MemoryCache()) {
   const clock = { now: 0 };
   const downloads: string[] = [];
+  const network = { down: false };
   const fetcher = (input: RequestInfo | URL) => {
     downloads.push(input instanceof Request ? input.url : input.toString());
+    if (network.down) return Promise.reject(new TypeError('Failed to fetch'));
     return Promise.resolve(new Response(new Uint8Array(4), { headers: { 'content-type': 'image/jpeg' } }));
   };
   const files = new CacheStorageImageFileCache({ fetcher, limits: { maxBytes: 10, maxAgeMs: 30 * day }, now: () => clock.now, open: () => Promise.resolve(cache as unknown as Cache) });
@@ -17,7 +19,7 @@ function pictures(cache = new MemoryCache()) {
     clock.now = at;
     return files.getFile(`https://cdn.test/${name}.jpg`, name);
   };
-  return { cache, clock, downloads, files, show };
+  return { cache, clock, downloads, files, network, show };
 }
 
 describe('CacheStorageImageFileCache bound', () => {
@@ -51,6 +53,14 @@ describe('CacheStorageImageFileCache bound', () => {
     await show('a', 30 * day - 1);
     await show('a', 30 * day);
     expect(downloads).toHaveLength(2);
+  });
+
+  it('offline, shows the copy older than the age limit rather than fail; with none stored the failure stands', async () => {
+    const { network, show } = pictures();
+    await show('a', 0);
+    network.down = true;
+    expect((await show('a', 31 * day)).size).toBe(4);
+    await expect(show('b', 31 * day)).rejects.toThrow('Failed to fetch');
   });
 
   it('keeps its ledger across restarts, and takes in the pictures a lost ledger did not know', async () => {

@@ -66,7 +66,14 @@ export class CacheStorageImageFileCache extends ImageFileCache {
       void this.writer.request();
       return stored.blob();
     }
-    const blob = await this.download(url);
+    let blob: Blob;
+    try {
+      blob = await this.download(url);
+    } catch (error) {
+      // Out of date is better than nothing: offline, the copy past its age is still shown.
+      if (stored) return stored.blob();
+      throw error;
+    }
     if (blob.size > 0) {
       await cache.put(requestOf(key), new Response(blob, { headers: { 'content-type': blob.type || 'application/octet-stream', 'content-length': String(blob.size) } }));
       budget.stored(key, blob.size, now);
