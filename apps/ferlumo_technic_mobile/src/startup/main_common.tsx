@@ -39,11 +39,12 @@ export function platformStartupPorts(container: HTMLElement): StartupPorts {
     handOverMapToken,
     setupDI,
     removeSplash: () => removeSplash(),
-    renderApp: (target, filled) => {
-      renderApp(target, filled);
+    renderApp,
+    // The heavy loads held for a start on the sign-in page follow the page's first real frame.
+    firstPageDrawn: async (target) => {
+      await whenFirstPageDrawn(target);
       firstPageRendered();
     },
-    firstPageDrawn: (target) => whenFirstPageDrawn(target),
     renderError: (target, detail, retry) => renderRoot(target, <StartupErrorPage detail={detail} onRetry={retry} />),
     restart: () => window.location.reload(),
   };
