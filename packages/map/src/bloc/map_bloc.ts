@@ -105,7 +105,6 @@ export class MapBloc extends Bloc<MapEvent, MapState> {
   private navigatedFromTasks: boolean;
   private streamSubscriptions: Subscription[] = [];
   private busSubscriptions: EventSubscription[] = [];
-  private stripLocation: MapState['userLocation'] = null;
   /** A fleet fetch has succeeded since the map opened: the refresh spinner has no fetch to wait for. */
   private fleetFetched = false;
   /** The first set-up's reads, started when the map view arrives so they run while its style loads. */
@@ -355,7 +354,6 @@ export class MapBloc extends Bloc<MapEvent, MapState> {
 
   private onUpdateLocation(event: UpdateLocation, emit: Emit): void {
     // The strip follows the technician; the cars it lists stay those of the last draw.
-    this.stripLocation = event.location;
     emit((s) => s.copyWith({ userLocation: () => event.location, selectedCars: assignedNearestFirst(s.cars, event.location) }));
     const map = this.map;
     if (map === null) return;
@@ -406,8 +404,7 @@ export class MapBloc extends Bloc<MapEvent, MapState> {
       logger.debug(`Drawing the cars failed: ${describeError(error)}`);
       drawn = false;
     }
-    if (change === 'cars' || state.userLocation !== this.stripLocation) {
-      this.stripLocation = state.userLocation;
+    if (change === 'cars') {
       emit((s) => s.copyWith({ cars: event.cars, selectedCars: assignedNearestFirst(event.cars, state.userLocation) }));
     }
     if (!drawn) return;

@@ -15,9 +15,10 @@ export function afterNextPaint(): Promise<void> {
       if (done) return;
       done = true;
       clearTimeout(timer);
+      cancelAnimationFrame(frame);
       resolve();
     };
     const timer = setTimeout(finish, longestWaitMs);
-    requestAnimationFrame(() => void nextTask().then(finish));
+    const frame = requestAnimationFrame(() => void nextTask().then(finish));
   });
 }
