@@ -41,7 +41,7 @@ import {
 } from '../../../routes.ts';
 import type { NavigationAppsPort } from '../open_map/navigation_apps_port.ts';
 import type { CarSheetRouter } from '../shared/car_sheet_router.ts';
-import { carNowText } from '../shared/car_now_text.ts';
+import { carNowText, readCarAgain } from '../shared/car_now_text.ts';
 import { failureMessage, outcomeUnknown } from '../shared/failure_message.ts';
 import { isInCyprus } from '../shared/cyprus_bounds.ts';
 import {
@@ -174,13 +174,12 @@ export class CarInformationBloc extends Bloc<CarInformationEvent, CarInformation
    */
   private async errorText(description: string, error: unknown, emit: Emitter<CarInformationState>): Promise<string> {
     if (!outcomeUnknown(error) || this.isClosed) return description;
-    let car: Car | undefined;
-    try {
-      car = withTasksByPriority(await this.deps.getCarById.execute(this.state.car.id));
+    const fresh = await readCarAgain(this.deps.getCarById, this.state.car.id);
+    const car = fresh === undefined ? undefined : withTasksByPriority(fresh);
+    if (car === undefined) logger.warn('The car could not be read after a failed action');
+    else {
       this.skipNextSetCar = false;
       emit((s) => s.copyWith({ car }));
-    } catch (failure) {
-      logger.warn(`Reading the car after a failed action failed: ${describeError(failure)}`);
     }
     return `${description}\n\n${carNowText(car)}`;
   }

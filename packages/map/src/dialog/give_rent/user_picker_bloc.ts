@@ -5,7 +5,7 @@ import type { Car, FetchCarsUseCase, GetCarByIdUseCase, GetCurrentUserUseCase, G
 import { TextController } from '@ferlumo/core_ui';
 import { CarErrorRoute } from '@ferlumo/shared';
 import type { DialogRouter } from '@ferlumo/shared';
-import { carNowText } from '../shared/car_now_text.ts';
+import { carNowText, readCarAgain } from '../shared/car_now_text.ts';
 import { outcomeUnknown } from '../shared/failure_message.ts';
 import { filterUsers, UserPickerState } from './user_picker_state.ts';
 
@@ -102,13 +102,8 @@ export abstract class UserPickerBloc<E> extends Bloc<E, UserPickerState> {
     let car = this.state.car;
     // The request may have gone through: the car is read first, so the dialog says what the server holds now.
     if (outcomeUnknown(error)) {
-      let fresh: Car | undefined;
-      try {
-        fresh = await this.deps.getCarById.execute(car.id);
-        car = fresh;
-      } catch (failure) {
-        logger.warn(`Reading the car after a failed action failed: ${describeError(failure)}`);
-      }
+      const fresh = await readCarAgain(this.deps.getCarById, car.id);
+      if (fresh !== undefined) car = fresh;
       description = `${description}\n\n${carNowText(fresh)}`;
     }
     if (this.isClosed) return;

@@ -1,5 +1,5 @@
-import { translate } from '@ferlumo/core';
-import type { Car } from '@ferlumo/domain';
+import { AwaitIgnoreThrow, translate } from '@ferlumo/core';
+import type { Car, GetCarByIdUseCase } from '@ferlumo/domain';
 import { rentStatusLabelKey } from '@ferlumo/shared';
 
 /**
@@ -13,4 +13,12 @@ export function carNowText(car: Car | undefined): string {
   if (locked !== null) parts.push(translate(locked ? 'error.car_now_locked' : 'error.car_now_unlocked'));
   parts.push(car.rent === null ? translate('error.car_now_no_rent') : translate('error.car_now_status', { status: translate(rentStatusLabelKey(car.rent.status)) }));
   return translate('error.car_read_again', { state: parts.join(', ') });
+}
+
+/** How long the dialog waits for the fresh read: on a dead link it shows without a second time-out. */
+export const carRereadWaitMs = 5_000;
+
+/** The car read again after an action whose outcome is unknown; nothing when the read fails or is too slow. */
+export async function readCarAgain(getCarById: Pick<GetCarByIdUseCase, 'execute'>, carId: string): Promise<Car | undefined> {
+  return (await AwaitIgnoreThrow.run(() => getCarById.execute(carId), { timeout: carRereadWaitMs })) ?? undefined;
 }
