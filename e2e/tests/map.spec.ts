@@ -82,6 +82,52 @@ test.describe('map tab', () => {
     await expect(map.overlay).not.toHaveAttribute('data-selected-car-id');
   });
 
+  test('of two cars at one spot, the one with open tasks is drawn on top, whichever comes first in the fleet', async ({ page, request }) => {
+    await request.post(`${api}/admin/reset`, { data: {} });
+    type Wire = Record<string, unknown> & { id: string; telemetry: { latitude: number; longitude: number } | null; urgent_tasks: unknown[]; default_tasks: unknown[] };
+    const fleet = await new StandIn(request).get<Wire[]>('/cars/infleet');
+    const placed = fleet.filter((car) => car.telemetry !== null);
+    const tasks = placed.find((car) => car.urgent_tasks.length > 0)!;
+    const [first, second] = placed.filter((car) => car.id !== tasks.id).slice(0, 2);
+    const spot = standingAlone(placed.map((car) => ({ id: car.id, lng: car.telemetry!.longitude, lat: car.telemetry!.latitude })));
+    // The two stand on one spot, first and second in the fleet; the one named has the open tasks of another car.
+    const serve = async (withTasks: Wire) => {
+      const two = [first, second].map((car) => ({
+        ...car,
+        urgent_tasks: car === withTasks ? tasks.urgent_tasks : [],
+        default_tasks: [],
+        telemetry: { ...car.telemetry, latitude: spot.lat, longitude: spot.lng },
+      }));
+      // The car whose tasks they were is left out: a task belongs to one car.
+      const rest = fleet.filter((car) => ![first.id, second.id, tasks.id, spot.id].includes(car.id));
+      await request.delete(`${api}/admin/faults`);
+      await request.post(`${api}/admin/faults`, { data: { rules: [{ method: 'GET', path: '/cars/infleet$', status: 200, body: [...two, ...rest], times: 0 }] } });
+    };
+    const map = new MapPage(page);
+    const topmost = async () => {
+      await map.tapAt(spot.lng, spot.lat);
+      await expect(map.route('CarInformationRoute')).toBeVisible();
+      const selected = await map.overlay.getAttribute('data-selected-car-id');
+      await page.getByTestId('route-barrier').last().click({ position: { x: 200, y: 40 } });
+      await expect(map.route('CarInformationRoute')).toHaveCount(0);
+      return selected;
+    };
+
+    await serve(first);
+    await page.goto('/');
+    await new SignInPage(page).signIn(request);
+    await map.expectReady();
+    await expect.poll(() => map.renderedCars(), { timeout: 20_000 }).toBeGreaterThan(0);
+    await map.jumpTo(spot.lng, spot.lat, 18);
+    expect(await topmost()).toBe(first.id);
+
+    // The tasks go to the second car: the next fleet brings it on top.
+    await serve(second);
+    await page.getByTestId('map-refresh-button').click();
+    await expect.poll(topmost, { timeout: 20_000 }).toBe(second.id);
+    await request.post(`${api}/admin/reset`, { data: {} });
+  });
+
   test('the deep link ?carId= opens that car', async ({ page, request }) => {
     await page.goto('/');
     const fleet = captureFleet(page);

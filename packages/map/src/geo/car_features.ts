@@ -73,6 +73,18 @@ export function carFeature(original: Car, index: number, count: number, selected
   };
 }
 
+/**
+ * The features of a list in the order of their sort keys, which is the order a plain source is drawn
+ * in: the cars without open tasks, then those with, each group in list order.
+ */
+export function inSortKeyOrder(features: readonly CarFeature[]): readonly CarFeature[] {
+  const count = features.length;
+  const withoutTasks: CarFeature[] = [];
+  const withTasks: CarFeature[] = [];
+  for (const feature of features) (Number(feature.properties.sort) >= count ? withTasks : withoutTasks).push(feature);
+  return withTasks.length === 0 || withoutTasks.length === 0 ? features : [...withoutTasks, ...withTasks];
+}
+
 /** Whether two car features draw the same: the same car at the same point with the same look. */
 export function sameCarFeature(a: CarFeature, b: CarFeature | undefined): boolean {
   if (b === undefined || a.id !== b.id) return false;

@@ -5,7 +5,7 @@
 // changed in place, so the same values mean the same drawing.
 import type { Car, CarFilter, Zone } from '@ferlumo/domain';
 import { SourceIds } from '../constants/map_ids.ts';
-import { carFeature, carFeaturesReusing, sameCarFeature, type CarFeature, type MadeCarFeatures } from '../geo/car_features.ts';
+import { carFeature, carFeaturesReusing, inSortKeyOrder, sameCarFeature, type CarFeature, type MadeCarFeatures } from '../geo/car_features.ts';
 import { carPlace, clusteredZoneRings, splitCars, type ClusterRing } from '../geo/car_split.ts';
 import { featureCollection, type FeatureCollection } from '../geo/geo_json.ts';
 import type { MapPort } from './map_port.ts';
@@ -86,7 +86,8 @@ export class MapWriter {
   }
 
   private writeCars(sourceId: string, cars: readonly Car[], features: readonly CarFeature[], selectedId: string | undefined): void {
-    this.map.setSourceData(sourceId, featureCollection(features));
+    // A plain source is drawn in the order of its features, the clustered one by their sort keys.
+    this.map.setSourceData(sourceId, featureCollection(sourceId === SourceIds.clusteredCars ? features : inSortKeyOrder(features)));
     this.sources.set(sourceId, { cars, features, selectedId });
   }
 

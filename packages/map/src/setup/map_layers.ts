@@ -10,6 +10,14 @@ import { ImageNames } from './image_names.ts';
 const visibility = (visible: boolean) => (visible ? 'visible' : 'none');
 const sortKey = ['to-number', ['get', 'sort']];
 
+/**
+ * The cars' drawing order: a lower sort key placed and drawn first. The map library draws each
+ * distinct sort key as a draw call of its own, a car each, which a phone pays per frame for every car
+ * in view; so a plain source holds its features in key order already and is drawn in that order. The
+ * clustered source keeps the key: clustering does not keep the order of its points.
+ */
+const carOrder = (source: string) => (source === SourceIds.clusteredCars ? { 'symbol-sort-key': sortKey } : { 'symbol-z-order': 'source' });
+
 export const MapLayers = {
   zoneFill(visible: boolean, zone: MapZone): LayerSpec {
     return {
@@ -84,7 +92,7 @@ export const MapLayers = {
         'icon-anchor': 'center',
         'icon-image': ['string', ['get', 'icon']],
         'icon-allow-overlap': true,
-        'symbol-sort-key': sortKey,
+        ...carOrder(source),
       },
     };
   },
@@ -101,7 +109,7 @@ export const MapLayers = {
         'icon-image': ImageNames.plateExpression(),
         'icon-anchor': 'bottom',
         'icon-offset': [0, -18],
-        'symbol-sort-key': sortKey,
+        ...carOrder(source),
         'icon-allow-overlap': overlap,
         'icon-ignore-placement': false,
       },
@@ -129,7 +137,7 @@ export const MapLayers = {
       id: LayerIds.smallCars,
       type: 'symbol',
       source: SourceIds.allCars,
-      layout: { visibility: 'none', 'icon-image': ['string', ['get', 'small_icon']], 'symbol-sort-key': sortKey, 'icon-allow-overlap': true },
+      layout: { visibility: 'none', 'icon-image': ['string', ['get', 'small_icon']], ...carOrder(SourceIds.allCars), 'icon-allow-overlap': true },
     };
   },
 
