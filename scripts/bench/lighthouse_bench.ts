@@ -20,6 +20,7 @@ const apiPort = Number(process.env.BENCH_LIGHTHOUSE_API_PORT ?? 8955);
 const origin = `http://127.0.0.1:${appPort}`;
 const api = `http://127.0.0.1:${apiPort}`;
 const rounds = Number(process.env.BENCH_LIGHTHOUSE_ROUNDS ?? 3);
+const bareStart = `${origin}/bare/?style=${encodeURIComponent(`${api}/map/style.json`)}&layers=all`;
 const sizes = (process.env.BENCH_SIZES ? process.env.BENCH_SIZES.split(',').map(Number) : [3000, 10000]).filter((size) => size >= 3000);
 const chromeFlags = ['--headless=new', '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--use-angle=swiftshader', '--enable-unsafe-swiftshader'];
 // Chromium refuses to start as root without it; the project's users are not root.
@@ -36,8 +37,13 @@ function chromiumPath(): string {
 
 function build(): void {
   const env = { ...process.env, VITE_API_BASE_URL: api, VITE_PROBE_HOST: `127.0.0.1:${apiPort}`, VITE_NETWORK_PROBE_URL: `${api}/admin/health`, VITE_FILE_HOSTS: api, VITE_E2E: '1' };
-  const done = spawnSync(process.execPath, [`${root}node_modules/vite/bin/vite.js`, 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'], { cwd: appDir, env, encoding: 'utf8' });
-  if (done.status !== 0) throw new Error(`the build failed:\n${done.stderr}`);
+  const vite = (args: string[], cwd: string) => {
+    const done = spawnSync(process.execPath, [`${root}node_modules/vite/bin/vite.js`, 'build', ...args], { cwd, env, encoding: 'utf8' });
+    if (done.status !== 0) throw new Error(`the build failed:\n${done.stderr}`);
+  };
+  vite(['--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'], appDir);
+  // The bare pages beside it, on the same origin, so that they read the app's own cache file.
+  vite([`${root}scripts/bench/bare`, '--outDir', `${appDir}/${outDir}/bare`, '--emptyOutDir'], root);
 }
 
 interface Audit {
@@ -48,8 +54,8 @@ interface Audit {
 // BENCH_LIGHTHOUSE_REPORT=/tmp/lh keeps each run's whole report, for a look at its long tasks.
 let reports = 0;
 
-async function audit(port: number, keepStorage: boolean): Promise<Audit> {
-  const result = await lighthouse(`${origin}/`, { port, output: 'json', logLevel: 'error', onlyCategories: ['performance'], disableStorageReset: keepStorage });
+async function audit(port: number, keepStorage: boolean, url = `${origin}/`): Promise<Audit> {
+  const result = await lighthouse(url, { port, output: 'json', logLevel: 'error', onlyCategories: ['performance'], disableStorageReset: keepStorage });
   const audits = result?.lhr.audits;
   const lcp = audits?.['largest-contentful-paint']?.numericValue;
   const tbt = audits?.['total-blocking-time']?.numericValue;
@@ -106,17 +112,23 @@ async function main(): Promise<void> {
     });
     for (const cars of sizes) {
       await fetch(`${api}/admin/reset`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ cars }) });
-      const starts = await withChrome(async (port) => {
+      // Beside each start, the bare page drawing the same start (zones, city badges, the cached
+      // cars) from the same cache file with none of the app's code, in turn with the app.
+      const { starts, bares } = await withChrome(async (port) => {
         await signIn(port, cars);
-        const audits: Audit[] = [];
-        for (let round = 0; round < rounds; round++) audits.push(await audit(port, true));
+        const audits = { starts: [] as Audit[], bares: [] as Audit[] };
+        for (let round = 0; round < rounds; round++) {
+          audits.starts.push(await audit(port, true));
+          audits.bares.push(await audit(port, true, bareStart));
+        }
         return audits;
       });
+      const tbt = (list: readonly Audit[]) => median(list.map((a) => a.tbt));
       rows.push({
-        measure: `Lighthouse mobile, signed-in start with a warm cache, ${cars.toLocaleString('en')} cars: TBT (LCP ${seconds(starts.map((a) => a.lcp))})`,
+        measure: `Lighthouse mobile, signed-in start with a warm cache, ${cars.toLocaleString('en')} cars: TBT (LCP ${seconds(starts.map((a) => a.lcp))}; bare: the same start's layers from the same cache file on bare MapLibre, LCP ${seconds(bares.map((a) => a.lcp))})`,
         app: millis(starts.map((a) => a.tbt)),
-        bare: '-',
-        ratio: '-',
+        bare: millis(bares.map((a) => a.tbt)),
+        ratio: tbt(bares) > 0 ? `${(tbt(starts) / tbt(bares)).toFixed(2)}x` : '-',
         goal: cars === 3000 ? '< 600 ms' : 'reported',
       });
     }
