@@ -33,7 +33,9 @@ const query = new URLSearchParams(location.search);
 const style = query.get('style') ?? '';
 const allLayers = query.get('layers') === 'all';
 const carLook = query.get('look') === 'cars';
-const map = new maplibregl.Map({ container: 'map', style, center: [33.22198, 35.021], zoom: 8, attributionControl: false });
+// In the app's look its symbols show at once, as the app's do: a fade would draw the whole map again
+// each frame for its 300 ms after every poll, for the same picture at its end.
+const map = new maplibregl.Map({ container: 'map', style, center: [33.22198, 35.021], zoom: 8, attributionControl: false, ...(carLook ? { fadeDuration: 0 } : {}) });
 const styleLoaded = new Promise<void>((resolve) => map.once('load', () => resolve()));
 // ?cache=none starts from an empty car source, beside an app page that holds the cache file.
 const fromCache = query.get('cache') !== 'none';
