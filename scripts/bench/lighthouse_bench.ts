@@ -125,7 +125,7 @@ async function main(): Promise<void> {
       });
       const tbt = (list: readonly Audit[]) => median(list.map((a) => a.tbt));
       rows.push({
-        measure: `Lighthouse mobile, signed-in start with a warm cache, ${cars.toLocaleString('en')} cars: TBT (LCP ${seconds(starts.map((a) => a.lcp))}; bare: the same start's layers from the same cache file on bare MapLibre, LCP ${seconds(bares.map((a) => a.lcp))})`,
+        measure: `Lighthouse mobile, signed-in start with a warm cache, ${cars.toLocaleString('en')} cars: TBT (LCP ${seconds(starts.map((a) => a.lcp))}; bare: the same start's layers from the same cache file on bare MapLibre)`,
         app: millis(starts.map((a) => a.tbt)),
         bare: millis(bares.map((a) => a.tbt)),
         ratio: tbt(bares) > 0 ? `${(tbt(starts) / tbt(bares)).toFixed(2)}x` : '-',
