@@ -1,6 +1,6 @@
 import { api, expect, test } from './support/test.ts';
 import { MapPage, captureFleet, standingAlone } from './support/map_page.ts';
-import { StandIn } from './support/stand_in.ts';
+import { StandIn, type FleetCar } from './support/stand_in.ts';
 import { SignInPage } from './support/sign_in_page.ts';
 
 interface StreetHook {
@@ -176,5 +176,43 @@ test.describe('map tab with a position', () => {
     expect(labels.length).toBeGreaterThanOrEqual(4);
     const stacked = labels.filter((a, i) => labels.some((b, j) => i !== j && a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom));
     expect(stacked.length, `${stacked.length} of ${labels.length} plates overlap`).toBeLessThanOrEqual(labels.length / 4);
+  });
+  test('the strip of own cars holds every assigned car, though only the cards near its view are in the page', async ({ page, request }) => {
+    await request.post(`${api}/admin/reset`, { data: {} });
+    const assigned = (await new StandIn(request).get<FleetCar[]>('/cars/infleet')).filter((car) => car.is_assigned);
+    expect(assigned.length).toBeGreaterThanOrEqual(12);
+    await page.goto('/');
+    await new SignInPage(page).signIn(request);
+    await new MapPage(page).expectReady();
+    const strip = page.getByTestId('map-car-strip');
+    await expect(strip.locator('[data-testid^="map-car-card-"]').first()).toBeVisible();
+    const cardsInPage = () =>
+      strip.evaluate((element) =>
+        [...element.querySelectorAll('[data-testid^="map-car-card-"]')]
+          .map((card) => card.getAttribute('data-testid') ?? '')
+          .filter((id) => !/^map-car-card-(lock|distance)-/.test(id))
+          .map((id) => id.slice('map-car-card-'.length)),
+      );
+    expect((await cardsInPage()).length).toBeLessThan(assigned.length);
+
+    // Swiped along to its end, a strip-width at a time, the strip shows each of the technician's cars.
+    const seen = new Set<string>();
+    for (let step = 0; step < 100; step++) {
+      for (const id of await cardsInPage()) seen.add(id);
+      const atEnd = await strip.evaluate((element) => {
+        const end = element.scrollLeft + element.clientWidth >= element.scrollWidth - 1;
+        element.scrollBy({ left: element.clientWidth });
+        return end;
+      });
+      if (atEnd) break;
+      await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+    }
+    expect([...seen].sort()).toEqual(assigned.map((car) => car.id).sort());
+
+    // The last card, drawn only once swiped to, opens its car.
+    const last = (await cardsInPage()).at(-1)!;
+    await strip.getByTestId(`map-car-card-${last}`).click();
+    const plate = assigned.find((car) => car.id === last)!.plate;
+    await expect(page.getByTestId('car-information-sheet').getByTestId('car-plate')).toHaveText(plate);
   });
 });

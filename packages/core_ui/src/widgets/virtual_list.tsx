@@ -15,8 +15,10 @@ export interface VirtualListProps<T> {
   readonly itemKey: (item: T) => string;
   /** Draws one row; a memoised row draws again only when its own values change. */
   readonly renderItem: (item: T, index: number) => ReactNode;
-  /** A row's height before it is measured, in px. */
+  /** A row's height (a column's width, across) before it is measured, in px. */
   readonly estimateSize: number;
+  /** Items side by side in a row that scrolls across, each as high as the list. */
+  readonly horizontal?: boolean;
   /** How far below the top of the scroll element's content the list starts, in px. */
   readonly scrollMargin?: number;
   /** Rows drawn beyond each edge of the view. */
@@ -27,9 +29,10 @@ export interface VirtualListProps<T> {
 
 /**
  * A list that puts only the rows in view (and a few around) in the page, each measured once drawn: lists
- * of the fleet may hold thousands of cars. Its `data-rows` says how many items it holds.
+ * of the fleet may hold thousands of cars. Its `data-rows` says how many items it holds. Across
+ * (`horizontal`), the same for a row of items, each measured by its width.
  */
-export function VirtualList<T>({ items, scrollElement, itemKey, renderItem, estimateSize, scrollMargin = 0, overscan = 6, testId, listRef }: VirtualListProps<T>): ReactNode {
+export function VirtualList<T>({ items, scrollElement, itemKey, renderItem, estimateSize, horizontal = false, scrollMargin = 0, overscan = 6, testId, listRef }: VirtualListProps<T>): ReactNode {
   // The items' places are worked out again whenever this function changes (once per list, not per draw) and
   // after each row is measured: the keys are made once per list, so those passes only look them up.
   const keys = useMemo(() => items.map(itemKey), [items, itemKey]);
@@ -43,21 +46,33 @@ export function VirtualList<T>({ items, scrollElement, itemKey, renderItem, esti
     getScrollElement: () => scrollElement,
     estimateSize: () => estimateSize,
     getItemKey,
+    horizontal,
     overscan,
     scrollMargin,
     initialRect: firstRect,
   });
+  const total = virtualizer.getTotalSize();
   return (
-    <div ref={listRef} data-testid={testId} data-rows={items.length} style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
+    <div
+      ref={listRef}
+      data-testid={testId}
+      data-rows={items.length}
+      style={horizontal ? { position: 'relative', width: total, height: '100%', flexShrink: 0 } : { position: 'relative', height: total }}
+    >
       {virtualizer.getVirtualItems().map((row) => {
         const item = items[row.index];
         if (item === undefined) return null;
+        const offset = row.start - scrollMargin;
         return (
           <div
             key={row.key}
             data-index={row.index}
             ref={virtualizer.measureElement}
-            style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${row.start - scrollMargin}px)` }}
+            style={
+              horizontal
+                ? { position: 'absolute', top: 0, left: 0, height: '100%', display: 'flex', transform: `translateX(${offset}px)` }
+                : { position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${offset}px)` }
+            }
           >
             {renderItem(item, row.index)}
           </div>

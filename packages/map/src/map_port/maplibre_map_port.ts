@@ -79,8 +79,9 @@ export class MaplibreMapPort implements MapPort {
         path === 'whole'
           ? source.setData(data as unknown as GeoJSON.FeatureCollection)
           : source.updateData({ add: possible as unknown as GeoJSON.Feature[] });
-      // Only writes a diff could have made are compared: a first write or a clustered source has no choice.
-      const measured = possible === null ? undefined : possible.length;
+      // A whole write costs the same whatever changed, so a first write counts too; a clustered
+      // source's writes, which also cluster, do not.
+      const measured = this.clustered.has(id) ? undefined : (possible?.length ?? held);
       void written.then(
         () => {
           if (measured !== undefined) this.costs.record(path, held, measured, performance.now() - start);

@@ -22,22 +22,24 @@ describe('the way a point source is written again', () => {
     expect(new Set(chosen.slice(2))).toEqual(new Set([then]));
   });
 
-  it('measures each band of the changed share on its own', () => {
+  it('measures a diff per band of the changed share, and a whole write once for all', () => {
     const costs = new WritePathCosts();
     run(costs, 4, { diff: 1_942, whole: 1_335 });
-    // One car moved of 10,000: not yet measured, so the diff is tried, and it is cheap there.
-    expect(run(costs, 4, { diff: 5, whole: 1_335 }, 10_000, 1)).toEqual(['diff', 'whole', 'diff', 'diff']);
+    // One car of 10,000 (a selection): the diff is tried, and a whole write is never forced to compare,
+    // the whole way's figure being known from the tenths.
+    expect(run(costs, 40, { diff: 5, whole: 1_335 }, 10_000, 1)).toEqual(Array(40).fill('diff'));
     expect(costs.choose(10_000, 1_000)).toBe('whole');
   });
 
-  it('now and then measures the dearer way again, and follows it once it has become the cheaper', () => {
+  it.each([
+    { name: 'a diff become cheap is followed, and the far dearer whole way is not tried again', warm: { diff: 100, whole: 1_335 }, last16: { diff: 16, whole: 0 } },
+    { name: 'a diff become a little cheaper is followed, the whole way checked now and then', warm: { diff: 1_000, whole: 1_335 }, last16: { diff: 15, whole: 1 } },
+  ] as const)('now and then measures a close dearer way again: $name', ({ warm, last16 }) => {
     const costs = new WritePathCosts();
     run(costs, 10, { diff: 1_942, whole: 1_335 });
-    // The device warms up: the diff has become cheap, which only a new measure of it can show.
-    const chosen = run(costs, 40, { diff: 100, whole: 1_335 });
-    expect(chosen.indexOf('diff')).toBeGreaterThanOrEqual(0);
-    // Settled on the diff: of the last 16 writes, only the one check of the whole way is not a diff.
-    expect(chosen.slice(-16).filter((path) => path === 'whole')).toHaveLength(1);
+    // The device warms up: the diff has become cheaper, which only a new measure of it can show.
+    const chosen = run(costs, 200, warm).slice(-16);
+    expect({ diff: chosen.filter((path) => path === 'diff').length, whole: chosen.filter((path) => path === 'whole').length }).toEqual(last16);
   });
 
   it('an empty source is written whole; a measure that is no time is left out', () => {

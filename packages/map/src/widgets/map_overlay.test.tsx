@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { CarFilter, CarState, Location, MapObjectFilter, User, mapObjectTypeValues } from '@ferlumo/domain';
 import { AccessBloc, AccessBlocProvider } from '@ferlumo/shared';
@@ -47,6 +47,15 @@ function liveHolder(first: MapState) {
   return { bloc: bloc as unknown as MapBloc, add, publish };
 }
 
+// The page has no layout here: the strip's cards are drawn for a phone-wide strip.
+beforeAll(() => {
+  for (const [key, value] of [['offsetWidth', 412], ['offsetHeight', 57], ['clientWidth', 412], ['clientHeight', 57]] as const) {
+    Object.defineProperty(HTMLElement.prototype, key, { configurable: true, get: () => value });
+  }
+});
+afterAll(() => {
+  for (const key of ['offsetWidth', 'offsetHeight', 'clientWidth', 'clientHeight']) Reflect.deleteProperty(HTMLElement.prototype, key);
+});
 afterEach(cleanup);
 
 const show = (ui: ReactNode) => render(<AccessBlocProvider create={() => new AccessBloc(() => of(User.empty))}>{ui}</AccessBlocProvider>);

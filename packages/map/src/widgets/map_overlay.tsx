@@ -1,7 +1,7 @@
 import { translate, useBlocState } from '@ferlumo/core';
 import { useAppColors } from '@ferlumo/core_ui';
 import { HideForRoles } from '@ferlumo/shared';
-import { Fragment, useCallback, type ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import type { MapBloc } from '../bloc/map_bloc.ts';
 import {
   CheckLocationAvailable,
@@ -15,7 +15,7 @@ import {
   ZoomOutMap,
 } from '../bloc/map_event.ts';
 import { isMapFilterActive, isTasksFilterActive } from '../models/overlay_flags.ts';
-import { CarCard } from './car_card.tsx';
+import { CarStrip } from './car_strip.tsx';
 import { MapButton } from './map_button.tsx';
 
 /** The buttons over the map and the strip of the technician's cars; redrawn for every state. */
@@ -100,19 +100,7 @@ export function MapOverlay({ bloc }: { readonly bloc: MapBloc }): ReactNode {
           />
         )}
       </div>
-      {state.selectedCars.length > 0 ? (
-        <div
-          data-testid="map-car-strip"
-          style={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: 57, margin: 8, display: 'flex', overflowX: 'auto', pointerEvents: 'auto' }}
-        >
-          {state.selectedCars.map((car, i) => (
-            <Fragment key={car.id}>
-              {i > 0 ? <div style={{ width: 8, flexShrink: 0, background: '#D6D6D6' }} /> : null}
-              <CarCard car={car} userLocation={state.userLocation} onTap={selectCar} />
-            </Fragment>
-          ))}
-        </div>
-      ) : null}
+      {state.selectedCars.length > 0 ? <CarStrip cars={state.selectedCars} userLocation={state.userLocation} onTap={selectCar} /> : null}
     </div>
   );
 }
