@@ -20,6 +20,8 @@ const sizes = [300, 3000, 10000] as const;
 // search) and BENCH_SIZES=3000 narrow a run.
 const only = new Set((process.env.BENCH_ONLY ?? 'cold,poll,reply,moved,tasks,sheet').split(','));
 const runSizes = process.env.BENCH_SIZES ? process.env.BENCH_SIZES.split(',').map(Number) : [...sizes];
+// BENCH_SHOTS=<dir> keeps a screenshot of each page the per-poll rows measure, at street zoom.
+const shots = process.env.BENCH_SHOTS;
 const origin = `http://127.0.0.1:${appPort}`;
 const builtApi = `http://127.0.0.1:${apiBasePort}`;
 
@@ -171,6 +173,11 @@ async function bareToStreet(page: Page): Promise<void> {
   await sleep(500);
 }
 
+/** The bare page's layers with features drawn in the view, each with how many. */
+function bareRendered(page: Page): Promise<Record<string, number>> {
+  return page.evaluate(() => (globalThis as unknown as { __bareRendered: () => Record<string, number> }).__bareRendered());
+}
+
 async function traced(browser: Browser, page: Page, action: () => Promise<unknown>, settleMs: number): Promise<MainThreadWork> {
   await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'] });
   await action();
@@ -259,8 +266,10 @@ interface SheetRound {
 
 interface SheetRounds {
   readonly app: readonly SheetRound[];
-  /** The same flights on the bare page, without a sheet. */
+  /** The same flights on the bare page in the app's look, without a sheet. */
   readonly bare: readonly SheetRound[];
+  /** And on the bare page that draws the cars as circles. */
+  readonly bareCircles: readonly SheetRound[];
 }
 
 type Camera = { jumpTo(lng: number, lat: number, zoom: number): Promise<void> };
@@ -297,24 +306,29 @@ async function carSheetRounds(browser: Browser, context: BrowserContext, fleet: 
     );
   };
 
-  const bare: SheetRound[] = [];
-  const barePage = await context.newPage();
-  await barePage.goto(`${origin}/bare/?style=${encodeURIComponent(`${builtApi}/map/style.json`)}&layers=all`);
-  await carsDrawnAt(barePage);
-  await sleep(1500);
-  const bottomPadding = (await barePage.evaluate(() => window.innerHeight)) / 1.7;
-  for (let round = 0; round < rounds; round++) {
-    const car = carOf(round);
-    await closeTo(barePage, '__bareCamera', car);
-    await sleep(700);
-    const fly = (zoom: number, padding: number) => () =>
-      barePage.evaluate(([lng, lat, z, b]) => (globalThis as unknown as { __bareCamera: { flyTo(a: number, c: number, d: number, e: number): void } }).__bareCamera.flyTo(lng, lat, z, b), [car.lng, car.lat, zoom, padding] as const);
-    const open = await tracedSide(barePage, fly(15, bottomPadding));
-    const close = await tracedSide(barePage, fly(17, 0));
-    bare.push({ open, close });
-  }
-  await barePage.close();
-  await sleep(300);
+  const bareFlights = async (look: string): Promise<SheetRound[]> => {
+    const flights: SheetRound[] = [];
+    const barePage = await context.newPage();
+    await barePage.goto(`${origin}/bare/?style=${encodeURIComponent(`${builtApi}/map/style.json`)}&layers=all${look}`);
+    await carsDrawnAt(barePage);
+    await sleep(1500);
+    const bottomPadding = (await barePage.evaluate(() => window.innerHeight)) / 1.7;
+    for (let round = 0; round < rounds; round++) {
+      const car = carOf(round);
+      await closeTo(barePage, '__bareCamera', car);
+      await sleep(700);
+      const fly = (zoom: number, padding: number) => () =>
+        barePage.evaluate(([lng, lat, z, b]) => (globalThis as unknown as { __bareCamera: { flyTo(a: number, c: number, d: number, e: number): void } }).__bareCamera.flyTo(lng, lat, z, b), [car.lng, car.lat, zoom, padding] as const);
+      const open = await tracedSide(barePage, fly(15, bottomPadding));
+      const close = await tracedSide(barePage, fly(17, 0));
+      flights.push({ open, close });
+    }
+    await barePage.close();
+    await sleep(300);
+    return flights;
+  };
+  const bareCircles = await bareFlights('');
+  const bare = await bareFlights('&look=cars');
 
   // Long enough for the sheet's code to be fetched while the page is idle, as it is in use.
   const page = await appOnMap(context, 3000);
@@ -381,7 +395,7 @@ async function carSheetRounds(browser: Browser, context: BrowserContext, fleet: 
     process.stderr.write(`car sheet ${car.id}: open ${open.long.toFixed(0)} / ${open.longest.toFixed(0)} ms, close ${close.long.toFixed(0)} / ${close.longest.toFixed(0)} ms; bare ${bare[round].open.long.toFixed(0)} / ${bare[round].open.longest.toFixed(0)}, ${bare[round].close.long.toFixed(0)} / ${bare[round].close.longest.toFixed(0)} ms\n`);
   }
   await page.close();
-  return { app, bare };
+  return { app, bare, bareCircles };
 }
 
 async function main(): Promise<void> {
@@ -398,7 +412,7 @@ async function main(): Promise<void> {
   const polls: Record<number, MainThreadWork> = {};
   const replies: Record<number, { app: number; bare: number }> = {};
   const pollFloors: Record<number, MainThreadWork> = {};
-  const moved: Record<number, { app: MainThreadWork; bare: MainThreadWork }> = {};
+  const moved: Record<number, { app: MainThreadWork; bare: MainThreadWork; circles: MainThreadWork }> = {};
   let tasks: TasksTabRounds | undefined;
   let heap: { before: number; after: number; again: number } | undefined;
   const sheetRounds: Record<number, SheetRounds> = {};
@@ -494,44 +508,57 @@ async function main(): Promise<void> {
       if (only.has('poll')) pollFloors[cars] = { busy: median(floorSamples.map((s) => s.busy)), longest: Math.max(...floorSamples.map((s) => s.longest)) };
 
       if (cars >= 3000 && only.has('moved')) {
-        // A tenth of the cars moved per poll, against the bare page fetching and redrawing the same replies.
+        // A tenth of the cars moved per poll, against the bare pages fetching and redrawing the same
+        // replies: as circles, and in the app's look (a marker and a plate per car, over the zones),
+        // the floor for the same picture. Each page holds the cache file in turn.
         const base = await fleet.fleetJson();
-        const appMoved: MainThreadWork[] = [];
-        const bareMoved: MainThreadWork[] = [];
-        const barePage = await context.newPage();
         await page.close();
         await sleep(300);
-        await barePage.goto(`${origin}/bare/?style=${encodeURIComponent(style)}`);
-        await carsDrawnAt(barePage);
-        await bareToStreet(barePage);
-        // The bare page receives the same reply from the stand-in as the app's poll does.
+        // The bare pages receive the same reply from the stand-in as the app's poll does.
         const bareToken = await fleet.accessToken();
         const fleetUrl = `${builtApi}/api/internal/v1/cars/infleet`;
         const movedRounds = cars >= 10000 ? 5 : 7;
-        for (let round = 0; round < movedRounds; round++) {
-          await fleet.serveOnce(movedTenth(base, round + 1));
-          bareMoved.push(
-            await traced(
-              browser,
-              barePage,
-              () => barePage.evaluate(([url, bearer]) => (globalThis as unknown as { __bareRedraw: (u: string, b: string) => Promise<void> }).__bareRedraw(url, bearer), [fleetUrl, bareToken]),
-              300,
-            ),
-          );
-        }
-        await barePage.close();
-        await sleep(300);
+        const bareMoved = async (look: string): Promise<MainThreadWork[]> => {
+          const barePage = await context.newPage();
+          await barePage.goto(`${origin}/bare/?style=${encodeURIComponent(style)}${look}`);
+          await carsDrawnAt(barePage);
+          await bareToStreet(barePage);
+          process.stderr.write(`bare page${look} at street zoom, ${cars} cars, drawn per layer: ${JSON.stringify(await bareRendered(barePage))}\n`);
+          if (shots) await barePage.screenshot({ path: `${shots}/street-${cars}-bare${look.replace(/\W+/g, '-')}.png` });
+          const samples: MainThreadWork[] = [];
+          for (let round = 0; round < movedRounds; round++) {
+            await fleet.serveOnce(movedTenth(base, round + 1));
+            samples.push(
+              await traced(
+                browser,
+                barePage,
+                () => barePage.evaluate(([url, bearer]) => (globalThis as unknown as { __bareRedraw: (u: string, b: string) => Promise<void> }).__bareRedraw(url, bearer), [fleetUrl, bareToken]),
+                300,
+              ),
+            );
+          }
+          await barePage.close();
+          await sleep(300);
+          return samples;
+        };
+        const circles = await bareMoved('');
+        // The app's picture at street zoom also holds the zones.
+        const sameLook = await bareMoved('&layers=all&look=cars');
+        const appMoved: MainThreadWork[] = [];
         const onMap = await appOnMap(context, 1500);
         await toStreet(onMap);
+        process.stderr.write(`app at street zoom, ${cars} cars, drawn per layer: ${JSON.stringify(await onMap.evaluate(() => (globalThis as unknown as { __mapE2E: { renderedLayers(): Record<string, number> } }).__mapE2E.renderedLayers()))}\n`);
+        if (shots) await onMap.screenshot({ path: `${shots}/street-${cars}-app.png` });
         for (let round = 0; round < movedRounds; round++) {
           await fleet.serveOnce(movedTenth(base, round + 1));
           appMoved.push(await traced(browser, onMap, () => onMap.evaluate(() => window.ferlumoDataLayer!.pollFleet()), 1000));
         }
-        const gc = (list: MainThreadWork[]) => median(list.map((s) => s.gc ?? 0));
-        moved[cars] = {
-          app: { busy: median(appMoved.map((s) => s.busy)), longest: Math.max(...appMoved.map((s) => s.longest)), gc: gc(appMoved) },
-          bare: { busy: median(bareMoved.map((s) => s.busy)), longest: Math.max(...bareMoved.map((s) => s.longest)), gc: gc(bareMoved) },
-        };
+        const summary = (list: MainThreadWork[]): MainThreadWork => ({
+          busy: median(list.map((s) => s.busy)),
+          longest: Math.max(...list.map((s) => s.longest)),
+          gc: median(list.map((s) => s.gc ?? 0)),
+        });
+        moved[cars] = { app: summary(appMoved), bare: summary(sameLook), circles: summary(circles) };
         await onMap.close();
       } else {
         await page.close();
@@ -617,12 +644,20 @@ async function main(): Promise<void> {
   for (const cars of sizes) {
     const m = moved[cars];
     if (!m) continue;
+    const work = (w: MainThreadWork) => `${ms(w.busy)} / ${ms(w.longest)} / ${ms(w.gc ?? 0)}`;
     rows.push({
-      measure: `main thread per poll, a tenth moved, ${cars.toLocaleString('en')} cars at street zoom (busy / longest / of it collecting garbage; bare: the same reply received in a worker, parse, setData)`,
-      app: `${ms(m.app.busy)} / ${ms(m.app.longest)} / ${ms(m.app.gc ?? 0)}`,
-      bare: `${ms(m.bare.busy)} / ${ms(m.bare.longest)} / ${ms(m.bare.gc ?? 0)}`,
+      measure: `main thread per poll, a tenth moved, ${cars.toLocaleString('en')} cars at street zoom (busy / longest / of it collecting garbage; bare: the same reply received in a worker, parse, setData, drawn in the app's look: a marker and a plate per car, over the zones)`,
+      app: work(m.app),
+      bare: work(m.bare),
       ratio: ratio(m.app.busy, m.bare.busy),
       goal: cars >= 10000 ? '<= 1.3x bare, longest <= 50 ms' : '<= 1.3x bare',
+    });
+    rows.push({
+      measure: `main thread per poll as above, ${cars.toLocaleString('en')} cars; bare draws each car as a plain circle (the least drawing, not the same picture)`,
+      app: work(m.app),
+      bare: work(m.circles),
+      ratio: ratio(m.app.busy, m.circles.busy),
+      goal: '-',
     });
   }
   if (tasks) {
@@ -633,8 +668,15 @@ async function main(): Promise<void> {
     const rounds = sheetRounds[cars];
     if (!rounds || rounds.app.length === 0) continue;
     const longs = (list: readonly SheetRound[], side: 'open' | 'close') => `${ms(median(list.map((r) => r[side].long)))} / ${ms(Math.max(...list.map((r) => r[side].longest)))}`;
+    const long = (list: readonly SheetRound[], side: 'open' | 'close') => median(list.map((r) => r[side].long));
     for (const side of ['open', 'close'] as const) {
-      rows.push({ measure: `car sheet ${side}, ${cars.toLocaleString('en')} cars (long tasks / longest; bare: the camera's same flight on bare MapLibre)`, app: longs(rounds.app, side), bare: longs(rounds.bare, side), ratio: '-', goal: 'none over 50 ms' });
+      rows.push({
+        measure: `car sheet ${side}, ${cars.toLocaleString('en')} cars (long tasks / longest; bare: the camera's same flight on bare MapLibre over the cars in the app's look; over circles ${longs(rounds.bareCircles, side)})`,
+        app: longs(rounds.app, side),
+        bare: longs(rounds.bare, side),
+        ratio: ratio(long(rounds.app, side), long(rounds.bare, side)),
+        goal: 'none over 50 ms',
+      });
     }
     const plates = rounds.app.map((r) => r.plate ?? Number.NaN).filter(Number.isFinite);
     if (plates.length > 0) rows.push({ measure: `car sheet open, ${cars.toLocaleString('en')} cars: from the touch to the frame showing the plate, median (min-max)`, app: spread(plates), bare: '-', ratio: '-', goal: '<= 100 ms' });

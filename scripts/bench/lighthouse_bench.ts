@@ -20,6 +20,10 @@ const apiPort = Number(process.env.BENCH_LIGHTHOUSE_API_PORT ?? 8955);
 const origin = `http://127.0.0.1:${appPort}`;
 const api = `http://127.0.0.1:${apiPort}`;
 const rounds = Number(process.env.BENCH_LIGHTHOUSE_ROUNDS ?? 3);
+// The bare pages of a signed-in start: zones, city badges and the cached cars in the source. In the
+// app's look no car is drawn at the start's zoom, as in the app; the other page draws them as circles.
+const bareStart = `${origin}/bare/?style=${encodeURIComponent(`${api}/map/style.json`)}&layers=all`;
+const bareStartLooks = { sameLook: `${bareStart}&look=cars`, circles: bareStart } as const;
 const sizes = (process.env.BENCH_SIZES ? process.env.BENCH_SIZES.split(',').map(Number) : [3000, 10000]).filter((size) => size >= 3000);
 const chromeFlags = ['--headless=new', '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--use-angle=swiftshader', '--enable-unsafe-swiftshader'];
 // Chromium refuses to start as root without it; the project's users are not root.
@@ -36,8 +40,13 @@ function chromiumPath(): string {
 
 function build(): void {
   const env = { ...process.env, VITE_API_BASE_URL: api, VITE_PROBE_HOST: `127.0.0.1:${apiPort}`, VITE_NETWORK_PROBE_URL: `${api}/admin/health`, VITE_FILE_HOSTS: api, VITE_E2E: '1' };
-  const done = spawnSync(process.execPath, [`${root}node_modules/vite/bin/vite.js`, 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'], { cwd: appDir, env, encoding: 'utf8' });
-  if (done.status !== 0) throw new Error(`the build failed:\n${done.stderr}`);
+  const vite = (args: string[], cwd: string) => {
+    const done = spawnSync(process.execPath, [`${root}node_modules/vite/bin/vite.js`, 'build', ...args], { cwd, env, encoding: 'utf8' });
+    if (done.status !== 0) throw new Error(`the build failed:\n${done.stderr}`);
+  };
+  vite(['--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'], appDir);
+  // The bare pages beside it, on the same origin, so that they read the app's own cache file.
+  vite([`${root}scripts/bench/bare`, '--outDir', `${appDir}/${outDir}/bare`, '--emptyOutDir'], root);
 }
 
 interface Audit {
@@ -48,8 +57,8 @@ interface Audit {
 // BENCH_LIGHTHOUSE_REPORT=/tmp/lh keeps each run's whole report, for a look at its long tasks.
 let reports = 0;
 
-async function audit(port: number, keepStorage: boolean): Promise<Audit> {
-  const result = await lighthouse(`${origin}/`, { port, output: 'json', logLevel: 'error', onlyCategories: ['performance'], disableStorageReset: keepStorage });
+async function audit(port: number, keepStorage: boolean, url = `${origin}/`): Promise<Audit> {
+  const result = await lighthouse(url, { port, output: 'json', logLevel: 'error', onlyCategories: ['performance'], disableStorageReset: keepStorage });
   const audits = result?.lhr.audits;
   const lcp = audits?.['largest-contentful-paint']?.numericValue;
   const tbt = audits?.['total-blocking-time']?.numericValue;
@@ -106,17 +115,24 @@ async function main(): Promise<void> {
     });
     for (const cars of sizes) {
       await fetch(`${api}/admin/reset`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ cars }) });
-      const starts = await withChrome(async (port) => {
+      // Beside each start, the bare pages drawing the same start from the same cache file with none
+      // of the app's code, in turn with the app.
+      const { starts, sameLook, circles } = await withChrome(async (port) => {
         await signIn(port, cars);
-        const audits: Audit[] = [];
-        for (let round = 0; round < rounds; round++) audits.push(await audit(port, true));
+        const audits = { starts: [] as Audit[], sameLook: [] as Audit[], circles: [] as Audit[] };
+        for (let round = 0; round < rounds; round++) {
+          audits.starts.push(await audit(port, true));
+          audits.sameLook.push(await audit(port, true, bareStartLooks.sameLook));
+          audits.circles.push(await audit(port, true, bareStartLooks.circles));
+        }
         return audits;
       });
+      const tbt = (list: readonly Audit[]) => median(list.map((a) => a.tbt));
       rows.push({
-        measure: `Lighthouse mobile, signed-in start with a warm cache, ${cars.toLocaleString('en')} cars: TBT (LCP ${seconds(starts.map((a) => a.lcp))})`,
+        measure: `Lighthouse mobile, signed-in start with a warm cache, ${cars.toLocaleString('en')} cars: TBT (LCP ${seconds(starts.map((a) => a.lcp))}; bare: the same start from the same cache file on bare MapLibre, zones and city badges, no car drawn at its zoom; with the cars drawn as circles ${millis(circles.map((a) => a.tbt))})`,
         app: millis(starts.map((a) => a.tbt)),
-        bare: '-',
-        ratio: '-',
+        bare: millis(sameLook.map((a) => a.tbt)),
+        ratio: tbt(sameLook) > 0 ? `${(tbt(starts) / tbt(sameLook)).toFixed(2)}x` : '-',
         goal: cars === 3000 ? '< 600 ms' : 'reported',
       });
     }

@@ -2,6 +2,9 @@
 // read in a worker, drawn as circles on bare MapLibre with the same style. Also receives and redraws
 // a fleet reply on demand, for the per-poll comparison.
 //
+// With `look=cars` it draws the cars as the app does at street zoom, a marker and a plate each,
+// instead of circles: the floor for the same picture, not only the same places.
+//
 // With `layers=all` it also draws, from the same file, what the map's start shows besides the cars:
 // the zones, the map objects and the city badges, by its own plain code (none of the app's). The
 // benchmark prints it as an informational row: how much of the cold start is the drawing itself.
@@ -14,6 +17,8 @@ interface BareWindow {
   __carsDrawnAt?: number;
   __bareRedraw?: (url: string, bearer: string) => Promise<void>;
   __bareCamera?: { jumpTo(lng: number, lat: number, zoom: number): Promise<void>; flyTo(lng: number, lat: number, zoom: number, bottomPadding: number): void };
+  /** The layers with features drawn in the view, each with how many. */
+  __bareRendered?: () => Record<string, number>;
 }
 const page = globalThis as unknown as BareWindow;
 
@@ -27,7 +32,10 @@ maplibregl.setWorkerUrl(workerUrl);
 const query = new URLSearchParams(location.search);
 const style = query.get('style') ?? '';
 const allLayers = query.get('layers') === 'all';
-const map = new maplibregl.Map({ container: 'map', style, center: [33.22198, 35.021], zoom: 8, attributionControl: false });
+const carLook = query.get('look') === 'cars';
+// In the app's look its symbols show at once, as the app's do: a fade would draw the whole map again
+// each frame for its 300 ms after every poll, for the same picture at its end.
+const map = new maplibregl.Map({ container: 'map', style, center: [33.22198, 35.021], zoom: 8, attributionControl: false, ...(carLook ? { fadeDuration: 0 } : {}) });
 const styleLoaded = new Promise<void>((resolve) => map.once('load', () => resolve()));
 // ?cache=none starts from an empty car source, beside an app page that holds the cache file.
 const fromCache = query.get('cache') !== 'none';
@@ -39,16 +47,24 @@ const read = new Promise<WorkerReply>((resolve, reject) => {
 });
 // The other layers' code loads only for them, beside the style and the worker.
 const layers = allLayers ? import('./bare_start_layers.ts').then(({ drawStartLayers }) => drawStartLayers(map)) : undefined;
+const look = carLook ? import('./bare_car_look.ts') : undefined;
 
-type Point = { type: 'Feature'; geometry: { type: 'Point'; coordinates: [number, number] }; properties: { id: string } };
+type Point = { type: 'Feature'; geometry: { type: 'Point'; coordinates: [number, number] }; properties: { id: string; plate?: string } };
+/** A car's feature; the plate only where it is drawn. */
+const point = (id: unknown, lon: unknown, lat: unknown, plate: unknown): Point => ({
+  type: 'Feature',
+  geometry: { type: 'Point', coordinates: [Number(lon), Number(lat)] },
+  properties: carLook ? { id: String(id), plate: typeof plate === 'string' ? plate : '' } : { id: String(id) },
+});
 const collection = (points: Point[]) => ({ type: 'FeatureCollection' as const, features: points });
 const idle = () => new Promise<void>((resolve) => map.once('idle', () => resolve()));
 
-void Promise.all([styleLoaded, read, layers]).then(async ([, reply, startLayers]) => {
+void Promise.all([styleLoaded, read, layers, look]).then(async ([, reply, startLayers, carLayers]) => {
   if (startLayers && reply.layers) startLayers.draw(reply.layers);
-  const points = (reply.rows ?? []).map(([id, lon, lat]): Point => ({ type: 'Feature', geometry: { type: 'Point', coordinates: [Number(lon), Number(lat)] }, properties: { id: String(id) } }));
+  const points = (reply.rows ?? []).map(([id, lon, lat, plate]) => point(id, lon, lat, plate));
   map.addSource('cars', { type: 'geojson', data: collection(points) });
-  map.addLayer({ id: 'cars', type: 'circle', source: 'cars', paint: { 'circle-radius': 4, 'circle-color': '#1b5bc4' } });
+  if (carLayers) carLayers.drawCarLook(map, 'cars');
+  else map.addLayer({ id: 'cars', type: 'circle', source: 'cars', paint: { 'circle-radius': 4, 'circle-color': '#1b5bc4' } });
   await idle();
   page.__carsDrawnAt = performance.now();
 });
@@ -67,8 +83,8 @@ page.__bareRedraw = async (url: string, bearer: string) => {
   const bytes = await fetched(url, bearer);
   // The same trace stamps as the app's, for the time from the reply to the first setData.
   console.timeStamp('list reply /api/internal/v1/cars/infleet');
-  const body = JSON.parse(new TextDecoder().decode(bytes)) as { id: string; telemetry?: { longitude?: number; latitude?: number } }[];
-  const points = body.map((car): Point => ({ type: 'Feature', geometry: { type: 'Point', coordinates: [car.telemetry?.longitude ?? 0, car.telemetry?.latitude ?? 0] }, properties: { id: car.id } }));
+  const body = JSON.parse(new TextDecoder().decode(bytes)) as { id: string; plate?: string; telemetry?: { longitude?: number; latitude?: number } }[];
+  const points = body.map((car) => point(car.id, car.telemetry?.longitude ?? 0, car.telemetry?.latitude ?? 0, car.plate));
   void (map.getSource('cars') as maplibregl.GeoJSONSource).setData(collection(points));
   console.timeStamp('source written cars');
   await idle();
@@ -77,9 +93,16 @@ page.__bareRedraw = async (url: string, bearer: string) => {
 // The car sheet's flights without the sheet: the camera put close to a car, then flown as the map
 // flies when a sheet opens or closes.
 page.__bareCamera = {
+  // Until the new view is drawn, its plate images made too.
   jumpTo: async (lng, lat, zoom) => {
+    const drawn = idle();
     map.jumpTo({ center: [lng, lat], zoom });
-    if (!map.loaded()) await idle();
+    await drawn;
   },
   flyTo: (lng, lat, zoom, bottomPadding) => void map.flyTo({ center: [lng, lat], zoom, padding: { top: 0, left: 0, right: 0, bottom: bottomPadding } }),
+};
+page.__bareRendered = () => {
+  const counts: Record<string, number> = {};
+  for (const feature of map.queryRenderedFeatures()) counts[feature.layer.id] = (counts[feature.layer.id] ?? 0) + 1;
+  return counts;
 };

@@ -1,4 +1,5 @@
-// The bare side's worker: opens the app's own cache file on the same pool and reads the car rows.
+// The bare side's worker: opens the app's own cache file on the same pool and reads the car rows (with the plates, for
+// the page that draws them).
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 
 /** The app's own lock on the file, held for the worker's life, so the two sides hand the pool over. */
@@ -23,7 +24,7 @@ async function readCars(): Promise<Read> {
     try {
       const pool = await sqlite3.installOpfsSAHPoolVfs({ name: 'ferlumo-sahpool', directory: '/ferlumo-database' });
       const db = new pool.OpfsSAHPoolDb('/database_ferlumo.sqlite');
-      const rows = db.exec({ sql: 'SELECT id, lon, lat FROM car_db_entity', rowMode: 'array', returnValue: 'resultRows' });
+      const rows = db.exec({ sql: 'SELECT id, lon, lat, reg_number FROM car_db_entity', rowMode: 'array', returnValue: 'resultRows' });
       if (self.name !== 'layers') return { rows };
       const objects = (sql: string) => db.exec({ sql, rowMode: 'object', returnValue: 'resultRows' });
       return { rows, layers: { zones: objects('SELECT * FROM zone_db_entity'), mapObjects: objects('SELECT * FROM map_object_db_entity') } };
