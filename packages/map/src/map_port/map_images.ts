@@ -2,10 +2,11 @@ import { assetUrl, carMarkerNames, carMarkerSvg, svgDataUrl } from '@ferlumo/cor
 import type * as maplibregl from 'maplibre-gl';
 import { City } from '../models/city.ts';
 import { ImageNames } from '../setup/image_names.ts';
+import { PlateLabel } from '../setup/plate_label.ts';
 
 // The map's images: car markers and map-object icons rasterised once from SVG, at the device's pixel
-// ratio; plate labels, cluster counts, zone line texts and city badges drawn on a canvas when the map
-// first asks for them (the style has no glyphs), each once, in the app's face once it has loaded.
+// ratio; the plates' pill, cluster counts, zone line texts and city badges drawn on a canvas when the
+// map first asks for them, each once, in the app's face once it has loaded.
 
 const ratio = () => Math.max(1, Math.round(globalThis.devicePixelRatio || 1));
 const font = (px: number, weight = 600) => `${weight} ${px}px "Golos Text", system-ui, sans-serif`;
@@ -56,6 +57,9 @@ function canvas(width: number, height: number, c: HTMLCanvasElement = document.c
 function imageData(c: HTMLCanvasElement): ImageData {
   return c.getContext('2d')!.getImageData(0, 0, c.width, c.height);
 }
+
+/** The plates' pill: the radius of its corners. */
+const plateCorner = 6;
 
 function roundRect(ctx: CanvasRenderingContext2D, x: number, y: number, w: number, h: number, radius: number): void {
   ctx.beginPath();
@@ -110,8 +114,8 @@ export class MapImages {
     }
     const request = ImageNames.parse(name);
     switch (request.kind) {
-      case 'plate':
-        this.add(name, this.plate(request.text));
+      case 'plateBackground':
+        this.addPlateBackground(name);
         return;
       case 'cluster': {
         const marker = await this.marker(request.icon);
@@ -166,22 +170,28 @@ export class MapImages {
     return canvas(width, height, this.scratch);
   }
 
-  private plate(text: string): HTMLCanvasElement {
-    const w = Math.ceil(this.measure(text, 14)) + 16;
-    const h = 24;
-    const [c, ctx] = this.label(w + 2, h + 2);
-    roundRect(ctx, 1, 1, w, h, 6);
+  /**
+   * The plate's pill: its straight middle stretches to the text the map fits into it, its rounded
+   * corners and thin border stay as drawn.
+   */
+  private addPlateBackground(name: string): void {
+    const size = 2 * plateCorner + 2;
+    const [c, ctx] = this.label(size + 2, size + 2);
+    roundRect(ctx, 1, 1, size, size, plateCorner);
     ctx.fillStyle = '#ffffff';
     ctx.fill();
-    ctx.strokeStyle = '#1b2a4a';
+    ctx.strokeStyle = PlateLabel.color;
     ctx.lineWidth = 1;
     ctx.stroke();
-    ctx.fillStyle = '#1b2a4a';
-    ctx.font = font(14);
-    ctx.textAlign = 'center';
-    ctx.textBaseline = 'middle';
-    ctx.fillText(text, 1 + w / 2, 1 + h / 2 + 1);
-    return c;
+    const r = ratio();
+    const middle: [number, number] = [(1 + plateCorner) * r, (1 + plateCorner + 2) * r];
+    if (this.map.hasImage(name)) return;
+    this.map.addImage(name, imageData(c), {
+      pixelRatio: r,
+      stretchX: [middle],
+      stretchY: [middle],
+      content: [1 * r, 1 * r, (size + 1) * r, (size + 1) * r],
+    });
   }
 
   private cluster(marker: HTMLCanvasElement | undefined, count: string): HTMLCanvasElement {

@@ -1,21 +1,16 @@
 // Names of the images made on demand when the map asks for them.
+import { PlateLabel } from './plate_label.ts';
 
-const plate = 'plate:';
 const cluster = 'cluster:';
 const lineText = 'line_text:';
 
 export type ImageRequest =
-  | { readonly kind: 'plate'; readonly text: string }
+  | { readonly kind: 'plateBackground' }
   | { readonly kind: 'cluster'; readonly icon: string; readonly count: string }
   | { readonly kind: 'lineText'; readonly color: string; readonly text: string }
   | { readonly kind: 'named'; readonly name: string };
 
 export const ImageNames = {
-  /** The plate label of a car; none for a car without a plate, which would show an empty white pill. */
-  plateExpression(): unknown[] {
-    const number = ['string', ['get', 'number'], ''];
-    return ['case', ['==', number, ''], '', ['concat', plate, number]];
-  },
   clusterExpression(iconExpression: unknown[]): unknown[] {
     return ['concat', cluster, iconExpression, '|', ['to-string', ['get', 'point_count_abbreviated']]];
   },
@@ -23,7 +18,7 @@ export const ImageNames = {
     return `${lineText}${color}|${text}`;
   },
   parse(name: string): ImageRequest {
-    if (name.startsWith(plate)) return { kind: 'plate', text: name.slice(plate.length) };
+    if (name === PlateLabel.backgroundImage) return { kind: 'plateBackground' };
     if (name.startsWith(cluster)) {
       const [icon, count] = splitOnce(name.slice(cluster.length));
       return { kind: 'cluster', icon, count };

@@ -3,9 +3,10 @@ import { LayerIds, SourceIds } from '../constants/map_ids.ts';
 import { clusterIconExpression } from '../geo/car_features.ts';
 import type { LayerSpec } from '../map_port/map_port.ts';
 import { ImageNames } from './image_names.ts';
+import { PlateLabel } from './plate_label.ts';
 
-// The style has no glyphs: plates, cluster counts and zone line texts are images made on demand
-// (see ImageNames), so no layer here has a text field.
+// Plates are text on a stretched pill (see PlateLabel). Cluster counts and zone line texts are images
+// made on demand (see ImageNames): there are few of them and they never move.
 
 const visibility = (visible: boolean) => (visible ? 'visible' : 'none');
 const sortKey = ['to-number', ['get', 'sort']];
@@ -97,7 +98,7 @@ export const MapLayers = {
     };
   },
 
-  /** The plate above a big car icon, as a label image. */
+  /** The plate above a big car icon, on the label background fitted to the text. */
   bigCarsText(overlap: boolean, id: string, source: string, filter?: unknown[]): LayerSpec {
     return {
       id,
@@ -106,13 +107,18 @@ export const MapLayers = {
       ...(filter ? { filter } : {}),
       layout: {
         visibility: 'none',
-        'icon-image': ImageNames.plateExpression(),
-        'icon-anchor': 'bottom',
-        'icon-offset': [0, -18],
+        'icon-image': PlateLabel.background(),
+        'icon-text-fit': 'both',
+        'icon-text-fit-padding': [...PlateLabel.padding],
+        'text-field': PlateLabel.text(),
+        'text-font': [...PlateLabel.font],
+        'text-size': PlateLabel.textSize,
+        'text-offset': [0, -2.1],
         ...carOrder(source),
         'icon-allow-overlap': overlap,
-        'icon-ignore-placement': false,
+        'text-allow-overlap': overlap,
       },
+      paint: { 'text-color': PlateLabel.color },
     };
   },
 

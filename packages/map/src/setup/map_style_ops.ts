@@ -93,6 +93,8 @@ export function toggleLayersVisibility(map: MapPort, layerId: string): void {
 /** Whether the plate labels may overlap (all plates shown). */
 export function setPlateOverlap(map: MapPort, overlap: boolean): void {
   for (const id of [LayerIds.bigCarsText, LayerIds.clusteredCarsText]) {
-    if (map.hasLayer(id)) map.setLayoutProperty(id, 'icon-allow-overlap', overlap);
+    if (!map.hasLayer(id)) continue;
+    map.setLayoutProperty(id, 'icon-allow-overlap', overlap);
+    map.setLayoutProperty(id, 'text-allow-overlap', overlap);
   }
 }
