@@ -1,15 +1,14 @@
 // The app's look of the cars at street zoom, drawn the plainest way on bare MapLibre and with none of
 // the app's code, so that a bare page gives the same picture for the least work: one marker image of
-// the app's marker size for every car, and above it the car's plate as a label image, made the first
-// time the map asks for it. Both show from street zoom on, as the app's big icons do; below it the
+// the app's marker size for every car, and above it the car's plate as text on one white pill that the
+// map stretches to it (the cheaper of the two ways of drawing a plate here; an image per plate costs
+// the main thread more per poll). Both show from street zoom on, as the app's big icons do; below it the
 // page draws no cars, as the app's start draws none.
 import type * as maplibregl from 'maplibre-gl';
 
 const ratio = Math.max(1, Math.round(devicePixelRatio || 1));
 /** The app's big marker image, in CSS pixels. */
 const markerSize = 48;
-const platePrefix = 'plate:';
-const labelFont = '600 14px system-ui, sans-serif';
 
 /** One canvas for every label: each is copied into the map before the next is drawn. */
 const scratch = document.createElement('canvas');
@@ -44,34 +43,25 @@ function marker(): ImageData {
   return pixels(ctx);
 }
 
-/** A white pill 24 px high with a thin dark border and the plate in the middle. */
-function plate(text: string): ImageData {
-  const probe = sized(1, 1);
-  probe.font = labelFont;
-  const width = Math.ceil(probe.measureText(text).width) + 16;
-  const height = 24;
-  const ctx = sized(width + 2, height + 2);
+/** A white pill with a thin dark border; its straight middle stretches to the text. */
+function pill(): ImageData {
+  const size = 14;
+  const ctx = sized(size + 2, size + 2);
   ctx.beginPath();
-  ctx.roundRect(1, 1, width, height, 6);
+  ctx.roundRect(1, 1, size, size, 6);
   ctx.fillStyle = '#ffffff';
   ctx.fill();
   ctx.strokeStyle = '#1b2a4a';
   ctx.lineWidth = 1;
   ctx.stroke();
-  ctx.fillStyle = '#1b2a4a';
-  ctx.font = labelFont;
-  ctx.textAlign = 'center';
-  ctx.textBaseline = 'middle';
-  ctx.fillText(text, 1 + width / 2, 1 + height / 2 + 1);
   return pixels(ctx);
 }
 
 /** The two car layers over `source`, whose features carry a `plate`. */
 export function drawCarLook(map: maplibregl.Map, source: string): void {
-  map.setMissingStyleImageResolver((id) => {
-    if (id.startsWith(platePrefix) && !map.hasImage(id)) map.addImage(id, plate(id.slice(platePrefix.length)), { pixelRatio: ratio });
-  });
   map.addImage('car', marker(), { pixelRatio: ratio });
+  const middle: [number, number] = [7 * ratio, 9 * ratio];
+  map.addImage('pill', pill(), { pixelRatio: ratio, stretchX: [middle], stretchY: [middle], content: [ratio, ratio, 15 * ratio, 15 * ratio] });
   const streetZoom = 12;
   map.addLayer({ id: 'cars', type: 'symbol', source, minzoom: streetZoom, layout: { 'icon-image': 'car', 'icon-anchor': 'center', 'icon-allow-overlap': true } });
   map.addLayer({
@@ -81,11 +71,16 @@ export function drawCarLook(map: maplibregl.Map, source: string): void {
     minzoom: streetZoom,
     layout: {
       // A car without a plate gets no empty pill.
-      'icon-image': ['case', ['==', ['get', 'plate'], ''], '', ['concat', platePrefix, ['get', 'plate']]],
-      'icon-anchor': 'bottom',
-      'icon-offset': [0, -18],
+      'icon-image': ['case', ['==', ['get', 'plate'], ''], '', 'pill'],
+      'icon-text-fit': 'both',
+      'icon-text-fit-padding': [3, 8, 3, 8],
+      'text-field': ['get', 'plate'],
+      'text-font': ['sans-serif SemiBold'],
+      'text-size': 14,
+      'text-offset': [0, -2.1],
       'icon-allow-overlap': true,
-      'icon-ignore-placement': false,
+      'text-allow-overlap': true,
     },
+    paint: { 'text-color': '#1b2a4a' },
   });
 }

@@ -93,7 +93,7 @@ page.__bareRedraw = async (url: string, bearer: string) => {
 // The car sheet's flights without the sheet: the camera put close to a car, then flown as the map
 // flies when a sheet opens or closes.
 page.__bareCamera = {
-  // Until the new view is drawn, its plate images made too.
+  // Until the new view is drawn, its plates too.
   jumpTo: async (lng, lat, zoom) => {
     const drawn = idle();
     map.jumpTo({ center: [lng, lat], zoom });
