@@ -157,13 +157,7 @@ test.describe('an unchanged fleet poll', () => {
           now = [lat, lon];
         };
       }, [first.telemetry.latitude, first.telemetry.longitude] as [number, number]);
-      const stripOrder = () =>
-        page.getByTestId('map-car-strip').evaluate((strip) =>
-          [...strip.querySelectorAll('[data-testid^="map-car-card-"]')]
-            .map((card) => card.getAttribute('data-testid') ?? '')
-            .filter((id) => !/^map-car-card-(lock|distance)-/.test(id))
-            .map((id) => id.slice('map-car-card-'.length)),
-        );
+      const stripOrder = () => new MapPage(page).stripCards();
       // The technician stands at one assigned car: it comes first in the strip, at no distance.
       await page.goto('/');
       await new SignInPage(page).signIn(request);

@@ -229,16 +229,11 @@ test.describe('map tab with a position', () => {
     expect(assigned.length).toBeGreaterThanOrEqual(12);
     await page.goto('/');
     await new SignInPage(page).signIn(request);
-    await new MapPage(page).expectReady();
+    const map = new MapPage(page);
+    await map.expectReady();
     const strip = page.getByTestId('map-car-strip');
     await expect(strip.locator('[data-testid^="map-car-card-"]').first()).toBeVisible();
-    const cardsInPage = () =>
-      strip.evaluate((element) =>
-        [...element.querySelectorAll('[data-testid^="map-car-card-"]')]
-          .map((card) => card.getAttribute('data-testid') ?? '')
-          .filter((id) => !/^map-car-card-(lock|distance)-/.test(id))
-          .map((id) => id.slice('map-car-card-'.length)),
-      );
+    const cardsInPage = () => map.stripCards();
     expect((await cardsInPage()).length).toBeLessThan(assigned.length);
 
     // Swiped along to its end, a strip-width at a time, the strip shows each of the technician's cars.

@@ -56,6 +56,16 @@ export class MapPage {
     await expect(this.view).toHaveAttribute('data-map-ready', 'true', { timeout: 30_000 });
   }
 
+  /** The ids of the cars whose cards the strip of own cars has in the page, in its order. */
+  stripCards(): Promise<string[]> {
+    return this.page.getByTestId('map-car-strip').evaluate((strip) =>
+      [...strip.querySelectorAll('[data-testid^="map-car-card-"]')]
+        .map((card) => card.getAttribute('data-testid') ?? '')
+        .filter((id) => !/^map-car-card-(lock|distance)-/.test(id))
+        .map((id) => id.slice('map-car-card-'.length)),
+    );
+  }
+
   async renderedCars(): Promise<number> {
     return Number(await this.view.getAttribute('data-cars-rendered'));
   }

@@ -115,7 +115,7 @@ export class MapImages {
     const request = ImageNames.parse(name);
     switch (request.kind) {
       case 'plateBackground':
-        this.addPlateBackground(name);
+        this.add(name, this.plateBackground(), this.plateStretch());
         return;
       case 'cluster': {
         const marker = await this.marker(request.icon);
@@ -154,9 +154,9 @@ export class MapImages {
     }
   }
 
-  private add(name: string, c: HTMLCanvasElement): void {
+  private add(name: string, c: HTMLCanvasElement, stretch?: Pick<maplibregl.StyleImageMetadata, 'stretchX' | 'stretchY' | 'content'>): void {
     // A style loaded meanwhile may already have it.
-    if (!this.map.hasImage(name)) this.map.addImage(name, imageData(c), { pixelRatio: ratio() });
+    if (!this.map.hasImage(name)) this.map.addImage(name, imageData(c), { pixelRatio: ratio(), ...stretch });
   }
 
   private measure(text: string, px: number): number {
@@ -170,11 +170,8 @@ export class MapImages {
     return canvas(width, height, this.scratch);
   }
 
-  /**
-   * The plate's pill: its straight middle stretches to the text the map fits into it, its rounded
-   * corners and thin border stay as drawn.
-   */
-  private addPlateBackground(name: string): void {
+  /** The plate's pill, drawn as small as its rounded corners allow. */
+  private plateBackground(): HTMLCanvasElement {
     const size = 2 * plateCorner + 2;
     const [c, ctx] = this.label(size + 2, size + 2);
     roundRect(ctx, 1, 1, size, size, plateCorner);
@@ -183,15 +180,15 @@ export class MapImages {
     ctx.strokeStyle = PlateLabel.color;
     ctx.lineWidth = 1;
     ctx.stroke();
+    return c;
+  }
+
+  /** The pill's straight middle stretches to the text the map fits into it; its corners and border stay as drawn. */
+  private plateStretch(): Pick<maplibregl.StyleImageMetadata, 'stretchX' | 'stretchY' | 'content'> {
     const r = ratio();
+    const size = 2 * plateCorner + 2;
     const middle: [number, number] = [(1 + plateCorner) * r, (1 + plateCorner + 2) * r];
-    if (this.map.hasImage(name)) return;
-    this.map.addImage(name, imageData(c), {
-      pixelRatio: r,
-      stretchX: [middle],
-      stretchY: [middle],
-      content: [1 * r, 1 * r, (size + 1) * r, (size + 1) * r],
-    });
+    return { stretchX: [middle], stretchY: [middle], content: [r, r, (size + 1) * r, (size + 1) * r] };
   }
 
   private cluster(marker: HTMLCanvasElement | undefined, count: string): HTMLCanvasElement {

@@ -113,7 +113,7 @@ export const MapLayers = {
         'text-field': PlateLabel.text(),
         'text-font': [...PlateLabel.font],
         'text-size': PlateLabel.textSize,
-        'text-offset': [0, -2.1],
+        'text-offset': [...PlateLabel.offset],
         ...carOrder(source),
         'icon-allow-overlap': overlap,
         'text-allow-overlap': overlap,

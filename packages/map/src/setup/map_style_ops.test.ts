@@ -81,8 +81,10 @@ describe('car bands', () => {
     const map = new FakeMapPort();
     carLayers(map);
     setPlateOverlap(map, false);
-    expect(map.getLayoutProperty(LayerIds.bigCarsText, 'icon-allow-overlap')).toBe(false);
-    expect(map.getLayoutProperty(LayerIds.clusteredCarsText, 'icon-allow-overlap')).toBe(false);
+    for (const id of [LayerIds.bigCarsText, LayerIds.clusteredCarsText]) {
+      // The pill and its text are placed together: both must follow the setting.
+      expect([map.getLayoutProperty(id, 'icon-allow-overlap'), map.getLayoutProperty(id, 'text-allow-overlap')]).toEqual([false, false]);
+    }
   });
 });
 

@@ -10,6 +10,8 @@ export const PlateLabel = {
   /** A face the browser does not know leads the stack only to carry the weight the map reads from its name. */
   font: ['Golos Text SemiBold', 'Golos Text'],
   textSize: 14,
+  /** Above the car's icon, in text sizes. */
+  offset: [0, -2.1],
   color: '#1b2a4a',
   /** Around the text, inside the pill's content box: top, right, bottom, left. */
   padding: [3, 8, 3, 8],
