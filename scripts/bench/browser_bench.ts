@@ -424,8 +424,8 @@ async function main(): Promise<void> {
       await signedInWithCache(context, fleet);
       const style = `${builtApi}/map/style.json`;
 
-      // Cold start with a warm cache, app and bare pages in turn. The second bare page also draws
-      // the other layers the map's start draws (informational: the drawing's own share).
+      // Cold start with a warm cache, app and bare pages in turn. The goal's bare page draws the
+      // start's picture; the other only the cars as circles (informational: the least drawing).
       if (cars <= 3000 && only.has('cold')) {
         const pages = { app: `${origin}/`, bare: `${origin}/bare/?style=${encodeURIComponent(style)}`, bareAllLayers: `${origin}/bare/?style=${encodeURIComponent(style)}&layers=all` };
         const times: Record<keyof typeof pages, number[]> = { app: [], bare: [], bareAllLayers: [] };
@@ -435,6 +435,15 @@ async function main(): Promise<void> {
             const page = await context.newPage();
             await page.goto(pages[side]);
             times[side].push(await carsDrawnAt(page));
+            if (round === 0) {
+              // What each side's start drew, to be read beside the figures: the app's and the goal's bare page alike.
+              const drawn = await page.evaluate(() => {
+                const hooks = globalThis as unknown as { __mapE2E?: { renderedLayers(): Record<string, number> }; __bareRendered?: () => Record<string, number> };
+                return hooks.__mapE2E ? hooks.__mapE2E.renderedLayers() : hooks.__bareRendered!();
+              });
+              process.stderr.write(`cold start ${side}, ${cars} cars, drawn per layer at zoom 8: ${JSON.stringify(drawn)}\n`);
+              if (shots) await page.screenshot({ path: `${shots}/cold-${cars}-${side}.png` });
+            }
             await page.close();
             await sleep(300);
           }
@@ -605,16 +614,22 @@ async function main(): Promise<void> {
   for (const cars of [300, 3000]) {
     const c = cold[cars];
     if (!c) continue;
-    rows.push({ measure: `cold start, cache warm, to the cached fleet drawn, ${cars.toLocaleString('en')} cars`, app: ms(c.app), bare: ms(c.bare), ratio: ratio(c.app, c.bare), goal: '<= 1.3x' });
+    rows.push({
+      measure: `cold start, cache warm, to the cached fleet drawn, ${cars.toLocaleString('en')} cars (bare: the start's same picture, zones, map objects and city badges at zoom 8, the fleet written to its source and drawn only above the city band)`,
+      app: ms(c.app),
+      bare: ms(c.bareAllLayers),
+      ratio: ratio(c.app, c.bareAllLayers),
+      goal: '<= 1.3x',
+    });
   }
   for (const cars of [300, 3000]) {
     const c = cold[cars];
     if (!c) continue;
     rows.push({
-      measure: `cold start as above, ${cars.toLocaleString('en')} cars; bare also draws the map start's other layers (zones, base circle, map objects, city badges)`,
+      measure: `cold start as above, ${cars.toLocaleString('en')} cars; bare draws only the cached cars, as circles at zoom 8 (the least drawing, not the same picture)`,
       app: ms(c.app),
-      bare: ms(c.bareAllLayers),
-      ratio: ratio(c.app, c.bareAllLayers),
+      bare: ms(c.bare),
+      ratio: ratio(c.app, c.bare),
       goal: '-',
     });
   }

@@ -5,12 +5,13 @@
 // With `look=cars` it draws the cars as the app does at street zoom, a marker and a plate each,
 // instead of circles: the floor for the same picture, not only the same places.
 //
-// With `layers=all` it also draws, from the same file, what the map's start shows besides the cars:
-// the zones, the map objects and the city badges, by its own plain code (none of the app's). The
-// benchmark prints it as an informational row: how much of the cold start is the drawing itself.
+// With `layers=all` it draws, from the same file, the picture of the map's start: the zones, the map
+// objects and the city badges, by its own plain code (none of the app's), and the cars written to
+// their source but drawn only above the city band, as the app's are. It is the cold start's floor.
 import * as maplibregl from 'maplibre-gl';
 import workerUrl from 'maplibre-gl/dist/maplibre-gl-worker.mjs?url';
 import 'maplibre-gl/dist/maplibre-gl.css';
+import { aboveCityBand } from './bare_bands.ts';
 import type { StartLayerRows } from './bare_start_layers.ts';
 
 interface BareWindow {
@@ -64,7 +65,9 @@ void Promise.all([styleLoaded, read, layers, look]).then(async ([, reply, startL
   const points = (reply.rows ?? []).map(([id, lon, lat, plate]) => point(id, lon, lat, plate));
   map.addSource('cars', { type: 'geojson', data: collection(points) });
   if (carLayers) carLayers.drawCarLook(map, 'cars');
-  else map.addLayer({ id: 'cars', type: 'circle', source: 'cars', paint: { 'circle-radius': 4, 'circle-color': '#1b5bc4' } });
+  // Over the start's other layers the circles show only above the city band, as the app's cars do:
+  // its start at zoom 8 writes the fleet to the map but draws no car.
+  else map.addLayer({ id: 'cars', type: 'circle', source: 'cars', ...(startLayers ? { minzoom: aboveCityBand } : {}), paint: { 'circle-radius': 4, 'circle-color': '#1b5bc4' } });
   await idle();
   page.__carsDrawnAt = performance.now();
 });

@@ -1,8 +1,9 @@
 // What the map's start shows besides the cars, drawn the plainest way on bare MapLibre and with none
 // of the app's code, for the benchmark's cold-start bare page: each cached zone as a filled and
-// outlined polygon, the five city badges as canvas images, the map objects as a hidden layer (the
-// start's zoom hides them). The stand-in's technician has no base location, so no circle.
+// outlined polygon, the five city badges as canvas images in the city band only, the map objects as a
+// hidden layer (the start's zoom hides them). The stand-in's technician has no base location, so no circle.
 import type * as maplibregl from 'maplibre-gl';
+import { aboveCityBand } from './bare_bands.ts';
 
 /** The cached zones and map objects as the worker read them. */
 export interface StartLayerRows {
@@ -59,7 +60,7 @@ export function drawStartLayers(map: maplibregl.Map): { draw(rows: StartLayerRow
       for (const [name] of cities) map.addImage(name, badge(name), { pixelRatio: Math.max(1, Math.round(devicePixelRatio || 1)) });
       const badges: GeoJSON.Feature[] = cities.map(([name, lng, lat]) => ({ type: 'Feature', properties: { name }, geometry: { type: 'Point', coordinates: [lng, lat] } }));
       map.addSource('cities', { type: 'geojson', data: { type: 'FeatureCollection', features: badges } });
-      map.addLayer({ id: 'cities', type: 'symbol', source: 'cities', layout: { 'icon-image': ['get', 'name'], 'icon-allow-overlap': true } });
+      map.addLayer({ id: 'cities', type: 'symbol', source: 'cities', maxzoom: aboveCityBand, layout: { 'icon-image': ['get', 'name'], 'icon-allow-overlap': true } });
     },
   };
 }
