@@ -1,7 +1,8 @@
 // What the map's start shows besides the cars, drawn the plainest way on bare MapLibre and with none
-// of the app's code, for the benchmark's cold-start bare page: each cached zone as a filled and
-// outlined polygon, the five city badges as canvas images in the city band only, the map objects as a
-// hidden layer (the start's zoom hides them). The stand-in's technician has no base location, so no circle.
+// of the app's code, for the benchmark's cold-start bare page: the cached zones in the app's look of
+// their kinds (the no-driving area around the driving zones veiled white, the off-road outline's text),
+// the five city badges as canvas images in the city band only, the map objects as a hidden layer (the
+// start's zoom hides them). The stand-in's technician has no base location, so no circle.
 import type * as maplibregl from 'maplibre-gl';
 import { aboveCityBand } from './bare_bands.ts';
 
@@ -19,7 +20,92 @@ const cities: readonly [string, number, number][] = [
   ['Paphos', 32.4238766873483, 34.77415127892169],
 ];
 
-const zoneColours: Readonly<Record<string, string>> = { DRIVING: '#7fb2ff', NO_DRIVING: '#ff6b6b', CITY: '#4caf50', CLOSED: '#555555' };
+/** How the app's start draws each kind of zone: its fill at half opacity, its outline, dashed or solid. */
+interface ZoneLook {
+  readonly fill?: string;
+  readonly line?: string;
+  readonly dashed?: boolean;
+}
+const blueZone: ZoneLook = { fill: '#d1e2ff', line: '#025ffb' };
+const feeZone: ZoneLook = { fill: '#febc4e', line: '#d48602' };
+const serviceZone: ZoneLook = { fill: '#969696', line: '#081b3a' };
+const drivingZone: ZoneLook = { line: '#d40250', dashed: true };
+const zoneLooks: Readonly<Record<string, ZoneLook>> = {
+  OFFROAD: { fill: '#ffffff', line: '#d40250', dashed: true },
+  NO_DRIVING: { fill: '#ffffff' },
+  DRIVING: drivingZone,
+  CITY: blueZone,
+  CLOSED: {},
+  RENTEND_FEE: feeZone,
+  PFO: feeZone,
+  LCA: feeZone,
+  RENTEND_BONUS: { fill: '#feb6e8', line: '#fd69cf' },
+  SPECIALCARS: { fill: '#85b2ff', line: '#013386' },
+  RENTEND: blueZone,
+  SERVICE: serviceZone,
+  FLAG: serviceZone,
+  TECHAREA: serviceZone,
+};
+/** The island's rectangle: outside the driving zones it is the no-driving area. */
+const island: [number, number][] = [
+  [31.876547968581235, 35.98469892865759],
+  [31.876547968581235, 34.26118468082282],
+  [34.90479348416454, 34.26118468082282],
+  [34.90479348416454, 35.98469892865759],
+  [31.876547968581235, 35.98469892865759],
+];
+/** The text along the off-road zones' outline. */
+const offroadText = 'Off-road';
+
+type Ring = [number, number][];
+
+/** Whether the point is inside the ring (even-odd). */
+function inside([x, y]: [number, number], ring: Ring): boolean {
+  let hit = false;
+  for (let i = 0, j = ring.length - 1; i < ring.length; j = i++) {
+    const [xi, yi] = ring[i];
+    const [xj, yj] = ring[j];
+    if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) hit = !hit;
+  }
+  return hit;
+}
+
+/**
+ * The zones as the app's start shows them: the no-driving area (the island's rectangle with the
+ * driving zones cut out), the closed areas cut out of the cities they lie in, every other zone as its
+ * own polygon; each feature carries its kind's look.
+ */
+function zoneFeatures(zones: StartLayerRows['zones']): GeoJSON.Feature[] {
+  const rings = zones.map((zone) => {
+    const ring: Ring = (JSON.parse(zone.points) as { lat: number; lon: number }[]).map((p) => [p.lon, p.lat]);
+    if (ring.length > 0) ring.push(ring[0]);
+    return { type: zone.type, ring };
+  });
+  const ofType = (type: string) => rings.filter((zone) => zone.type === type && zone.ring.length > 3).map((zone) => zone.ring);
+  const feature = (type: string, coordinates: Ring[]): GeoJSON.Feature => {
+    const look = zoneLooks[type] ?? drivingZone;
+    return { type: 'Feature', properties: { fill: look.fill ?? '', line: look.line ?? '', dashed: look.dashed === true, text: type === 'OFFROAD' }, geometry: { type: 'Polygon', coordinates } };
+  };
+  const closed = ofType('CLOSED');
+  const features = [feature('NO_DRIVING', [island, ...ofType('DRIVING')]), ...ofType('CITY').map((city) => feature('CITY', [city, ...closed.filter((hole) => inside(hole[0], city))]))];
+  for (const zone of rings) if (zone.type !== 'CITY' && zone.type !== 'CLOSED' && zone.ring.length > 3) features.push(feature(zone.type, [zone.ring]));
+  return features;
+}
+
+function lineText(text: string, colour: string): ImageData {
+  const ratio = Math.max(1, Math.round(devicePixelRatio || 1));
+  const canvas = document.createElement('canvas');
+  const ctx = canvas.getContext('2d')!;
+  ctx.font = '500 10px system-ui, sans-serif';
+  canvas.width = (Math.ceil(ctx.measureText(text).width) + 4) * ratio;
+  canvas.height = 14 * ratio;
+  ctx.scale(ratio, ratio);
+  ctx.fillStyle = colour;
+  ctx.font = '500 10px system-ui, sans-serif';
+  ctx.textBaseline = 'middle';
+  ctx.fillText(text, 2, 7);
+  return ctx.getImageData(0, 0, canvas.width, canvas.height);
+}
 
 function badge(text: string): ImageData {
   const ratio = Math.max(1, Math.round(devicePixelRatio || 1));
@@ -45,15 +131,20 @@ function badge(text: string): ImageData {
 export function drawStartLayers(map: maplibregl.Map): { draw(rows: StartLayerRows): void } {
   return {
     draw(rows) {
-      const zones: GeoJSON.Feature[] = rows.zones.map((zone) => {
-        const ring = (JSON.parse(zone.points) as { lat: number; lon: number }[]).map((p) => [p.lon, p.lat]);
-        if (ring.length > 0) ring.push(ring[0]);
-        return { type: 'Feature', properties: { type: zone.type, name: zone.name }, geometry: { type: 'Polygon', coordinates: [ring] } };
+      map.addSource('zones', { type: 'geojson', data: { type: 'FeatureCollection', features: zoneFeatures(rows.zones) } });
+      // A kind with no fill or no outline is not drawn at all for it.
+      map.addLayer({ id: 'zones-fill', type: 'fill', source: 'zones', filter: ['!=', ['get', 'fill'], ''], paint: { 'fill-color': ['get', 'fill'], 'fill-opacity': 0.5 } });
+      map.addLayer({ id: 'zones-line', type: 'line', source: 'zones', filter: ['all', ['!=', ['get', 'line'], ''], ['!', ['get', 'dashed']]], paint: { 'line-color': ['get', 'line'], 'line-width': 1 } });
+      map.addLayer({ id: 'zones-dashed', type: 'line', source: 'zones', filter: ['all', ['!=', ['get', 'line'], ''], ['get', 'dashed']], paint: { 'line-color': ['get', 'line'], 'line-width': 1, 'line-dasharray': [4, 4] } });
+      const offroad = zoneLooks.OFFROAD.line!;
+      map.addImage('offroad-text', lineText(offroadText, offroad), { pixelRatio: Math.max(1, Math.round(devicePixelRatio || 1)) });
+      map.addLayer({
+        id: 'zones-text',
+        type: 'symbol',
+        source: 'zones',
+        filter: ['get', 'text'],
+        layout: { 'icon-image': 'offroad-text', 'symbol-placement': 'line', 'symbol-spacing': 200, 'icon-rotation-alignment': 'map', 'icon-offset': [0, 7] },
       });
-      map.addSource('zones', { type: 'geojson', data: { type: 'FeatureCollection', features: zones } });
-      const colour = ['match', ['get', 'type'], ...Object.entries(zoneColours).flat(), '#f0a030'] as unknown as maplibregl.ExpressionSpecification;
-      map.addLayer({ id: 'zones-fill', type: 'fill', source: 'zones', paint: { 'fill-color': colour, 'fill-opacity': 0.5 } });
-      map.addLayer({ id: 'zones-line', type: 'line', source: 'zones', paint: { 'line-color': colour, 'line-width': 1 } });
       const objects: GeoJSON.Feature[] = rows.mapObjects.map((o) => ({ type: 'Feature', properties: {}, geometry: { type: 'Point', coordinates: [o.longitude, o.latitude] } }));
       map.addSource('objects', { type: 'geojson', data: { type: 'FeatureCollection', features: objects } });
       map.addLayer({ id: 'objects', type: 'circle', source: 'objects', layout: { visibility: 'none' }, paint: { 'circle-radius': 8 } });
