@@ -39,6 +39,21 @@ test.describe('map tab', () => {
     await expect.poll(firstView, { timeout: 20_000 }).toEqual({ zoneKinds: true, badges: true, circle: 0 });
   });
 
+  test('a tap inside the driving zone, whose fill is not drawn, opens that zone\'s sheet', async ({ page, request }) => {
+    await page.goto('/');
+    await new SignInPage(page).signIn(request);
+    const map = new MapPage(page);
+    await map.expectReady();
+    await expect.poll(async () => Number(await map.view.getAttribute('data-zones-rendered')), { timeout: 20_000 }).toBeGreaterThan(0);
+    // Inland, inside the seeded driving area and no other zone, away from the city badges.
+    const inland = { lng: 32.95, lat: 34.93 };
+    await map.jumpTo(inland.lng, inland.lat, 9);
+    await expect(map.overlay).toHaveAttribute('data-marker-state', 'city');
+    await map.tapAt(inland.lng, inland.lat);
+    await expect(map.route('ZoneInformationRoute')).toBeVisible();
+    await expect(page.getByTestId('zone-information-sheet')).toHaveAttribute('data-zone', 'DRIVING');
+  });
+
   test('the refresh spinner stops once the first fleet fetch has ended, also on a later start', async ({ page, request }) => {
     await page.goto('/');
     await new SignInPage(page).signIn(request);

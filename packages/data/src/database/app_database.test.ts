@@ -60,6 +60,21 @@ describe('migrations', () => {
     }
   });
 
+  it.each([
+    { version: 0, setup: [], cars: 0 },
+    { version: 24, setup: [...v24, oldCar], cars: 1 },
+    // Rows the old schema still reads are reset away all the same.
+    { version: 26, setup: [...allTables.map((table) => table.createStatement()), `${oldCar.slice(0, -1)}, NULL)`], cars: 0 },
+    { version: 25, setup: [...allTables.map((table) => table.createStatement()), `${oldCar.slice(0, -1)}, NULL)`], cars: 1 },
+  ])('the seed reads, sent beside the schema check, give what the file holds after it at version $version', async ({ version, setup, cars }) => {
+    const engine = await openEngine([...setup, `PRAGMA user_version = ${version}`]);
+    const db = databaseOver(engine);
+    const [held, types] = await Promise.all([db.getHeldFleet(), db.getAllTaskTypes()]);
+    expect(held.cars.map((car) => car.id)).toEqual(cars === 1 ? ['c1'] : []);
+    expect(types).toEqual([]);
+    expect(engine.query('PRAGMA user_version')[0]?.user_version).toBe(25);
+  });
+
   it('touches no file until the first statement and keeps a failed check', async () => {
     let opened = 0;
     const db = new AppDatabase(

@@ -55,7 +55,8 @@ export class AppDatabase {
   }
 
   private readonly connection: DatabaseConnection;
-  private schema: Promise<void> | undefined;
+  /** Settles with whether the check changed the file's schema. */
+  private schema: Promise<boolean> | undefined;
   private zones$: Observable<Zone[]> | undefined;
   private mapObjects$: Observable<MapObject[]> | undefined;
   /** Writes of the cars' or tasks' tables asked for and ended, so a read can tell it is still current. */
@@ -141,7 +142,7 @@ export class AppDatabase {
     const writes = this.fleetWrites;
     const asked = writes.asked;
     const current = writes.ended === asked;
-    const result = await this.read(carsWithTasksSql());
+    const result = await this.readBesideSchemaCheck(carsWithTasksSql());
     let cars: Car[] | undefined;
     return {
       get cars() {
@@ -165,7 +166,7 @@ export class AppDatabase {
   }
 
   async getAllTaskTypes(): Promise<TaskType[]> {
-    const rows = await this.read(`SELECT * FROM ${TaskTypeDbEntity.quoted}`);
+    const rows = await this.readBesideSchemaCheck(`SELECT * FROM ${TaskTypeDbEntity.quoted}`);
     return rows.map((row) => TaskTypeDbMapper.fromEntity(TaskTypeDbEntity.readRow(row)));
   }
 
@@ -206,12 +207,31 @@ export class AppDatabase {
   }
 
   /** The schema check; a failure is kept and fails every later statement of the process. */
-  private ready(): Promise<void> {
-    this.schema ??= migrate(this.connection).then(() => {
+  private async ready(): Promise<void> {
+    await this.schemaChecked();
+  }
+
+  private schemaChecked(): Promise<boolean> {
+    this.schema ??= migrate(this.connection).then((changed) => {
       const damage = this.connection.takeOpeningDamage();
       if (damage !== undefined) AppDatabase.onCacheRebuilt(damage);
+      return changed;
     });
     return this.schema;
+  }
+
+  /**
+   * A start's first reads (the seed's task types and fleet), sent right behind the schema check
+   * instead of after its answer: the file's schema is current on nearly every start, and the rows
+   * then reach the page without a round trip through its busy first frames. Read again when the
+   * check changed the schema.
+   */
+  private async readBesideSchemaCheck(sql: string): Promise<SqlRow[]> {
+    const checked = this.schemaChecked();
+    const early = this.connection.query(sql);
+    early.catch(() => undefined);
+    if (await checked) return this.connection.query(sql);
+    return early;
   }
 
   private async read(sql: string, args: readonly (string | number)[] = []): Promise<SqlRow[]> {

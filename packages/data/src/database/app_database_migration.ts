@@ -17,14 +17,16 @@ export const allTables = [CarDbEntity, ZoneDbEntity, TaskDbEntity, MapObjectDbEn
 /** Drop order of the reset. */
 const dropOrder = [ZoneDbEntity, TaskDbEntity, CarDbEntity, UserDbEntity, TaskTypeDbEntity, MapObjectDbEntity] as const;
 
-export async function migrate(connection: DatabaseConnection): Promise<void> {
+/** Whether the file's schema was changed (created, upgraded or reset). */
+export async function migrate(connection: DatabaseConnection): Promise<boolean> {
   const rows = await connection.query('PRAGMA user_version;');
   const stored = Number(rows[0]?.user_version ?? 0);
-  if (stored === schemaVersion) return;
+  if (stored === schemaVersion) return false;
   if (stored === 0) await create(connection);
   else await upgrade(connection, stored);
   // A constant, never a bound value: PRAGMA takes no parameters.
   await connection.exec(`PRAGMA user_version = ${String(schemaVersion)}`);
+  return true;
 }
 
 async function create(connection: DatabaseConnection): Promise<void> {

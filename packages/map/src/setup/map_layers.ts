@@ -27,7 +27,10 @@ export const MapLayers = {
       source: SourceIds.zones,
       filter: ['all', ['==', ['get', 'type'], zone.key]],
       layout: { visibility: visibility(visible) },
-      paint: { 'fill-color': zone.fillColor.css, 'fill-opacity': 0.5 },
+      // A kind with no fill (the driving zone) keeps its layer for taps, but draws nothing: the map
+      // skips a fill of no opacity, where a transparent colour is still blended over every pixel of
+      // the zone in each frame.
+      paint: { 'fill-color': zone.fillColor.css, 'fill-opacity': zone.fillColor.alpha === 0 ? 0 : 0.5 },
     };
   },
 
@@ -41,6 +44,8 @@ export const MapLayers = {
       paint: {
         'line-color': zone.lineColor.css,
         'line-width': 1.0,
+        // No outline drawn for a kind without one, as no fill above.
+        ...(zone.lineColor.alpha === 0 ? { 'line-opacity': 0 } : {}),
         ...(zone.dashArray ? { 'line-dasharray': [...zone.dashArray] } : {}),
       },
     };

@@ -37,6 +37,21 @@ describe('zone layers', () => {
   });
 
   it.each([
+    { kind: MapZone.driving(), fill: 0, line: undefined },
+    { kind: MapZone.noDriving(), fill: 0.5, line: 0 },
+    { kind: MapZone.closed, fill: 0, line: 0 },
+    { kind: MapZone.city(), fill: 0.5, line: undefined },
+    { kind: MapZone.offroad(), fill: 0.5, line: undefined },
+  ])('$kind.key keeps its layers, for taps, but draws only what has a colour', ({ kind, fill, line }) => {
+    const map = new FakeMapPort();
+    setupZonesLayers(map, User.empty);
+    const layer = (id: string) => map.layers.find((l) => l.id === id);
+    expect(layer(kind.key)?.paint?.['fill-opacity']).toBe(fill);
+    expect(layer(`${kind.key}_LINE`)?.paint?.['line-opacity']).toBe(line);
+    expect(map.visibility(kind.key)).toBe('visible');
+  });
+
+  it.each([
     { name: 'without a base location the zones show', user: User.empty, zones: 'visible' },
     { name: 'with a base location only the circle shows', user: withBase, zones: 'none' },
   ])('$name', ({ user, zones }) => {

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppDatabase } from '../app_database.ts';
 import type { SqlBatch } from './sql_types.ts';
+import { DatabaseLockedException } from './database_exception.ts';
 import { WorkerDatabaseConnection } from './worker_database_connection.ts';
 import type { WorkerRequest, WorkerResponse } from './worker_protocol.ts';
 
@@ -67,5 +68,62 @@ describe('WorkerDatabaseConnection opening', () => {
     const sound = fakeWorker();
     await new AppDatabase(new WorkerDatabaseConnection(() => sound.worker)).getAllTaskTypes();
     expect(reports).toHaveLength(1);
+  });
+});
+
+/** A worker that answers only when told to, in the order it received: the opening as `opening` says. */
+function heldWorker(opening: WorkerResponse extends infer R ? (R extends WorkerResponse ? Omit<R, 'id'> : never) : never) {
+  const received: WorkerRequest[] = [];
+  const listeners: ((event: MessageEvent<WorkerResponse>) => void)[] = [];
+  const worker = {
+    postMessage(message: WorkerRequest) {
+      received.push(message);
+    },
+    addEventListener(type: string, listener: (event: MessageEvent<WorkerResponse>) => void) {
+      if (type === 'message') listeners.push(listener);
+    },
+  };
+  const answerAll = () => {
+    for (const request of received) {
+      const answer: WorkerResponse =
+        request.op === 'open'
+          ? ({ ...opening, id: request.id })
+          : request.op === 'query' && request.sql.startsWith('PRAGMA')
+            ? { id: request.id, ok: true, rows: [{ user_version: AppDatabase.schemaVersion }] }
+            : { id: request.id, ok: true, rows: [] };
+      listeners.forEach((listener) => listener({ data: answer } as MessageEvent<WorkerResponse>));
+    }
+  };
+  return { received, answerAll, worker: worker as unknown as Worker };
+}
+
+describe('WorkerDatabaseConnection statements at start', () => {
+  const settle = async () => {
+    for (let i = 0; i < 10; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+  };
+
+  it('go to the worker right behind the opening, before it is answered: the schema check and the seed reads', async () => {
+    const { received, answerAll, worker } = heldWorker({ ok: true });
+    const database = new AppDatabase(new WorkerDatabaseConnection(() => worker));
+    const held = database.getHeldFleet();
+    const types = database.getAllTaskTypes();
+    await settle();
+    expect(received.map((request) => (request.op === 'query' ? request.sql.split(' ')[0] : request.op))).toEqual(['open', 'PRAGMA', 'SELECT', 'SELECT']);
+    answerAll();
+    expect((await held).cars).toEqual([]);
+    expect(await types).toEqual([]);
+  });
+
+  it('fail with the opening\'s own error when it fails', async () => {
+    const { answerAll, worker } = heldWorker({ ok: false, error: { name: 'DatabaseLockedException', message: 'held', code: undefined } });
+    const database = new AppDatabase(new WorkerDatabaseConnection(() => worker));
+    const held = database.getHeldFleet();
+    const types = database.getAllTaskTypes();
+    held.catch(() => undefined);
+    types.catch(() => undefined);
+    await settle();
+    answerAll();
+    await expect(held).rejects.toBeInstanceOf(DatabaseLockedException);
+    await expect(types).rejects.toBeInstanceOf(DatabaseLockedException);
   });
 });

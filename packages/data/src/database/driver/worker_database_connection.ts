@@ -74,19 +74,38 @@ export class WorkerDatabaseConnection extends DatabaseConnection {
     await this.call({ op: 'fleetReply', reply }, [reply]);
   }
 
+  /**
+   * A statement goes to the worker as soon as the opening has been sent, not once it is answered:
+   * the worker runs its requests in the order sent, so the statement still runs after the opening,
+   * and the page, often busy drawing its first frames at start, is not asked between the two. Its
+   * answer counts only after the opening's, whose failure it takes.
+   */
   private async call(body: RequestBody, transfer: Transferable[] = []): Promise<WorkerResponse & { ok: true }> {
-    await this.opened();
-    return this.post(body, transfer);
+    const opening = this.opened();
+    await this.openSent;
+    const answer = this.post(body, transfer);
+    answer.catch(() => undefined);
+    await opening;
+    return answer;
   }
+
+  /** Settles once the opening request has been posted to the worker. */
+  private openSent: Promise<void> | undefined;
 
   // A failed opening is kept: every later statement fails with the same error.
   private opened(): Promise<unknown> {
-    const open = () =>
-      this.post({ op: 'open', fileName: this.fileName }).then((answer) => {
-        if (answer.rebuilt !== undefined) this.openingDamage = toError(answer.rebuilt);
-        return answer;
+    if (this.opening) return this.opening;
+    let sent: () => void = () => undefined;
+    this.openSent = new Promise<void>((resolve) => (sent = resolve));
+    const open = () => {
+      const answer = this.post({ op: 'open', fileName: this.fileName });
+      sent();
+      return answer.then((reply) => {
+        if (reply.rebuilt !== undefined) this.openingDamage = toError(reply.rebuilt);
+        return reply;
       });
-    this.opening ??= this.startWhen ? this.startWhen.then(open, open) : open();
+    };
+    this.opening = this.startWhen ? this.startWhen.then(open, open) : open();
     return this.opening;
   }
 
