@@ -74,23 +74,32 @@ export class WrittenFleet {
     }
     if (changed.length === 0) return { batches: [], after: new WrittenFleet(next, this.owners) };
     // The other cars keep their tasks, so a changed car's task id is repeated exactly when another
-    // car (or the same car twice) claims it once the changed cars' old tasks are let go.
+    // car (or the same car twice) claims it once the changed cars' old tasks are let go. A car that
+    // lists the same task ids as before (a car that moved, mostly) neither lets go nor claims any.
     const owners = this.owners;
     const goneTasks: string[] = [];
-    for (const i of changed) {
-      for (const task of cars[i].tasks) {
-        goneTasks.push(task.id);
-        owners.delete(task.id);
-      }
-    }
     const changedCars: Car[] = [];
+    const reassigned: Car[] = [];
     for (const i of changed) {
       const car = next[i];
+      const tasks = car.tasks;
+      const before = cars[i].tasks;
+      let same = tasks.length === before.length;
+      for (let t = 0; t < before.length; t++) {
+        const id = before[t].id;
+        goneTasks.push(id);
+        if (same && tasks[t].id !== id) same = false;
+      }
+      changedCars.push(car);
+      if (same) continue;
+      for (const task of before) owners.delete(task.id);
+      reassigned.push(car);
+    }
+    for (const car of reassigned) {
       for (const task of car.tasks) {
         if (owners.has(task.id)) return { batches: null, after: null };
         owners.set(task.id, car.id);
       }
-      changedCars.push(car);
     }
     return { batches: writeBatches(goneTasks, [], changedCars), after: new WrittenFleet(next, owners) };
   }
