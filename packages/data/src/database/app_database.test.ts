@@ -1,4 +1,4 @@
-import { CarState, RentStatus, RentType, TaskStatus, TelemetryValue, User, UserRole, Location, type Car } from '@ferlumo/domain';
+import { CarState, CreationStatus, RentStatus, RentType, TaskStatus, TelemetryValue, User, UserRole, Location, type Car } from '@ferlumo/domain';
 import { firstValueFrom } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { AppDatabase } from './app_database.ts';
@@ -111,6 +111,52 @@ describe('fleet', () => {
     expect(engine.query(`SELECT date FROM task_db_entity WHERE id = 't2'`)).toEqual([{ date: -1 }]);
     expect(engine.query(`SELECT last_owner_name, rent_status, rent_id, rent_type, is_locked, minutes_since_last_online FROM car_db_entity WHERE id = 'b'`)).toEqual([
       { last_owner_name: null, rent_status: null, rent_id: null, rent_type: null, is_locked: null, minutes_since_last_online: 0 },
+    ]);
+  });
+
+  it("stores each of a car's and a task's fields in its own column", async () => {
+    const engine = await openEngine();
+    const rent = makeRent({ id: 'rent-9', status: RentStatus.driving, type: RentType.client, username: 'Anna Petrou' });
+    const car = makeCar({
+      id: 'car-9',
+      latitude: 34.712345678901,
+      longitude: 33.0412,
+      number: 'KXA 123',
+      model: 'Peugeot 208',
+      state: CarState.tech,
+      fuel: new TelemetryValue(31.7),
+      batteryVoltage: new TelemetryValue(12.6),
+      doorsLocked: new TelemetryValue<boolean | null>(true),
+      isAssigned: true,
+      mileage: 33092,
+      rent,
+      tasks: [
+        makeTask({ id: 'task-9', createdAt: new Date(1_798_176_482_000.7), priority: 3, taskTypeId: 15, status: TaskStatus.cancelled, icon: '📷', groupName: 'Inspection', name: 'inspection', description: 'Photos', creationStatus: CreationStatus.auto }),
+      ],
+    });
+    await databaseOver(engine).addCars([car]);
+    expect(engine.query('SELECT * FROM car_db_entity')).toEqual([
+      {
+        id: 'car-9',
+        lat: 34.712345678901,
+        lon: 33.0412,
+        reg_number: 'KXA 123',
+        car_model: 'Peugeot 208',
+        state: CarState.tech,
+        fuel: 31.7,
+        voltage: 12.6,
+        is_locked: 1,
+        is_assigned: 1,
+        distance: 33092,
+        minutes_since_last_online: 0,
+        last_owner_name: 'Anna Petrou',
+        rent_status: RentStatus.driving,
+        rent_id: 'rent-9',
+        rent_type: RentType.client,
+      },
+    ]);
+    expect(engine.query('SELECT * FROM task_db_entity')).toEqual([
+      { id: 'task-9', car_id: 'car-9', date: 1_798_176_482_000, priority: 3, type: 15, status: 'Cancelled', icon: '📷', group_name: 'Inspection', short_name: 'inspection', description: 'Photos', how_created: CreationStatus.auto },
     ]);
   });
 

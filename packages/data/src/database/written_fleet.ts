@@ -14,7 +14,7 @@ import type { SqlBatch } from './driver/sql_types.ts';
 import { CarDbMapper } from './mappers/car_db_mapper.ts';
 import { TaskDbMapper } from './mappers/task_db_mapper.ts';
 import { CarDbEntity } from './tables/car_db_entity.ts';
-import { TaskDbEntity, type TaskDbEntityCompanion } from './tables/task_db_entity.ts';
+import { TaskDbEntity, type TaskDbEntityRow } from './tables/task_db_entity.ts';
 
 /** The statements of a write after the first, and what the tables hold once they ran. */
 export interface FleetChanges {
@@ -145,11 +145,11 @@ export class WrittenFleet {
 }
 
 function writeBatches(goneTasks: readonly string[], goneCars: readonly string[], changed: readonly Car[]): SqlBatch[] {
-  const tasks: TaskDbEntityCompanion[] = [];
-  for (const car of changed) for (const task of car.tasks) tasks.push(TaskDbMapper.toCompanion(task, car.id));
+  const tasks: TaskDbEntityRow[] = [];
+  for (const car of changed) for (const task of car.tasks) tasks.push(TaskDbMapper.toRow(task, car.id));
   const batches: SqlBatch[] = [];
   if (goneTasks.length > 0) batches.push(TaskDbEntity.deleteByIds(goneTasks));
   if (goneCars.length > 0) batches.push(CarDbEntity.deleteByIds(goneCars));
-  batches.push(...CarDbEntity.upsert(changed.map((car) => CarDbMapper.toCompanion(car))), ...TaskDbEntity.upsert(tasks));
+  batches.push(...CarDbEntity.upsertRows(changed.map((car) => CarDbMapper.toRow(car))), ...TaskDbEntity.upsertRows(tasks));
   return batches;
 }
