@@ -54,8 +54,8 @@ export class WrittenFleet {
   /**
    * The statements that turn these tables into `next`'s, in one transaction: the tasks of the cars
    * that changed or left deleted, then those cars, then the changed and new cars and their tasks
-   * inserted; no statement at all when nothing changed. No statements but a whole write when the
-   * rows could not keep the list's order or an id repeats.
+   * inserted; no statement at all when nothing changed. No statements (a whole write instead) when
+   * the rows could not keep the list's order or an id repeats.
    *
    * The record of the tasks' owners is handed on to the result, not copied: once this was called,
    * this record is no longer what the tables hold, whatever the write's outcome, and is not to be
