@@ -349,6 +349,7 @@ describe('a later write of the same cars in the same order', () => {
   /** `steps` are written in turn after `base` (a step that fails is expected to fail); `sent` tells how the last one is written. */
   it.each<{ name: string; steps: { cars: Car[]; fails?: boolean }[]; sent: 'whole' | 'changes' | 'nothing'; seeded?: boolean }>([
     { name: 'changed cars, their tasks changed, added and dropped', steps: [{ cars: [changedA, b, makeCar({ id: 'c', number: 'C', tasks: [task('t5')] })] }], sent: 'changes' },
+    { name: 'a car moved, its tasks listed as before', steps: [{ cars: [makeCar({ id: 'a', number: 'A', latitude: 35.1, tasks: [task('t1', 'again'), task('t2')] }), b, c] }], sent: 'changes' },
     { name: 'a task moved to a car further down the list', steps: [{ cars: [makeCar({ id: 'a', tasks: [task('t1')] }), makeCar({ id: 'b', tasks: [task('t3'), task('t2')] }), c] }], sent: 'changes' },
     { name: 'a task moved to a car further up the list', steps: [{ cars: [makeCar({ id: 'a', tasks: [task('t1'), task('t2'), task('t3')] }), makeCar({ id: 'b' }), c] }], sent: 'changes' },
     { name: 'tasks swapped between two changed cars', steps: [{ cars: [makeCar({ id: 'a', tasks: [task('t3')] }), makeCar({ id: 'b', tasks: [task('t2'), task('t1')] }), c] }], sent: 'changes' },
