@@ -1,5 +1,5 @@
 import { api, expect, test } from './support/test.ts';
-import { MapPage, captureFleet, standingAlone } from './support/map_page.ts';
+import { MapPage, captureFleet, metresApart, standingAlone } from './support/map_page.ts';
 import { StandIn, type FleetCar } from './support/stand_in.ts';
 import { SignInPage } from './support/sign_in_page.ts';
 
@@ -125,6 +125,55 @@ test.describe('map tab', () => {
     await serve(second);
     await page.getByTestId('map-refresh-button').click();
     await expect.poll(topmost, { timeout: 20_000 }).toBe(second.id);
+    await request.post(`${api}/admin/reset`, { data: {} });
+  });
+
+  test('a car the fleet moved while its icons were hidden is where it went once they show', async ({ page, request }) => {
+    await request.post(`${api}/admin/reset`, { data: {} });
+    type Wire = Record<string, unknown> & { id: string; telemetry: { latitude: number; longitude: number } | null };
+    const fleet = await new StandIn(request).get<Wire[]>('/cars/infleet');
+    const placed = fleet.filter((car) => car.telemetry !== null).map((car) => ({ id: car.id, lng: car.telemetry!.longitude, lat: car.telemetry!.latitude }));
+    // The small icons cover a few hundred metres at zoom 11.5: the car and its new spots stand far from any other.
+    const clear = 500;
+    const moving = standingAlone(placed, clear);
+    const around = [0.01, 0.02, 0.03].flatMap((step) => [[1, 0], [0, 1], [-1, 0], [0, -1], [1, 1], [-1, -1], [1, -1], [-1, 1]].map(([x, y]) => ({ id: '', lng: moving.lng + x * step, lat: moving.lat + y * step })));
+    const free = around.filter((spot) => placed.every((other) => metresApart(spot, other) >= clear));
+    const [went, then] = [free[0], free.find((spot) => metresApart(spot, free[0]) >= 2 * clear)];
+    if (went === undefined || then === undefined) throw new Error('The seed has no free spots near a lone car');
+    const serve = async (spot: { lng: number; lat: number }) => {
+      const body = fleet.map((car) => (car.id === moving.id ? { ...car, telemetry: { ...car.telemetry, latitude: spot.lat, longitude: spot.lng } } : car));
+      await request.delete(`${api}/admin/faults`);
+      await request.post(`${api}/admin/faults`, { data: { rules: [{ method: 'GET', path: '/cars/infleet$', status: 200, body, times: 0 }] } });
+      await page.getByTestId('map-refresh-button').click();
+    };
+    const map = new MapPage(page);
+    const big = ['big_cars_layer', 'clustered_cars_layer'];
+    const small = ['small_cars_layer'];
+
+    await page.goto('/');
+    await new SignInPage(page).signIn(request);
+    await map.expectReady();
+    await expect.poll(() => map.renderedCars(), { timeout: 20_000 }).toBeGreaterThan(0);
+
+    // At street zoom the fleet moves the car; the big icons show it there.
+    await map.jumpTo(went.lng, went.lat, 14);
+    await expect(map.overlay).toHaveAttribute('data-marker-state', 'bigImage');
+    await serve(went);
+    await expect.poll(() => map.carsDrawnAt(big, went.lng, went.lat), { timeout: 20_000 }).toEqual([moving.id]);
+    // Zoomed out, the small icons show it there too, and no longer where it was.
+    await map.jumpTo(went.lng, went.lat, 11.5);
+    await expect(map.overlay).toHaveAttribute('data-marker-state', 'smallImage');
+    await expect.poll(() => map.carsDrawnAt(small, went.lng, went.lat)).toEqual([moving.id]);
+    expect(await map.carsDrawnAt(small, moving.lng, moving.lat)).toEqual([]);
+
+    // Over the small icons the fleet moves it again; zoomed in, the big icons show it where it went.
+    await serve(then);
+    await expect.poll(() => map.carsDrawnAt(small, then.lng, then.lat), { timeout: 20_000 }).toEqual([moving.id]);
+    await map.jumpTo(then.lng, then.lat, 14);
+    await expect(map.overlay).toHaveAttribute('data-marker-state', 'bigImage');
+    await expect.poll(() => map.carsDrawnAt(big, then.lng, then.lat)).toEqual([moving.id]);
+    await map.jumpTo(went.lng, went.lat, 14);
+    expect(await map.carsDrawnAt(big, went.lng, went.lat)).toEqual([]);
     await request.post(`${api}/admin/reset`, { data: {} });
   });
 

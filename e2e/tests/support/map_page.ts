@@ -31,6 +31,7 @@ interface MapHook {
   jumpTo(lng: number, lat: number, zoom: number): void;
   idle(): Promise<boolean>;
   renderedLayers(): Record<string, number>;
+  drawnAt(lng: number, lat: number): { layer: string; id: unknown }[];
 }
 
 /** The map tab as a technician sees it. */
@@ -89,6 +90,19 @@ export class MapPage {
       await hook.idle();
       return hook.renderedLayers();
     });
+  }
+
+  /** The ids of the cars the given layers draw at a position, once the map is idle. */
+  async carsDrawnAt(layers: readonly string[], lng: number, lat: number): Promise<unknown[]> {
+    const drawn = await this.page.evaluate(
+      async ([x, y]) => {
+        const hook = (globalThis as unknown as { __mapE2E: MapHook }).__mapE2E;
+        await hook.idle();
+        return hook.drawnAt(x, y);
+      },
+      [lng, lat] as const,
+    );
+    return drawn.filter((feature) => layers.includes(feature.layer)).map((feature) => feature.id);
   }
 
   /** Taps the map where a position is drawn. */

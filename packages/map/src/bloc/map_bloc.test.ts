@@ -188,6 +188,23 @@ async function started(h: ReturnType<typeof harness>) {
 }
 
 const features = (map: FakeMapPort, source: string) => (map.data.get(source) as FeatureCollection).features;
+
+/** The camera at a zoom, told to the state holder as the map view tells it. */
+async function zoomTo(h: ReturnType<typeof harness>, zoom: number): Promise<void> {
+  h.map.cameraState = { ...h.map.cameraState, zoom };
+  h.bloc.add(new ListenCameraChanges());
+  await settle();
+}
+
+/** The three car sources, each as it is once its band shows: the camera visits the small icons and comes back. */
+async function everyCarSource(h: ReturnType<typeof harness>): Promise<FeatureCollection['features'][]> {
+  const zoom = h.map.cameraState.zoom;
+  const big = [features(h.map, SourceIds.cars), features(h.map, SourceIds.clusteredCars)];
+  await zoomTo(h, 11);
+  const small = features(h.map, SourceIds.allCars);
+  await zoomTo(h, zoom);
+  return [...big, small];
+}
 const fleet = [car({ id: 'a', isAssigned: true }), car({ id: 'b' }), car({ id: 'c', state: CarState.user })];
 const garage = makeMapObject('Garage', MapObjectType.garage);
 const office = makeMapObject('Head office', MapObjectType.office);
@@ -357,7 +374,7 @@ describe('MapBloc', () => {
     h.bus.notify(new ClustersEnabledUpdate(true));
     await settle();
     const mark = h.map.sourceWrites.length;
-    return { h, written: () => h.map.sourceWrites.slice(mark).sort(), drawn: () => sources.map((id) => features(h.map, id)) };
+    return { h, written: () => h.map.sourceWrites.slice(mark).sort(), drawn: () => everyCarSource(h) };
   };
 
   describe('a closed sheet handing its cars back', () => {
@@ -379,7 +396,7 @@ describe('MapBloc', () => {
       const cars = [inService, back, other];
       expect(h.bloc.state.cars).toEqual(cars);
       expect(h.bloc.state.cars[1]).toBe(back);
-      expect(drawn()).toEqual(whole(cars));
+      expect(await drawn()).toEqual(whole(cars));
       expect(writes()).toEqual(written);
     });
 
@@ -401,7 +418,7 @@ describe('MapBloc', () => {
       h.bus.notify(new PageWithCarsClosed([back]));
       h.router.named('CarInformationRoute')[0].close();
       await settle();
-      expect(drawn()).toEqual(whole([inService, back, other]));
+      expect(await drawn()).toEqual(whole([inService, back, other]));
       expect(written()).not.toContain(SourceIds.clusteredCars);
     });
   });
@@ -484,31 +501,34 @@ describe('MapBloc', () => {
       [SourceIds.clusteredCars]: carsCollection([inService], selected).features,
       [SourceIds.allCars]: carsCollection([inService, outside, other], selected).features,
     });
-    const drawn = () => ({ [SourceIds.cars]: features(h.map, SourceIds.cars), [SourceIds.clusteredCars]: features(h.map, SourceIds.clusteredCars), [SourceIds.allCars]: features(h.map, SourceIds.allCars) });
+    const drawn = async () => {
+      const [cars, clustered, all] = await everyCarSource(h);
+      return { [SourceIds.cars]: cars, [SourceIds.clusteredCars]: clustered, [SourceIds.allCars]: all };
+    };
 
     // From nothing to a car outside the clustered zones, then to the other one: the clustered source is left alone.
     const clusteredWrites = writes(SourceIds.clusteredCars);
     const carsWrites = writes(SourceIds.cars);
     h.bloc.add(new SelectCar(other, true));
     await settle();
-    expect(drawn()).toEqual(whole(other));
+    expect(await drawn()).toEqual(whole(other));
     h.router.named('CarInformationRoute')[0].close();
     await settle();
-    expect(drawn()).toEqual(whole(null));
+    expect(await drawn()).toEqual(whole(null));
     expect(writes(SourceIds.clusteredCars)).toBe(clusteredWrites);
     expect(writes(SourceIds.cars)).toBe(carsWrites + 2);
 
     // A car in a clustered zone: its source is written, the unclustered one not.
     h.bloc.add(new SelectCar(inService, true));
     await settle();
-    expect(drawn()).toEqual(whole(inService));
+    expect(await drawn()).toEqual(whole(inService));
     expect(writes(SourceIds.clusteredCars)).toBe(clusteredWrites + 1);
     expect(writes(SourceIds.cars)).toBe(carsWrites + 2);
   });
 
   it('polls between moves of the selection draw every source as a whole draw of that poll would', async () => {
     const { h } = await clusteredMap();
-    const drawn = () => [SourceIds.cars, SourceIds.clusteredCars, SourceIds.allCars].map((id) => features(h.map, id));
+    const drawn = () => everyCarSource(h);
     const whole = (clustered: Car[], unclustered: Car[], selected: Car | null) => [
       carsCollection(unclustered, selected).features,
       carsCollection(clustered, selected).features,
@@ -522,21 +542,21 @@ describe('MapBloc', () => {
     const movedOutside = car({ id: 'x', longitude: 32.41, latitude: 34.77 });
     h.cars$.next([inService, movedOutside, movedOther]);
     await settle();
-    expect(drawn()).toEqual(whole([inService], [movedOutside, movedOther], movedOther));
+    expect(await drawn()).toEqual(whole([inService], [movedOutside, movedOther], movedOther));
 
     // The sheet closes (the selection alone moves), then a poll changes nothing but the list.
     h.router.named('CarInformationRoute')[0].close();
     await settle();
     h.cars$.next([inService, movedOutside, movedOther]);
     await settle();
-    expect(drawn()).toEqual(whole([inService], [movedOutside, movedOther], null));
+    expect(await drawn()).toEqual(whole([inService], [movedOutside, movedOther], null));
 
     // A car in the clustered zone is selected, and a poll brings the same cars.
     h.bloc.add(new SelectCar(inService, true));
     await settle();
     h.cars$.next([inService, movedOutside, movedOther]);
     await settle();
-    expect(drawn()).toEqual(whole([inService], [movedOutside, movedOther], inService));
+    expect(await drawn()).toEqual(whole([inService], [movedOutside, movedOther], inService));
   });
 
   it('the clustering and plate settings from the menu apply at once', async () => {
@@ -794,6 +814,47 @@ describe('MapBloc', () => {
       expect(h.bloc.state.markerState).toBe(band);
       expect(h.map.visibility(visible)).toBe('visible');
     }
+  });
+
+  it('writes only the shown band’s car sources; a hidden band’s are brought up to date as it shows', async () => {
+    const { h } = await clusteredMap();
+    const writes = () => h.map.sourceWrites.splice(0).sort();
+    const moved = (cars: Car[]) => cars.map((c) => car({ id: c.id, longitude: c.longitude + 0.001, latitude: c.latitude }));
+    const whole = (cars: Car[]) => [carsCollection(cars.slice(1), null).features, carsCollection(cars.slice(0, 1), null).features, carsCollection(cars, null).features];
+    const current = () => [SourceIds.cars, SourceIds.clusteredCars, SourceIds.allCars].map((id) => features(h.map, id));
+
+    // At street zoom a poll that moves every car, then a closed sheet's car, reach the big icons only.
+    await zoomTo(h, 14);
+    writes();
+    const first = moved([inService, outside, other]);
+    h.cars$.next(first);
+    await settle();
+    expect(writes()).toEqual([SourceIds.cars, SourceIds.clusteredCars].sort());
+    const renamed = car({ id: 'x', longitude: first[1].longitude, latitude: first[1].latitude, number: 'NEW 3' });
+    h.bus.notify(new PageWithCarsClosed([renamed]));
+    await settle();
+    expect(writes()).toEqual([SourceIds.cars]);
+    const afterSheet = [first[0], renamed, first[2]];
+
+    // Zoomed out to the small icons: their source is written once, whole, before the band shows.
+    await zoomTo(h, 11);
+    expect(writes()).toEqual([SourceIds.allCars]);
+    expect(current()[2]).toEqual(whole(afterSheet)[2]);
+
+    // There a poll reaches the small icons only; back at street zoom the big icons catch up.
+    const second = moved(afterSheet);
+    h.cars$.next(second);
+    await settle();
+    expect(writes()).toEqual([SourceIds.allCars]);
+    await zoomTo(h, 14);
+    expect(writes()).toEqual([SourceIds.cars, SourceIds.clusteredCars].sort());
+    expect(current()).toEqual(whole(second));
+
+    // Over the city badges every source is kept current.
+    await zoomTo(h, 9);
+    h.cars$.next(moved(second));
+    await settle();
+    expect(writes()).toEqual([...sources].sort());
   });
 
   it('a refresh while one runs does nothing; the spinner always ends', async () => {

@@ -483,6 +483,12 @@ export class MapBloc extends Bloc<MapEvent, MapState> {
     if (map === null || !this.initialised) return;
     const band = bandForZoom(map.camera().zoom);
     if (this.state.markerState === band) return;
+    try {
+      this.writer?.showBand(band);
+    } catch (error) {
+      // As a refused draw: the band still shows, with what its sources held.
+      logger.debug(`Drawing the cars failed: ${describeError(error)}`);
+    }
     const layer = band === MarkerState.city ? LayerIds.cities : band === MarkerState.smallImage ? LayerIds.smallCars : LayerIds.bigCars;
     toggleLayersVisibility(map, layer);
     emit((s) => s.copyWith({ markerState: band }));

@@ -2,9 +2,11 @@
 // The state holder tells the writer the fleet, filters, zones and selection of each draw; the writer
 // compares them with what it wrote and writes only what changed: nothing for the same inputs, the
 // features of a few cars in place, or the three car sources whole. Lists and filters are never
-// changed in place, so the same values mean the same drawing.
+// changed in place, so the same values mean the same drawing. A car source that the shown band does
+// not draw is brought up to date only when its band shows.
 import type { Car, CarFilter, Zone } from '@ferlumo/domain';
 import { SourceIds } from '../constants/map_ids.ts';
+import { MarkerState } from '../models/marker_state.ts';
 import { carFeature, carFeaturesReusing, inSortKeyOrder, sameCarFeature, type CarFeature, type MadeCarFeatures } from '../geo/car_features.ts';
 import { carPlace, clusteredZoneRings, splitCars, type ClusterRing } from '../geo/car_split.ts';
 import { featureCollection, type FeatureCollection } from '../geo/geo_json.ts';
@@ -29,6 +31,19 @@ function sameDrawing(a: CarDrawing, b: CarDrawing): boolean {
 /** Beyond a tenth of the fleet, a whole draw costs about the same as putting cars in place. */
 const inPlaceShare = 10;
 
+const carSources = [SourceIds.cars, SourceIds.clusteredCars, SourceIds.allCars] as const;
+
+/**
+ * The car sources each band draws. Before the first band and over the city badges every one is kept
+ * current: zooming in shows either car band, and a write then would hold up its first frames.
+ */
+const bandSources: Readonly<Record<MarkerState, readonly string[]>> = {
+  [MarkerState.initial]: carSources,
+  [MarkerState.city]: carSources,
+  [MarkerState.smallImage]: [SourceIds.allCars],
+  [MarkerState.bigImage]: [SourceIds.cars, SourceIds.clusteredCars],
+};
+
 export class MapWriter {
   private readonly map: MapPort;
   /** What the car sources were last written from. */
@@ -39,6 +54,10 @@ export class MapWriter {
   private readonly writtenJson = new Map<string, string>();
   /** The clustered zones' rings, worked out once per zones list. */
   private rings: { readonly zones: readonly Zone[]; readonly rings: readonly ClusterRing[] } | null = null;
+  /** The car sources the shown band draws. */
+  private shown: readonly string[] = carSources;
+  /** Car sources left behind the last drawing while their band was hidden. */
+  private readonly stale = new Set<string>();
 
   constructor(map: MapPort) {
     this.map = map;
@@ -47,10 +66,19 @@ export class MapWriter {
   /** A new set-up writes everything again: the style may have been made anew. */
   forget(): void {
     this.last = null;
+    this.stale.clear();
     this.writtenJson.clear();
   }
 
-  /** Brings the three car sources to the drawing; says what changed. */
+  /** The camera shows another band: its car sources are brought to the last drawing before it shows. */
+  showBand(band: MarkerState): void {
+    this.shown = bandSources[band];
+    const last = this.last;
+    const due = this.shown.filter((id) => this.stale.has(id));
+    if (last !== null && due.length > 0) this.writeWhole(last, due);
+  }
+
+  /** Brings the car sources of the shown band to the drawing; says what changed. */
   drawCars(drawing: CarDrawing): DrawChange {
     const last = this.last;
     if (last !== null && sameDrawing(last, drawing)) return 'none';
@@ -61,20 +89,26 @@ export class MapWriter {
       for (const id of [last?.selectedId, drawing.selectedId]) if (id != null) ids.add(id);
       this.redrawCars(ids, replaced, drawing.selectedId ?? undefined);
     } else {
-      const { clustered, unclustered } = splitCars(drawing.cars, drawing.carFilter, this.clusterRings(drawing.zones), drawing.clusters);
-      // A poll changes few cars: the features of the others are taken from the last write.
-      const selectedId = drawing.selectedId ?? undefined;
-      const sources: [string, Car[]][] = [
-        [SourceIds.cars, unclustered],
-        [SourceIds.clusteredCars, clustered],
-        [SourceIds.allCars, [...clustered, ...unclustered]],
-      ];
-      for (const [sourceId, cars] of sources) {
-        this.writeCars(sourceId, cars, carFeaturesReusing(cars, selectedId, this.sources.get(sourceId)), selectedId);
-      }
+      this.writeWhole(drawing, carSources);
     }
     this.last = drawing;
     return change;
+  }
+
+  /** Writes the named car sources whole from the drawing; a hidden one is left until its band shows. */
+  private writeWhole(drawing: CarDrawing, sourceIds: readonly string[]): void {
+    const { clustered, unclustered } = splitCars(drawing.cars, drawing.carFilter, this.clusterRings(drawing.zones), drawing.clusters);
+    const selectedId = drawing.selectedId ?? undefined;
+    for (const sourceId of sourceIds) {
+      if (!this.shown.includes(sourceId)) {
+        this.stale.add(sourceId);
+        continue;
+      }
+      const cars = sourceId === SourceIds.cars ? unclustered : sourceId === SourceIds.clusteredCars ? clustered : [...clustered, ...unclustered];
+      // A poll changes few cars: the features of the others are taken from the last write.
+      this.writeCars(sourceId, cars, carFeaturesReusing(cars, selectedId, this.sources.get(sourceId)), selectedId);
+      this.stale.delete(sourceId);
+    }
   }
 
   /** Writes the collection unless the source shows that very GeoJSON already; false when it does. */
@@ -127,6 +161,8 @@ export class MapWriter {
    */
   private redrawCars(ids: ReadonlySet<string>, replaced: ReadonlyMap<string, Car>, selectedId: string | undefined): void {
     for (const [sourceId, { cars, features }] of this.sources) {
+      // Made whole from the last drawing when its band shows.
+      if (this.stale.has(sourceId)) continue;
       let nextCars: Car[] | null = null;
       let nextFeatures: CarFeature[] | null = null;
       for (let index = 0; index < cars.length; index++) {
@@ -137,7 +173,8 @@ export class MapWriter {
         const feature = carFeature(car, index, cars.length, selectedId);
         if (!sameCarFeature(feature, features[index])) (nextFeatures ??= [...features])[index] = feature;
       }
-      if (nextFeatures !== null) this.writeCars(sourceId, nextCars ?? cars, nextFeatures, selectedId);
+      if (nextFeatures !== null && !this.shown.includes(sourceId)) this.stale.add(sourceId);
+      else if (nextFeatures !== null) this.writeCars(sourceId, nextCars ?? cars, nextFeatures, selectedId);
       // Its features show the new selection, or none of its cars shows a selection either way.
       else this.sources.set(sourceId, { cars: nextCars ?? cars, features, selectedId });
     }

@@ -92,7 +92,13 @@ export class MaplibreMapPort implements MapPort {
     traceStamp(`source written ${id}`);
     // Data that diffed against diffable data has its ids and points: no need to check them again.
     this.written.set(id, changed === null ? writtenFeatures(data.features) : { features: data.features, diffable: true });
+    // The cars drawn: the small icons' source holds them all, the big icons' two sources share them;
+    // only the shown band's sources are kept current.
     if (id === SourceIds.allCars) this.container.dataset.carsRendered = String(data.features.length);
+    if (id === SourceIds.cars || id === SourceIds.clusteredCars) {
+      const count = (source: string) => this.written.get(source)?.features.length ?? 0;
+      this.container.dataset.carsRendered = String(count(SourceIds.cars) + count(SourceIds.clusteredCars));
+    }
     if (id === SourceIds.zones) this.container.dataset.zonesRendered = String(data.features.length);
     return true;
   }

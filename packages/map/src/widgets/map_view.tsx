@@ -104,6 +104,8 @@ function exposeForBrowserTests(map: maplibregl.Map): void {
     hasImage: (id: string) => map.hasImage(id),
     styleLayerIds: () => (map.getStyle().layers ?? []).map((layer) => layer.id),
     idle: () => (map.loaded() ? Promise.resolve(true) : new Promise((resolve) => map.once('idle', () => resolve(true)))),
+    /** The layer and id of every feature drawn at a position, topmost first. */
+    drawnAt: (lng: number, lat: number) => map.queryRenderedFeatures(map.project([lng, lat])).map((feature) => ({ layer: feature.layer.id, id: feature.properties.id as unknown })),
     /** The ids of the layers with features drawn in the view, each with how many. */
     renderedLayers: () => {
       const counts: Record<string, number> = {};
