@@ -50,6 +50,13 @@ if (process.env.BENCH_PIPELINE !== '0') {
   }
 }
 
+if (process.env.BENCH_PIPELINE !== '0' && process.env.BENCH_BROWSER !== '0') {
+  // The page's own share of the cache write above, in Chromium: the worker's SQLite left out.
+  const w = runScript('scripts/bench/fleet_write_browser_bench.ts', [sizes.filter((size) => size >= 3000).join(',') || '3000']);
+  for (const [size, pageMs] of Object.entries(w.pageMsOfAddCars)) {
+    rows.push({ measure: `cache write of a poll, a tenth moved, ${Number(size).toLocaleString('en')} cars: the page's thread only (the statements made and posted)`, app: ms(pageMs), bare: '-', ratio: '-', goal: '-' });
+  }
+}
 if (process.env.BENCH_BROWSER !== '0') rows.push(...runScript('scripts/bench/browser_bench.ts', []));
 // Lighthouse's mobile figures: the sign-in page's LCP and a signed-in start's blocking time.
 const onlyLighthouse = !process.env.BENCH_ONLY || process.env.BENCH_ONLY.split(',').includes('lighthouse');

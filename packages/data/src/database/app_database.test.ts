@@ -1,4 +1,4 @@
-import { CarState, RentStatus, RentType, TaskStatus, User, UserRole, Location } from '@ferlumo/domain';
+import { CarState, CreationStatus, RentStatus, RentType, TaskStatus, TelemetryValue, User, UserRole, Location, type Car } from '@ferlumo/domain';
 import { firstValueFrom } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { AppDatabase } from './app_database.ts';
@@ -126,6 +126,52 @@ describe('fleet', () => {
     expect(engine.query(`SELECT date FROM task_db_entity WHERE id = 't2'`)).toEqual([{ date: -1 }]);
     expect(engine.query(`SELECT last_owner_name, rent_status, rent_id, rent_type, is_locked, minutes_since_last_online FROM car_db_entity WHERE id = 'b'`)).toEqual([
       { last_owner_name: null, rent_status: null, rent_id: null, rent_type: null, is_locked: null, minutes_since_last_online: 0 },
+    ]);
+  });
+
+  it("stores each of a car's and a task's fields in its own column", async () => {
+    const engine = await openEngine();
+    const rent = makeRent({ id: 'rent-9', status: RentStatus.driving, type: RentType.client, username: 'Anna Petrou' });
+    const car = makeCar({
+      id: 'car-9',
+      latitude: 34.712345678901,
+      longitude: 33.0412,
+      number: 'KXA 123',
+      model: 'Peugeot 208',
+      state: CarState.tech,
+      fuel: new TelemetryValue(31.7),
+      batteryVoltage: new TelemetryValue(12.6),
+      doorsLocked: new TelemetryValue<boolean | null>(true),
+      isAssigned: true,
+      mileage: 33092,
+      rent,
+      tasks: [
+        makeTask({ id: 'task-9', createdAt: new Date(1_798_176_482_000.7), priority: 3, taskTypeId: 15, status: TaskStatus.cancelled, icon: '📷', groupName: 'Inspection', name: 'inspection', description: 'Photos', creationStatus: CreationStatus.auto }),
+      ],
+    });
+    await databaseOver(engine).addCars([car]);
+    expect(engine.query('SELECT * FROM car_db_entity')).toEqual([
+      {
+        id: 'car-9',
+        lat: 34.712345678901,
+        lon: 33.0412,
+        reg_number: 'KXA 123',
+        car_model: 'Peugeot 208',
+        state: CarState.tech,
+        fuel: 31.7,
+        voltage: 12.6,
+        is_locked: 1,
+        is_assigned: 1,
+        distance: 33092,
+        minutes_since_last_online: 0,
+        last_owner_name: 'Anna Petrou',
+        rent_status: RentStatus.driving,
+        rent_id: 'rent-9',
+        rent_type: RentType.client,
+      },
+    ]);
+    expect(engine.query('SELECT * FROM task_db_entity')).toEqual([
+      { id: 'task-9', car_id: 'car-9', date: 1_798_176_482_000, priority: 3, type: 15, status: 'Cancelled', icon: '📷', group_name: 'Inspection', short_name: 'inspection', description: 'Photos', how_created: CreationStatus.auto },
     ]);
   });
 
@@ -283,6 +329,114 @@ describe('fleet writes after the first', () => {
     sent.length = 0;
     await db.addCars([a, c]);
     expect(sent[0]?.[2]).toBe('INSERT INTO "car_db_entity" 2');
+  });
+});
+
+describe('a later write of the same cars in the same order', () => {
+  /** Both tables as stored, in the order they are read back: cars as written, tasks by their car, then as written. */
+  const content = (engine: SqliteEngine) => ({
+    cars: engine.query('SELECT * FROM car_db_entity ORDER BY rowid'),
+    tasks: engine.query('SELECT * FROM task_db_entity ORDER BY (SELECT rowid FROM car_db_entity WHERE id = car_id), rowid'),
+  });
+
+  /** A database whose last transaction is told apart: the fleet written whole, or only its changes. */
+  async function writtenDatabase() {
+    const engine = await openEngine();
+    const connection = new InMemoryDatabaseConnection(() => Promise.resolve(engine));
+    const kinds: ('whole' | 'changes')[] = [];
+    const transaction = connection.transaction.bind(connection);
+    vi.spyOn(connection, 'transaction').mockImplementation((batches, tables) => {
+      kinds.push(batches.some((batch) => batch.sql === 'DELETE FROM "car_db_entity"') ? 'whole' : 'changes');
+      return transaction(batches, tables);
+    });
+    return { engine, connection, db: new AppDatabase(connection), kinds };
+  }
+
+  const task = (id: string, description = '') => makeTask({ id, description });
+  const a = makeCar({ id: 'a', number: 'A', tasks: [task('t1'), task('t2')] });
+  const b = makeCar({ id: 'b', number: 'B', tasks: [task('t3')] });
+  const c = makeCar({ id: 'c', number: 'C' });
+  const base = [a, b, c];
+  const broken = makeCar({ id: 'a', number: null as unknown as string, tasks: [task('t9')] });
+  const refused = makeCar({ id: 'a', number: 'A', tasks: [task('t1'), task('refused')] });
+  const changedA = makeCar({ id: 'a', number: 'A2', fuel: new TelemetryValue(7), tasks: [task('t1', 'again'), task('t4')] });
+
+  /** `steps` are written in turn after `base` (a step that fails is expected to fail); `sent` tells how the last one is written. */
+  it.each<{ name: string; steps: { cars: Car[]; fails?: boolean }[]; sent: 'whole' | 'changes' | 'nothing'; seeded?: boolean }>([
+    { name: 'changed cars, their tasks changed, added and dropped', steps: [{ cars: [changedA, b, makeCar({ id: 'c', number: 'C', tasks: [task('t5')] })] }], sent: 'changes' },
+    { name: 'a car moved, its tasks listed as before', steps: [{ cars: [makeCar({ id: 'a', number: 'A', latitude: 35.1, tasks: [task('t1', 'again'), task('t2')] }), b, c] }], sent: 'changes' },
+    { name: 'a task moved to a car further down the list', steps: [{ cars: [makeCar({ id: 'a', tasks: [task('t1')] }), makeCar({ id: 'b', tasks: [task('t3'), task('t2')] }), c] }], sent: 'changes' },
+    { name: 'a task moved to a car further up the list', steps: [{ cars: [makeCar({ id: 'a', tasks: [task('t1'), task('t2'), task('t3')] }), makeCar({ id: 'b' }), c] }], sent: 'changes' },
+    { name: 'tasks swapped between two changed cars', steps: [{ cars: [makeCar({ id: 'a', tasks: [task('t3')] }), makeCar({ id: 'b', tasks: [task('t2'), task('t1')] }), c] }], sent: 'changes' },
+    { name: "a car's tasks emptied", steps: [{ cars: [makeCar({ id: 'a', number: 'A' }), b, c] }], sent: 'changes' },
+    { name: 'nothing changed but the list', steps: [{ cars: [a, b, c] }], sent: 'nothing' },
+    { name: 'changes after a start that found the fleet cached', steps: [{ cars: [changedA, makeCar({ id: 'b', tasks: [task('t2')] }), c] }], sent: 'changes', seeded: true },
+    { name: 'a changed car taking a task an unchanged car still lists', steps: [{ cars: [makeCar({ id: 'a', tasks: [task('t1'), task('t3')] }), b, c] }], sent: 'whole' },
+    { name: 'a task id repeated inside one changed car', steps: [{ cars: [makeCar({ id: 'a', tasks: [task('t1'), task('t1', 'twice')] }), b, c] }], sent: 'whole' },
+    { name: 'a task id repeated by two changed cars', steps: [{ cars: [makeCar({ id: 'a', tasks: [task('t7')] }), makeCar({ id: 'b', tasks: [task('t7', 'later')] }), c] }], sent: 'whole' },
+    { name: 'the write after a repeated task id', steps: [{ cars: [makeCar({ id: 'a', tasks: [task('t3')] }), b, c] }, { cars: [changedA, b, c] }], sent: 'whole' },
+    { name: 'a write after one refused before anything was sent', steps: [{ cars: [broken, b, c], fails: true }, { cars: [changedA, b, c] }], sent: 'whole' },
+    { name: 'the same list again after the database rolled its write back', steps: [{ cars: [refused, b, c], fails: true }, { cars: [refused, b, c] }], sent: 'whole' },
+    { name: 'a write after one the database rolled back', steps: [{ cars: [refused, b, c], fails: true }, { cars: [a, makeCar({ id: 'b', tasks: [task('t6')] }), c] }], sent: 'whole' },
+  ])('stores what a whole write stores: $name', async ({ steps, sent, seeded }) => {
+    const { engine, connection, db: first, kinds } = await writtenDatabase();
+    await first.addCars(base);
+    let db = first;
+    if (seeded === true) {
+      // A new start over the same file: its seed's read finds the fleet it fetches.
+      db = new AppDatabase(connection);
+      const held = await db.getHeldFleet();
+      expect(held.cars).toHaveLength(base.length);
+      expect(held.holds(base)).toBe(true);
+    }
+    engine.exec(`CREATE TRIGGER refuse BEFORE INSERT ON task_db_entity WHEN NEW.id = 'refused' BEGIN SELECT RAISE(ABORT, 'refused'); END`);
+    let before = 0;
+    for (const [index, step] of steps.entries()) {
+      if (index === steps.length - 1) {
+        engine.exec('DROP TRIGGER refuse');
+        before = kinds.length;
+      }
+      if (step.fails === true) await expect(db.addCars(step.cars)).rejects.toThrow();
+      else await db.addCars(step.cars);
+    }
+    const last = steps.at(-1)?.cars ?? [];
+    const reference = await openEngine();
+    await databaseOver(reference).addCars(last);
+    expect(content(engine)).toEqual(content(reference));
+    expect(kinds.slice(before)).toEqual(sent === 'nothing' ? [] : [sent]);
+  });
+
+  it('keeps step with a whole write over many polls of cars moving, tasks passing between them and emptied', async () => {
+    const { engine, db, kinds } = await writtenDatabase();
+    let state = 20_270_105;
+    const random = (below: number) => {
+      state = (state * 1_103_515_245 + 12_345) % 2 ** 31;
+      return state % below;
+    };
+    const ids = Array.from({ length: 30 }, (_, index) => `car-${index}`);
+    // Which car holds each of 40 tasks: every task id on one car at a time.
+    const holder = Array.from({ length: 40 }, (_, index) => index % ids.length);
+    let cars = ids.map((id, index) => makeCar({ id, tasks: holder.flatMap((at, t) => (at === index ? [task(`t${t}`)] : [])) }));
+    await db.addCars(cars);
+    for (let round = 1; round <= 40; round++) {
+      const moved = new Set<number>();
+      for (let k = 0; k < 4; k++) moved.add(random(ids.length));
+      // A task passes only between cars that changed, as the server would list it.
+      for (let k = 0; k < 3; k++) {
+        const t = random(holder.length);
+        const from = holder[t] ?? 0;
+        const to = [...moved][random(moved.size)] ?? 0;
+        if (moved.has(from)) holder[t] = to;
+      }
+      cars = cars.map((car, index) =>
+        moved.has(index) ? makeCar({ id: car.id, latitude: 34 + round * 1e-4, tasks: holder.flatMap((at, t) => (at === index ? [task(`t${t}`, `round ${round}`)] : [])) }) : car,
+      );
+      await db.addCars(cars);
+      const reference = await openEngine();
+      await databaseOver(reference).addCars(cars);
+      expect(content(engine), `round ${round}`).toEqual(content(reference));
+    }
+    expect(kinds.slice(1)).toEqual(Array.from({ length: 40 }, () => 'changes'));
   });
 });
 

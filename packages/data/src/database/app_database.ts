@@ -84,10 +84,10 @@ export class AppDatabase {
       const before = this.written;
       // Until this write has ended, the tables are not known: a failed one leaves them to the next whole write.
       this.written = null;
-      const after = WrittenFleet.of(cars);
-      const changes = before !== null && after !== null ? before.changesTo(after) : null;
-      if (changes !== null) {
-        if (changes.length > 0) await this.write(changes, fleetTables);
+      // The last write's record is used up by the comparison; the next one is kept only once this write has ended.
+      const { batches, after } = before !== null ? before.changesTo(cars) : { batches: null, after: WrittenFleet.of(cars) };
+      if (batches !== null) {
+        if (batches.length > 0) await this.write(batches, fleetTables);
       } else if (reply === undefined) {
         await this.write(fleetBatches(cars), fleetTables);
       } else {

@@ -5,13 +5,10 @@
 import type { Car } from '@ferlumo/domain';
 import { CarDbMapper } from './mappers/car_db_mapper.ts';
 import { TaskDbMapper } from './mappers/task_db_mapper.ts';
+import type { FullRow } from './tables/table_definition.ts';
 
-function sameRow(a: object, b: object): boolean {
-  const left = a as Readonly<Record<string, unknown>>;
-  const right = b as Readonly<Record<string, unknown>>;
-  const keys = Object.keys(left);
-  if (keys.length !== Object.keys(right).length) return false;
-  return keys.every((key) => Object.hasOwn(right, key) && Object.is(left[key], right[key]));
+function sameRow(a: FullRow, b: FullRow): boolean {
+  return a.length === b.length && a.every((value, index) => Object.is(value, b[index]));
 }
 
 export function sameStoredFleet(a: readonly Car[], b: readonly Car[]): boolean {
@@ -19,10 +16,10 @@ export function sameStoredFleet(a: readonly Car[], b: readonly Car[]): boolean {
   for (let i = 0; i < a.length; i++) {
     const left = a[i];
     const right = b[i];
-    if (!sameRow(CarDbMapper.toCompanion(left), CarDbMapper.toCompanion(right))) return false;
+    if (!sameRow(CarDbMapper.toRow(left), CarDbMapper.toRow(right))) return false;
     if (left.tasks.length !== right.tasks.length) return false;
     for (let t = 0; t < left.tasks.length; t++) {
-      if (!sameRow(TaskDbMapper.toCompanion(left.tasks[t], left.id), TaskDbMapper.toCompanion(right.tasks[t], right.id))) return false;
+      if (!sameRow(TaskDbMapper.toRow(left.tasks[t], left.id), TaskDbMapper.toRow(right.tasks[t], right.id))) return false;
     }
   }
   return true;

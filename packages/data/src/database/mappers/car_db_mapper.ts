@@ -1,31 +1,32 @@
 import { Car, CarRent, RentType, TelemetryValue, carStateFromJson, rentStatusValues, rentTypeFromJson } from '@ferlumo/domain';
 import type { RentStatus } from '@ferlumo/domain';
-import type { CarDbEntityCompanion, CarDbEntityData } from '../tables/car_db_entity.ts';
+import type { CarDbEntityData, CarDbEntityRow } from '../tables/car_db_entity.ts';
 
 const noVideos: readonly never[] = Object.freeze([]);
 
 /** Car rows: only what the table holds survives; a car read back is offline, without speed and tasks. */
 export const CarDbMapper = {
-  toCompanion(car: Car): CarDbEntityCompanion {
+  /** The car's row, in the table's column order. */
+  toRow(car: Car): CarDbEntityRow {
     const rent = car.rent;
-    return {
-      id: car.id,
-      lat: car.latitude,
-      lon: car.longitude,
-      regNumber: car.number,
-      carModel: car.model,
-      state: car.state,
-      fuel: car.fuel.value,
-      voltage: car.batteryVoltage.value,
-      isLocked: car.doorsLocked?.value ?? null,
-      isAssigned: car.isAssigned,
-      distance: car.mileage,
-      minutesSinceLastOnline: 0,
-      lastOwnerName: rent?.username ?? null,
-      rentStatus: rent?.status ?? null,
-      rentId: rent?.id ?? null,
-      rentType: rent?.type ?? null,
-    };
+    return [
+      car.id,
+      car.latitude,
+      car.longitude,
+      car.number,
+      car.model,
+      car.state,
+      car.fuel.value,
+      car.batteryVoltage.value,
+      car.doorsLocked?.value ?? null,
+      car.isAssigned,
+      car.mileage,
+      0,
+      rent?.username ?? null,
+      rent?.status ?? null,
+      rent?.id ?? null,
+      rent?.type ?? null,
+    ];
   },
 
   fromEntity(row: CarDbEntityData): Car {

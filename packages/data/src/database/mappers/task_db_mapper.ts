@@ -1,25 +1,26 @@
 import { Task, TaskStatus, creationStatusFromText } from '@ferlumo/domain';
-import type { TaskDbEntityCompanion, TaskDbEntityData } from '../tables/task_db_entity.ts';
+import type { TaskDbEntityData, TaskDbEntityRow } from '../tables/task_db_entity.ts';
 
 const statusText: Readonly<Record<TaskStatus, string>> = { active: 'Active', cancelled: 'Cancelled', finished: 'Finished' };
 
 /** Task rows; a task read back has no media, comments or creator. */
 export const TaskDbMapper = {
-  toCompanion(task: Task, carId: string): TaskDbEntityCompanion {
-    return {
-      id: task.id,
+  /** The task's row, in the table's column order. */
+  toRow(task: Task, carId: string): TaskDbEntityRow {
+    return [
+      task.id,
       carId,
       // Whole milliseconds, rounded toward the earlier one.
-      date: Math.floor(task.createdAt.getTime()),
-      priority: task.priority,
-      type: task.taskTypeId,
-      status: statusText[task.status],
-      icon: task.icon,
-      groupName: task.groupName,
-      shortName: task.name,
-      description: task.description,
-      howCreated: task.creationStatus,
-    };
+      Math.floor(task.createdAt.getTime()),
+      task.priority,
+      task.taskTypeId,
+      statusText[task.status],
+      task.icon,
+      task.groupName,
+      task.name,
+      task.description,
+      task.creationStatus,
+    ];
   },
 
   fromEntity(row: TaskDbEntityData): Task {

@@ -24,7 +24,25 @@ export interface CarDbEntityData {
   readonly rentType: string | null;
 }
 
-export type CarDbEntityCompanion = { readonly [K in keyof CarDbEntityData]?: CarDbEntityData[K] };
+/** A whole car row, in column order. */
+export type CarDbEntityRow = readonly [
+  id: string,
+  lat: number,
+  lon: number,
+  regNumber: string,
+  carModel: string,
+  state: string,
+  fuel: number,
+  voltage: number,
+  isLocked: boolean | null,
+  isAssigned: boolean,
+  distance: number,
+  minutesSinceLastOnline: number,
+  lastOwnerName: string | null,
+  rentStatus: string | null,
+  rentId: string | null,
+  rentType: string | null,
+];
 
 export const CarDbEntity = new TableDefinition<CarDbEntityData>('car_db_entity', [
   { name: 'id', field: 'id', type: 'TEXT', nullable: false },

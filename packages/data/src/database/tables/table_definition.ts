@@ -30,6 +30,9 @@ export interface ColumnSpec<F extends string> {
 /** A write row: every field given (possibly null) or absent. */
 export type Companion<Data> = { readonly [K in keyof Data]?: Data[K] };
 
+/** A write row giving every column, in column order. */
+export type FullRow = readonly FieldValue[];
+
 export class TableDefinition<Data extends { [K in keyof Data]: FieldValue }> {
   readonly name: string;
   readonly columns: readonly ColumnSpec<keyof Data & string>[];
@@ -99,6 +102,32 @@ export class TableDefinition<Data extends { [K in keyof Data]: FieldValue }> {
   /** Insert-or-update by key, in list order (a later row with the same key wins). */
   upsert(companions: readonly Companion<Data>[]): SqlBatch[] {
     return this.batches(companions, true);
+  }
+
+  /**
+   * Insert-or-update by key of rows that give every column in column order, as `upsert` writes
+   * companions giving every field: the same one statement and bound text. The fleet's mappers make
+   * these, a thousand rows a poll, without an object per row to be read back field by field. A row
+   * with a NOT NULL column null fails the whole batch, naming the columns.
+   */
+  upsertRows(rows: readonly FullRow[]): SqlBatch[] {
+    if (rows.length === 0) return [];
+    const columns = this.columns;
+    const bound: SqlValue[][] = [];
+    for (const row of rows) {
+      if (row.length !== columns.length) throw new DatabaseException(`A ${this.name} row gives ${String(row.length)} of its ${String(columns.length)} columns`);
+      const args = new Array<SqlValue>(columns.length);
+      let bad = false;
+      for (let i = 0; i < columns.length; i++) {
+        // A value the mapper could not read is refused as a null would be, before anything is sent.
+        const value = row[i] ?? null;
+        if (value === null && !columns[i].nullable) bad = true;
+        args[i] = toSql(value);
+      }
+      if (bad) throw new InvalidRowException(this.name, columns.filter((column, i) => !column.nullable && (row[i] ?? null) === null).map((column) => column.name));
+      bound.push(args);
+    }
+    return [{ sql: this.insertSql(columns, true), rows: [[JSON.stringify(bound)]] }];
   }
 
   /** Plain inserts, in list order. */

@@ -19,7 +19,20 @@ export interface TaskDbEntityData {
   readonly howCreated: string;
 }
 
-export type TaskDbEntityCompanion = { readonly [K in keyof TaskDbEntityData]?: TaskDbEntityData[K] };
+/** A whole task row, in column order. */
+export type TaskDbEntityRow = readonly [
+  id: string,
+  carId: string,
+  date: number,
+  priority: number,
+  type: number,
+  status: string,
+  icon: string,
+  groupName: string,
+  shortName: string,
+  description: string,
+  howCreated: string,
+];
 
 export const TaskDbEntity = new TableDefinition<TaskDbEntityData>('task_db_entity', [
   { name: 'id', field: 'id', type: 'TEXT', nullable: false },
