@@ -308,6 +308,8 @@ test.describe('the photo editor on a 4000 by 3000 photo', () => {
     ({ harness, picture } = await openEditor(page));
     await draw(picture);
     // The rectangle's left edge was at 30% across; after the left turn it runs along the bottom, at 70% down.
+    // The canvas draws the turn, and what a tap can hit, in its next frames: the tap comes after them.
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
     const turned = await page.getByTestId('editor-canvas').boundingBox();
     if (!turned) throw new Error('no picture box');
     await page.mouse.click(turned.x + turned.width * 0.5, turned.y + turned.height * 0.7);
