@@ -104,15 +104,17 @@ test.describe('an unchanged fleet poll', () => {
         [longitude, latitude] as const,
       );
     const apart = (a: { x: number; y: number }, b: { x: number; y: number }) => Math.hypot(a.x - b.x, a.y - b.y);
-    // Where the camera puts the car it follows, once it has settled there.
+    // Where the camera puts the car it follows, once it has settled there. The camera flies once the
+    // sheet shows, and puts the car above it: until then the car stands still behind the sheet.
+    const aboveSheet = (page.viewportSize()?.height ?? 915) / 2 - 50;
     let onCar = await where();
     await expect
       .poll(async () => {
         const before = onCar;
         onCar = await where();
-        return apart(before, onCar);
+        return onCar.y < aboveSheet && apart(before, onCar) < 1;
       })
-      .toBeLessThan(1);
+      .toBe(true);
 
     // The camera is moved off the car, which stays on the island.
     await map.jumpTo(longitude + 0.01, latitude + 0.01, 15);
