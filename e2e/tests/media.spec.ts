@@ -23,6 +23,11 @@ async function contentBox(view: Locator): Promise<{ x: number; y: number; width:
   return box;
 }
 
+/** The editor's canvas draws a change, and what a touch can hit, in its next frames: a touch comes after them. */
+async function afterNextFrames(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+}
+
 async function centreOf(locator: Locator): Promise<{ x: number; y: number }> {
   const box = await locator.boundingBox();
   if (!box) throw new Error('no box');
@@ -269,6 +274,7 @@ test.describe('the photo editor on a 4000 by 3000 photo', () => {
     const { harness } = await openEditor(page);
     await page.getByTestId('open-crop-rotate-editor-btn').click();
     // The crop tool's bar is taller than the main one: the photo stands where the crop tool shows it.
+    await afterNextFrames(page);
     const picture = await page.getByTestId('editor-canvas').boundingBox();
     if (!picture) throw new Error('no picture box');
     // The frame's bottom-right handle, dragged to a quarter of the way across and down.
@@ -308,8 +314,7 @@ test.describe('the photo editor on a 4000 by 3000 photo', () => {
     ({ harness, picture } = await openEditor(page));
     await draw(picture);
     // The rectangle's left edge was at 30% across; after the left turn it runs along the bottom, at 70% down.
-    // The canvas draws the turn, and what a tap can hit, in its next frames: the tap comes after them.
-    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+    await afterNextFrames(page);
     const turned = await page.getByTestId('editor-canvas').boundingBox();
     if (!turned) throw new Error('no picture box');
     await page.mouse.click(turned.x + turned.width * 0.5, turned.y + turned.height * 0.7);
