@@ -6,6 +6,7 @@ import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { median, type BenchRow } from './bench_row.ts';
+import { chromiumPath } from './chromium_path.ts';
 import { servedBuild } from './served_build.ts';
 import { startOperatorApi } from '@ferlumo/operator-api';
 import { mainThreadWork, workAlongStamps, type LongTaskWork, type MainThreadWork } from './trace_tasks.ts';
@@ -30,10 +31,6 @@ const ms = (value: number): string => `${Math.round(value).toLocaleString('en')}
 const spread = (values: readonly number[]): string => `${ms(median(values))} (${Math.round(Math.min(...values))}-${Math.round(Math.max(...values))})`;
 const ratio = (app: number, bare: number): string => (bare > 0 ? `${(app / bare).toFixed(2)}x` : '-');
 const sleep = (milliseconds: number) => new Promise((resolve) => setTimeout(resolve, milliseconds));
-
-function chromiumPath(): string {
-  return process.env.CHROMIUM_PATH ?? execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' }).toString().trim();
-}
 
 function build(): void {
   const env = {

@@ -5,15 +5,12 @@ import { execSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import { startPreview } from '../preview_server.mjs';
+import { chromiumPath } from './chromium_path.ts';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
 const appDir = `${root}apps/ferlumo_technic_mobile`;
 const port = Number(process.env.BENCH_EDITOR_PORT ?? 4336);
 const MOVES = 400;
-
-function chromiumPath() {
-  return process.env.CHROMIUM_PATH ?? execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' }).toString().trim();
-}
 
 async function waitForServer(url, timeoutMs) {
   const until = Date.now() + timeoutMs;

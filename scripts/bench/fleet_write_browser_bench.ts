@@ -3,12 +3,12 @@
 // port), given the stand-in's fleet reply. SQLite and the worker are left out: the time is what
 // `addCars` holds the page's thread for. Prints one JSON line.
 // Usage: node scripts/bench/fleet_write_browser_bench.ts [3000,10000]
-import { execSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { build } from 'vite';
+import { chromiumPath } from './chromium_path.ts';
 import { fetchFleetJson } from './fleet_source.ts';
 
 const sizes = (process.argv[2] ?? '3000,10000').split(',').map(Number);
@@ -22,8 +22,7 @@ try {
     define: { 'process.env.NODE_ENV': '"production"', 'process.env': '{}' },
     build: { outDir, minify: false, lib: { entry: `${here}fleet_write_page.ts`, formats: ['iife'], name: 'FleetWritePage', fileName: () => 'page.js' } },
   });
-  const executablePath = process.env.CHROMIUM_PATH ?? execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' }).toString().trim();
-  const browser = await chromium.launch({ executablePath });
+  const browser = await chromium.launch({ executablePath: chromiumPath() });
   try {
     const page = await browser.newPage();
     await page.addScriptTag({ content: readFileSync(join(outDir, 'page.js'), 'utf8') });

@@ -8,6 +8,7 @@ import { DatabaseConnection } from '../../packages/data/src/database/driver/data
 import type { SqlBatch, SqlRow } from '../../packages/data/src/database/driver/sql_types.ts';
 import { InfleetCarEntity } from '../../packages/data/src/entities/infleet_car_entity.ts';
 import { CarMapper } from '../../packages/data/src/mappers/car_mapper.ts';
+import { median } from './bench_row.ts';
 
 class PostingConnection extends DatabaseConnection {
   exec(): Promise<void> {
@@ -50,6 +51,5 @@ export async function pageTimeOfWrites(reply: string, rounds: number, warmUp: nu
     await database.addCars(list);
     if (round >= warmUp) times.push(performance.now() - start);
   }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)] ?? Number.NaN;
+  return median(times);
 }

@@ -9,6 +9,7 @@ import { chromium } from '@playwright/test';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { median, type BenchRow } from './bench_row.ts';
+import { chromiumPath } from './chromium_path.ts';
 import { servedBuild } from './served_build.ts';
 import { startOperatorApi } from '@ferlumo/operator-api';
 
@@ -31,12 +32,6 @@ if (process.getuid?.() === 0) chromeFlags.push('--no-sandbox');
 
 const seconds = (values: readonly number[]) => `${(median(values) / 1000).toFixed(2)} s (${(Math.min(...values) / 1000).toFixed(1)}-${(Math.max(...values) / 1000).toFixed(1)})`;
 const millis = (values: readonly number[]) => `${Math.round(median(values)).toLocaleString('en')} ms (${Math.round(Math.min(...values))}-${Math.round(Math.max(...values))})`;
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  const found = spawnSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' });
-  return found.stdout.trim();
-}
 
 function build(): void {
   const env = { ...process.env, VITE_API_BASE_URL: api, VITE_PROBE_HOST: `127.0.0.1:${apiPort}`, VITE_NETWORK_PROBE_URL: `${api}/admin/health`, VITE_FILE_HOSTS: api, VITE_E2E: '1' };
